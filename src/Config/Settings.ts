@@ -1,0 +1,111 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+export type Settings = {
+  /** content REST base: host + "/rest/wp/v2" */
+  contentBase: string;
+  /** SMS login base: host + "/rest/wp_sms_login/v1" */
+  loginBase: string;
+  /** start-up base: host + "/api/v3-2" */
+  startupBase: string;
+  /** the firm's web site, without a trailing slash */
+  siteUrl: string;
+  instagramUrl: string;
+  telegramUrl: string;
+  /** eight-digit local number, used until the start-up document names the real ones */
+  mainPhone: string;
+  chatWebsiteId: string;
+  requireRegistration: boolean;
+  chatEnabled: boolean;
+};
+
+export type RawSettings = {
+  contentHost?: string;
+  loginHost?: string;
+  startupHost?: string;
+  siteUrl?: string;
+  instagramUrl?: string;
+  telegramUrl?: string;
+  mainPhone?: string;
+  chatWebsiteId?: string;
+  requireRegistration?: boolean;
+  chatEnabled?: boolean;
+};
+
+export const CONTENT_PATH = '/rest/wp/v2';
+export const LOGIN_PATH = '/rest/wp_sms_login/v1';
+export const STARTUP_PATH = '/api/v3-2';
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+const PRIVATE_LAN = /^(10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|[a-z0-9-]+\.local)$/i;
+
+export class SettingsError extends Error {}
+
+/** Rejects a base that would send the user's number and code over plain http to another host. */
+export function checkBase(name: string, base: string, allowLan: boolean): string {
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    throw new SettingsError(`Setting ${name} is not a valid address: "${base}"`);
+  }
+  if (url.protocol === 'https:') return base;
+  if (url.protocol === 'http:') {
+    const host = url.hostname;
+    if (LOOPBACK.test(host) || (allowLan && PRIVATE_LAN.test(host))) return base;
+    throw new SettingsError(
+      `Setting ${name} must use https (plain http is accepted only for loopback hosts): "${base}"`,
+    );
+  }
+  throw new SettingsError(`Setting ${name} must be an https address: "${base}"`);
+}
+
+const trimSlash = (s: string) => s.replace(/\/+$/, '');
+
+/** The demo server's address: the web page's own origin, or the local machine on devices. */
+export function defaultHost(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8080';
+}
+
+export function resolveSettings(raw: RawSettings, fallbackHost: string, allowLan: boolean): Settings {
+  const host = (value: string | undefined) => trimSlash(value && value.length > 0 ? value : fallbackHost);
+  const settings: Settings = {
+    contentBase: host(raw.contentHost) + CONTENT_PATH,
+    loginBase: host(raw.loginHost) + LOGIN_PATH,
+    startupBase: host(raw.startupHost) + STARTUP_PATH,
+    siteUrl: host(raw.siteUrl),
+    instagramUrl: trimSlash(raw.instagramUrl || 'https://www.instagram.com'),
+    telegramUrl: raw.telegramUrl || 'https://web.telegram.org/k/',
+    mainPhone: raw.mainPhone || '32345678',
+    chatWebsiteId: raw.chatWebsiteId || '',
+    requireRegistration: raw.requireRegistration ?? true,
+    chatEnabled: raw.chatEnabled ?? false,
+  };
+  checkBase('TORVAN_CONTENT_HOST', settings.contentBase, allowLan);
+  checkBase('TORVAN_LOGIN_HOST', settings.loginBase, allowLan);
+  checkBase('TORVAN_STARTUP_HOST', settings.startupBase, allowLan);
+  checkBase('TORVAN_SITE_URL', settings.siteUrl, allowLan);
+  if (!/^\d{8}$/.test(settings.mainPhone)) {
+    throw new SettingsError(`Setting TORVAN_MAIN_PHONE must be an eight-digit local number: "${settings.mainPhone}"`);
+  }
+  return settings;
+}
+
+let current: Settings | undefined;
+
+/** The build settings; throws a SettingsError with a clear message when they are unusable. */
+export function getSettings(): Settings {
+  if (!current) {
+    const extra = (Constants.expoConfig?.extra ?? {}) as RawSettings;
+    current = resolveSettings(extra, defaultHost(), __DEV__);
+  }
+  return current;
+}
+
+/** Tests point the app at their own server. */
+export function overrideSettings(patch: Partial<Settings>): void {
+  current = { ...getSettings(), ...patch };
+}
