@@ -63,15 +63,25 @@ export function checkBase(name: string, base: string, allowLan: boolean): string
 const trimSlash = (s: string) => s.replace(/\/+$/, '');
 
 /** The demo server's address: the web page's own origin, or the local machine on devices. */
-export function defaultHost(): string {
+export function defaultHost(): { host: string; ownOrigin: boolean } {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
+    return { host: window.location.origin, ownOrigin: true };
   }
-  return 'http://localhost:8080';
+  return { host: 'http://localhost:8080', ownOrigin: false };
 }
 
-export function resolveSettings(raw: RawSettings, fallbackHost: string, allowLan: boolean): Settings {
-  const host = (value: string | undefined) => trimSlash(value && value.length > 0 ? value : fallbackHost);
+/**
+ * `fallbackTrusted`: the fallback is the web page's own origin, which the app itself was loaded
+ * from, so using it for the servers exposes nothing new.
+ */
+export function resolveSettings(
+  raw: RawSettings,
+  fallbackHost: string,
+  allowLan: boolean,
+  fallbackTrusted = false,
+): Settings {
+  const given = (value: string | undefined): value is string => !!value && value.length > 0;
+  const host = (value: string | undefined) => trimSlash(given(value) ? value : fallbackHost);
   const settings: Settings = {
     contentBase: host(raw.contentHost) + CONTENT_PATH,
     loginBase: host(raw.loginHost) + LOGIN_PATH,
@@ -84,10 +94,13 @@ export function resolveSettings(raw: RawSettings, fallbackHost: string, allowLan
     requireRegistration: raw.requireRegistration ?? true,
     chatEnabled: raw.chatEnabled ?? false,
   };
-  checkBase('TORVAN_CONTENT_HOST', settings.contentBase, allowLan);
-  checkBase('TORVAN_LOGIN_HOST', settings.loginBase, allowLan);
-  checkBase('TORVAN_STARTUP_HOST', settings.startupBase, allowLan);
-  checkBase('TORVAN_SITE_URL', settings.siteUrl, allowLan);
+  const check = (name: string, rawValue: string | undefined, base: string) => {
+    if (given(rawValue) || !fallbackTrusted) checkBase(name, base, allowLan);
+  };
+  check('TORVAN_CONTENT_HOST', raw.contentHost, settings.contentBase);
+  check('TORVAN_LOGIN_HOST', raw.loginHost, settings.loginBase);
+  check('TORVAN_STARTUP_HOST', raw.startupHost, settings.startupBase);
+  check('TORVAN_SITE_URL', raw.siteUrl, settings.siteUrl);
   if (!/^\d{8}$/.test(settings.mainPhone)) {
     throw new SettingsError(`Setting TORVAN_MAIN_PHONE must be an eight-digit local number: "${settings.mainPhone}"`);
   }
@@ -100,7 +113,8 @@ let current: Settings | undefined;
 export function getSettings(): Settings {
   if (!current) {
     const extra = (Constants.expoConfig?.extra ?? {}) as RawSettings;
-    current = resolveSettings(extra, defaultHost(), __DEV__);
+    const fallback = defaultHost();
+    current = resolveSettings(extra, fallback.host, __DEV__, fallback.ownOrigin);
   }
   return current;
 }

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { SplashTouch } from '../../../Components/Buttons/SplashTouch';
+import { Typo } from '../../../Components/Typo';
+import type { BuildContext } from '../../../Provider/ChangeNotifier';
+import { Navigator } from '../../../Utility/Navigator';
+import { useBuildContext } from '../../../Utility/useBuildContext';
+
+export type MenuItemData = {
+  title: string;
+  route?: string;
+  icon: React.ReactNode;
+  onPress?: (context: BuildContext) => void;
+};
+
+export type MenuItemProps = { item: MenuItemData };
+
+export function MenuItem({ item }: MenuItemProps) {
+  const context = useBuildContext();
+  const onTap = () => {
+    if (!item.route) return;
+    if (item.onPress) item.onPress(context);
+    else Navigator.Navigate(context, item.route);
+  };
+  return (
+    <View style={styles.box}>
+      <SplashTouch padding={10} elevated={false} onTap={onTap}>
+        <View style={styles.row} accessibilityRole="button" accessibilityLabel={item.title}>
+          <View style={styles.start}>
+            {item.icon}
+            <View style={styles.gap} />
+            <Typo text={item.title} bold size={19} />
+          </View>
+          <MaterialIcons name="chevron-left" size={26} color="#616161" />
+        </View>
+      </SplashTouch>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderBottomWidth: 0.3, borderBottomColor: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
+  start: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 10 },
+});

@@ -1,0 +1,119 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useProvider } from '../Provider/ChangeNotifier';
+import { AuthProvider } from '../Provider/AuthProvider';
+import { StartUpProvider } from '../Provider/StartUpProvider';
+import { useTheme } from '../Theme/useTheme';
+import { Navigator } from '../Utility/Navigator';
+import { RouteHost } from './RouteHost';
+import { Menu } from './Menu/Menu';
+import { ContactScreen } from './Support/ContactScreen';
+import { Search } from './Search/Search';
+import { HomeScreen } from './Home/HomeScreen';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type TabDefinition = { icon: IconName; title: string };
+
+/** The four tabs, in list order; the bar lays them out right to left. */
+export const TABS: readonly TabDefinition[] = [
+  { icon: 'menu', title: 'منو' },
+  { icon: 'phone', title: 'تماس' },
+  { icon: 'search', title: 'جستجو' },
+  { icon: 'home', title: 'خانه' },
+];
+
+const TAB_SCREENS: readonly React.ComponentType[] = [Menu, ContactScreen, Search, HomeScreen];
+const TAB_KEYS = ['MenuTab', 'ContactTab', 'SearchTab', 'HomeTab'] as const;
+const HOME_TAB = 3;
+
+const Tab = createBottomTabNavigator();
+
+/** One stack per tab, so screens opened from a tab stay inside it with the bar visible. */
+function makeTabStack(Root: React.ComponentType, rootName: string) {
+  const Stack = createNativeStackNavigator();
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={rootName} component={Root} />
+        {Navigator.registeredRoutes().map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteHost} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${rootName}Stack`;
+  return TabStack;
+}
+
+let tabStacks: React.ComponentType[] | undefined;
+const getTabStacks = () =>
+  (tabStacks ??= TAB_SCREENS.map((screen, i) => makeTabStack(screen, `${TAB_KEYS[i]}Root`)));
+
+export function NavbarItem({ icon, title, focused }: TabDefinition & { focused: boolean }) {
+  const theme = useTheme();
+  const color = focused ? theme.accentColor : '#FFFFFF';
+  return (
+    <View style={styles.item}>
+      <MaterialIcons name={icon} size={26} color={color} />
+      <Text style={[styles.title, { color, fontFamily: theme.fontFamily }]} allowFontScaling={false}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export function PersistBottom() {
+  const auth = useProvider(AuthProvider);
+  useProvider(StartUpProvider);
+  const theme = useTheme();
+  const [shown, setShown] = useState(false);
+  const stacks = getTabStacks();
+
+  console.log(TABS);
+  console.log(TAB_SCREENS.map((s) => s.name));
+
+  useEffect(() => {
+    setShown(true);
+  }, [auth.loggedIn]);
+
+  if (!shown) return <View style={styles.empty} />;
+
+  return (
+    <Tab.Navigator
+      initialRouteName={TAB_KEYS[HOME_TAB]}
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: { height: 65, backgroundColor: theme.primaryColor, borderTopWidth: 0 },
+        tabBarItemStyle: { height: 65 },
+        tabBarRepeatedPressBehavior: { popToTop: true },
+        animation: 'fade',
+        transitionSpec: { animation: 'timing', config: { duration: 200 } },
+      }}
+    >
+      {TABS.map((tab, i) => (
+        <Tab.Screen
+          key={TAB_KEYS[i]}
+          name={TAB_KEYS[i]}
+          component={stacks[i]}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.title,
+            tabBarButtonTestID: `tab-${i}`,
+            tabBarIcon: ({ focused }) => <NavbarItem {...tab} focused={focused} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  item: { alignItems: 'center', justifyContent: 'center', minWidth: 64 },
+  title: { fontSize: 14.5, marginTop: 2 },
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { rootNavigation } from '../Utility/RootNavigation';
+import { Navigator } from '../Utility/Navigator';
+import { useTheme } from '../Theme/useTheme';
+import { SplashScreen } from './SplashScreen';
+import { PersistBottom } from './PersistBottom';
+import { RegisterScreen } from './Authentication/RegisterScreen';
+import { RouteHost } from './RouteHost';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * The root stack: the splash screen first, replaced by the tab shell or the registration screen.
+ * Screens opened by name from outside the shell (the sign-in flow) land here too.
+ */
+export function RootNavigator() {
+  const theme = useTheme();
+  const navTheme: Theme = {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary: theme.accentColor, background: '#FFFFFF' },
+  };
+  return (
+    <NavigationContainer ref={rootNavigation} theme={navTheme} direction="rtl" documentTitle={{ enabled: false }}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="PersistBottom" component={PersistBottom} />
+        <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+        {Navigator.registeredRoutes().map((name) => (
+          <Stack.Screen key={name} name={name} component={RouteHost} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,130 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { readProvider } from '../Provider/ChangeNotifier';
+import { StartUpProvider } from '../Provider/StartUpProvider';
+import { useTheme } from '../Theme/useTheme';
+import { Connectivity } from '../Utility/Connectivity';
+import { useBuildContext } from '../Utility/useBuildContext';
+import { useLayout } from '../Utility/Responsive';
+import { BouncingDots } from '../Components/BouncingDots';
+import { Typo } from '../Components/Typo';
+import { Touch } from '../Components/Buttons/Touch';
+import { PhoneDisplay } from './Support/Components/PhoneDisplay';
+
+export enum SplashState {
+  Loading = 0,
+  Error = 1,
+}
+
+/** "0.0.0" while the version is 0; otherwise "V 1.23" for 123. */
+export function versionLabel(version: number): string {
+  if (version === 0) return '0.0.0';
+  const digits = String(version);
+  return `V ${digits[0]}.${digits.slice(-2)}`;
+}
+
+export function SplashScreen() {
+  const theme = useTheme();
+  const startUp = readProvider(StartUpProvider);
+  const context = useBuildContext();
+  const { width: w, height: h } = useLayout();
+  const [state, setState] = useState(SplashState.Loading);
+  const [version] = useState(0);
+  const started = useRef(false);
+
+  console.log('version: ' + version);
+
+  useEffect(() => {
+    // Once per screen, even when effects run twice in development.
+    if (started.current) return;
+    started.current = true;
+    void Connectivity.check_connectivity({
+      onDisconnected: () => setState(SplashState.Error),
+      onConnected: () => {
+        try {
+          startUp.init(context).catch(() => setState(SplashState.Error));
+        } catch {
+          setState(SplashState.Error);
+        }
+      },
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => {
+    setState(SplashState.Loading);
+    const fail = () => {
+      console.log('errror');
+      setState(SplashState.Error);
+    };
+    try {
+      startUp.init(context).catch(fail);
+    } catch {
+      fail();
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <View style={[styles.logoBand, { top: h / 3, left: 0.125 * w, right: 0.125 * w }]}>
+        <Image
+          source={require('../../assets/images/logo.png')}
+          style={{ width: 0.6 * w, height: h / 6 }}
+          resizeMode="contain"
+          accessibilityLabel="Torvan"
+          testID="splash-logo"
+        />
+      </View>
+
+      {state === SplashState.Loading ? (
+        <View style={styles.loading} testID="splash-loading">
+          <BouncingDots size={25} color={theme.accentColor} duration={1400} />
+          <Typo text="در حال دریافت اطلاعات" bold size={15} color={theme.accentColor} />
+        </View>
+      ) : (
+        <View style={[styles.error, { top: h / 2 }]} testID="splash-error">
+          <Typo
+            text="ارتباط با سرور برقرار نشد ، اتصال خود با اینترنت را بررسی کنید"
+            bold
+            size={15}
+            maxLines={3}
+          />
+          <View style={styles.buttons}>
+            <View style={styles.half}>
+              <Touch background="transparent" color="transparent" child={<PhoneDisplay showNumbers singleNumber />} />
+            </View>
+            <View style={styles.half}>
+              <Touch
+                text="تلاش مجدد"
+                color="#FFFFFF"
+                background={theme.accentColor}
+                height={45}
+                onPress={retry}
+              />
+            </View>
+          </View>
+        </View>
+      )}
+
+      <View style={styles.footer}>
+        <View style={styles.versionRow}>
+          <Typo text={versionLabel(version)} bold englishDigit />
+        </View>
+        <View style={[styles.bar, { backgroundColor: theme.accentColor }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 5, backgroundColor: '#FFFFFF' },
+  logoBand: { position: 'absolute', alignItems: 'center' },
+  loading: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center', gap: 8 },
+  error: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 10 },
+  buttons: { flexDirection: 'row', marginHorizontal: 20, marginTop: 12, alignSelf: 'stretch', height: 45 },
+  half: { flex: 1, height: 45, justifyContent: 'center' },
+  footer: { position: 'absolute', bottom: 5, left: 0, right: 0 },
+  // End of the line: the left side in right-to-left layout.
+  versionRow: { alignItems: 'flex-end', paddingHorizontal: 8 },
+  bar: { height: 5 },
+});

@@ -1,0 +1,78 @@
+import React, { createContext, useContext, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+export type Breakpoint = { name: string; width: number; behavior: 'resize' | 'autoscale'; scaleFactor: number };
+
+export const MIN_WIDTH = 450;
+export const MAX_WIDTH = 1200;
+export const BACKGROUND = '#F5F5F5';
+
+export const BREAKPOINTS: readonly Breakpoint[] = [
+  { name: 'MOBILE', width: 410, behavior: 'resize', scaleFactor: 1 },
+  { name: 'TABLET', width: 800, behavior: 'autoscale', scaleFactor: 1 },
+  { name: 'TABLET', width: 1000, behavior: 'autoscale', scaleFactor: 1 },
+  { name: 'DESKTOP', width: 1200, behavior: 'resize', scaleFactor: 1 },
+  { name: '4K', width: 2460, behavior: 'autoscale', scaleFactor: 1 },
+];
+
+export type Layout = {
+  /** logical width the screens are laid out at */
+  width: number;
+  height: number;
+  /** factor from logical to device pixels */
+  scale: number;
+  breakpoint: Breakpoint;
+};
+
+/**
+ * Below the minimum width and at autoscale breakpoints the layout keeps its logical width and is
+ * scaled to fit; at resize breakpoints it reflows to the real width, up to the maximum width.
+ */
+export function computeLayout(screenWidth: number, screenHeight: number): Layout {
+  const active = [...BREAKPOINTS].reverse().find((b) => screenWidth >= b.width) ?? BREAKPOINTS[0];
+  const fit = screenWidth < MIN_WIDTH || active.behavior === 'autoscale';
+  let width = screenWidth < MIN_WIDTH ? MIN_WIDTH : fit ? active.width : screenWidth;
+  width = Math.min(width, MAX_WIDTH);
+  const scale = fit && screenWidth > 0 ? screenWidth / width : 1;
+  return { width, height: screenHeight / scale, scale, breakpoint: active };
+}
+
+const LayoutContext = createContext<Layout | null>(null);
+
+/** The logical size of the screen the caller is laid out on. */
+export function useLayout(): Layout {
+  const ctx = useContext(LayoutContext);
+  if (ctx) return ctx;
+  const { width, height } = Dimensions.get('window');
+  return computeLayout(width, height);
+}
+
+export function ResponsiveWrapper({ children }: { children: React.ReactNode }) {
+  const [size, setSize] = useState(() => Dimensions.get('window'));
+  const layout = useMemo(() => computeLayout(size.width, size.height), [size.width, size.height]);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) {
+      setSize({ ...size, width, height });
+    }
+  };
+  const scaled = layout.scale !== 1;
+  return (
+    <View style={styles.outer} onLayout={onLayout}>
+      <LayoutContext.Provider value={layout}>
+        <View
+          style={[
+            { width: layout.width, height: layout.height },
+            scaled && { transform: [{ scale: layout.scale }], transformOrigin: 'top center' },
+          ]}
+        >
+          {children}
+        </View>
+      </LayoutContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,4 @@
+// Each screen area registers its routes with the Navigator when imported here.
+import '../Screens/routes';
+import '../Screens/News/routes';
+import '../Screens/Authentication/routes';

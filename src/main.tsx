@@ -1,0 +1,76 @@
+import React, { useMemo } from 'react';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { MultiProvider } from './Provider/ChangeNotifier';
+import { ThemeProvider } from './Provider/ThemeProvider';
+import { AuthProvider } from './Provider/AuthProvider';
+import { StartUpProvider } from './Provider/StartUpProvider';
+import { useTheme } from './Theme/useTheme';
+import { ResponsiveWrapper } from './Utility/Responsive';
+import { LoadingOverlayHost } from './Components/Overlay/LoadingOverlayHost';
+import { RootNavigator } from './Screens/RootNavigator';
+import { getSettings, SettingsError } from './Config/Settings';
+import { SettingsErrorScreen } from './Screens/SettingsErrorScreen';
+import './Utility/RouteTable';
+
+export const FONTS = {
+  Samim: require('samim-font/dist/Samim.ttf'),
+  'Samim-Bold': require('samim-font/dist/Samim-Bold.ttf'),
+  Vazir: require('vazir-font/dist/Vazir-Regular.ttf'),
+  'Vazir-Bold': require('vazir-font/dist/Vazir-Bold.ttf'),
+};
+
+/** The root: creates the three application-wide holders once and owns them. */
+export function MyApp() {
+  const holders = useMemo(() => [new ThemeProvider(), new AuthProvider(), new StartUpProvider()], []);
+  return (
+    <MultiProvider holders={holders}>
+      <App />
+    </MultiProvider>
+  );
+}
+
+export function App() {
+  const theme = useTheme();
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const settingsError = useMemo(() => {
+    try {
+      getSettings();
+      return null;
+    } catch (e) {
+      if (e instanceof SettingsError) return e.message;
+      throw e;
+    }
+  }, []);
+
+  // Fonts first: the first screen is drawn in Samim.
+  if (!fontsLoaded && !fontError) return null;
+
+  const rtl = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
+  return (
+    <View style={[styles.root, { backgroundColor: theme.backgroundColor }]} {...rtl}>
+      <ResponsiveWrapper>
+        {settingsError ? <SettingsErrorScreen message={settingsError} /> : <RootNavigator />}
+        <LoadingOverlayHost />
+      </ResponsiveWrapper>
+    </View>
+  );
+}
+
+/** Entry: fixes the direction, then runs the root. Loading starts on the splash screen. */
+export function main(): void {
+  if (Platform.OS !== 'web') {
+    I18nManager.allowRTL(true);
+    I18nManager.forceRTL(true);
+  } else if (typeof document !== 'undefined') {
+    document.documentElement.setAttribute('dir', 'rtl');
+    document.documentElement.setAttribute('lang', 'fa');
+    document.title = 'Torvan';
+  }
+  registerRootComponent(MyApp);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
