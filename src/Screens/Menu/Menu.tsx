@@ -26,11 +26,16 @@ export function buildMenuItems(chatEnabled: boolean, pshow: number | undefined):
     { title: 'درباره Torvan', route: 'ABOUT_SCREEN', icon: icon('info') },
     { title: 'از من بپرس', route: 'ASK_ME', icon: icon('info') },
   ];
-  if (chatEnabled) items.push({ title: 'چت با پشتیبانی', route: 'ONLINE_CHAT', icon: icon('chat-bubble') });
+  if (chatEnabled)
+    items.push({ title: 'چت با پشتیبانی', route: 'ONLINE_CHAT', icon: icon('chat-bubble') });
   items.push(
     { title: 'مشاوران و کارشناسان', route: 'ALL_EXPERTS', icon: icon('message') },
     { title: 'ویدیو ها', route: 'VIDEO_MAIN', icon: icon('videocam') },
-    { title: 'محاسبان فنی', route: 'CALCULATION_HOME', icon: <RulerTriangle width={20} height={20} /> },
+    {
+      title: 'محاسبان فنی',
+      route: 'CALCULATION_HOME',
+      icon: <RulerTriangle width={20} height={20} />,
+    },
     { title: 'پادکست', route: 'PODCAST_LIST', icon: icon('play-arrow') },
     {
       title: 'مقالات و دانشنامه',
@@ -55,7 +60,9 @@ export function Menu() {
   const auth = readProvider(AuthProvider);
   const theme = useTheme();
   const context = useBuildContext();
-  const [items] = useState(() => buildMenuItems(getSettings().chatEnabled, startUp.startUpData?.Pshow));
+  const [items] = useState(() =>
+    buildMenuItems(getSettings().chatEnabled, startUp.startUpData?.Pshow),
+  );
 
   return (
     <View style={styles.screen}>
@@ -69,16 +76,17 @@ export function Menu() {
         <SplashTouch
           color={theme.accentColor}
           radius={10}
-          padding={{ paddingVertical: 10, paddingHorizontal: 0 }}
+          padding={{ vertical: 10, horizontal: 0 }}
           elevated={false}
           onTap={() => {
             void auth.logOut(context);
           }}
-        >
-          <View style={styles.center} accessibilityRole="button">
-            <Typo text="خروج از حساب" color="#FFFFFF" bold size={17} />
-          </View>
-        </SplashTouch>
+          child={
+            <View style={styles.center}>
+              <Typo text="خروج از حساب" color="#FFFFFF" bold size={17} />
+            </View>
+          }
+        />
       </View>
     </View>
   );

@@ -25,23 +25,33 @@ export function MenuItem({ item }: MenuItemProps) {
   };
   return (
     <View style={styles.box}>
-      <SplashTouch padding={10} elevated={false} onTap={onTap}>
-        <View style={styles.row} accessibilityRole="button" accessibilityLabel={item.title}>
-          <View style={styles.start}>
-            {item.icon}
-            <View style={styles.gap} />
-            <Typo text={item.title} bold size={19} />
+      <SplashTouch
+        padding={10}
+        elevated={false}
+        onTap={onTap}
+        child={
+          <View style={styles.row}>
+            <View style={styles.start}>
+              {item.icon}
+              <View style={styles.gap} />
+              <Typo text={item.title} bold size={19} />
+            </View>
+            <MaterialIcons name="chevron-left" size={26} color="#616161" />
           </View>
-          <MaterialIcons name="chevron-left" size={26} color="#616161" />
-        </View>
-      </SplashTouch>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { borderBottomWidth: 0.3, borderBottomColor: '#000000' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    width: '100%',
+  },
   start: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 10 },
 });
