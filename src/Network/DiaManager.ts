@@ -37,6 +37,8 @@ export type GetOptions = {
   baseUrl?: string;
   cancelToken?: CancelHandle;
   onSuccess?: SuccessCallback;
+  /** sees the client's error (with its response, if any) before the error result is returned */
+  onError?: ErrorCallback;
 };
 
 export type PostOptions = {
@@ -108,7 +110,7 @@ export class DiaManager {
       base + path,
       params,
       opts.onSuccess,
-      undefined,
+      opts.onError,
       this._getOption('GET'),
       opts.cancelToken,
     );
