@@ -1,0 +1,29 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Themes } from '../../Theme/Themes';
+import { Typo } from '../Typo';
+
+export type MoreButtonProps = { onPress: () => void };
+
+export function MoreButton({ onPress }: MoreButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: '#FFFFFF', borderless: false }}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.row}>
+        <MaterialIcons name="add" size={20} color={Themes.GREEN_COLOR} />
+        <Typo text="بیشتر" bold color={Themes.GREEN_COLOR} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 100, padding: 16, overflow: 'hidden' },
+  pressed: { opacity: 0.7 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+export type StackIconButtonProps = {
+  onPress: () => void;
+  /** a MaterialIcons name */
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  accessibilityLabel?: string;
+};
+
+export function StackIconButton({ onPress, icon, accessibilityLabel }: StackIconButtonProps) {
+  return (
+    <View style={styles.surface}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.2)', borderless: false }}
+        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      >
+        <MaterialIcons name={icon} size={24} color="#424242" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { borderRadius: 40, overflow: 'hidden', backgroundColor: 'rgba(250, 250, 250, 0.85)' },
+  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useTheme } from '../Theme/useTheme';
+
+export type TypoProps = {
+  text: string;
+  bold?: boolean;
+  color?: string;
+  /** true: ASCII digits are shown as they are; false: as Persian digits */
+  englishDigit?: boolean;
+  /** true: ignores the system's text scaling */
+  fixed?: boolean;
+  maxLines?: number;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+};
+
+const PERSIAN_ZERO = 0x06f0;
+
+/** The text as `Typo` shows it: each ASCII digit replaced by the Persian digit of the same value. */
+export function _renderText(text: string, englishDigit: boolean): string {
+  if (englishDigit) return text;
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(PERSIAN_ZERO + d.charCodeAt(0) - 48));
+}
+
+// react-native-web gives text dir="auto", which puts Latin-first strings on the left.
+const webDir = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
+
+export function Typo({
+  text,
+  bold = false,
+  color,
+  englishDigit = false,
+  fixed = false,
+  maxLines = 1,
+  size = 14,
+  style,
+}: TypoProps) {
+  const theme = useTheme();
+  return (
+    <Text
+      {...webDir}
+      numberOfLines={maxLines}
+      ellipsizeMode="tail"
+      allowFontScaling={!fixed}
+      style={[
+        {
+          color: color ?? theme.textColor,
+          fontSize: size,
+          fontFamily: bold ? theme.fontFamilyBold : theme.fontFamily,
+        },
+        bold ? { fontWeight: '700' } : null,
+        style,
+      ]}
+    >
+      {_renderText(String(text ?? ''), englishDigit)}
+    </Text>
+  );
+}
