@@ -1,0 +1,299 @@
+import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Loada } from '../Loada';
+import { Typo } from '../Typo';
+import { useTheme } from '../../Theme/useTheme';
+import {
+  AddData,
+  LocalState,
+  NextPage,
+  Refresh,
+  SetData,
+  SetError,
+  SetLoading,
+  reducer,
+  requestPage,
+} from './listReducer';
+
+/** The scroll position handed to `onScroll`: the offset with its extents along the list's axis. */
+export type ScrollPosition = {
+  offset: number;
+  minScrollExtent: number;
+  maxScrollExtent: number;
+  /** overscrolled beyond one of the ends (a bounce) */
+  outOfRange: boolean;
+};
+
+export type NormalListProps<T = unknown> = {
+  /** makes the component of one item; receives the item after `serializer` */
+  builder: (item: T, index: number) => React.ReactNode;
+  /** path on the content server, e.g. "/posts" */
+  url?: string;
+  /** query sent with every page; the list writes its own "page" into a copy */
+  params?: Record<string, unknown>;
+  /** decodes one raw item; it may throw, and then that item shows nothing */
+  serializer?: (raw: unknown) => T;
+  /** shown as they are; the server is never contacted */
+  fixedItems?: readonly unknown[];
+  /** reaching the end of the list loads the next page */
+  lazyLoad?: boolean;
+  onScroll?: (offset: number, position: ScrollPosition) => void;
+  /** a changed value restarts the list from page 1 */
+  rerenderValue?: unknown;
+  /** false: the list never scrolls by itself (it sits in a page that scrolls) */
+  scrolling?: boolean;
+  /** true: the list takes the size of its content */
+  shrink?: boolean;
+  direction?: 'vertical' | 'horizontal';
+  testID?: string;
+};
+
+const WAIT_TEXT = 'لطفا منتظر بمانید';
+// Scroll offsets on the web are fractional; a pixel either way still counts as resting at an end.
+const EDGE_SLACK = 1;
+
+type RowProps<T> = {
+  raw: unknown;
+  index: number;
+  serializer?: (raw: unknown) => T;
+  builder: (item: T, index: number) => React.ReactNode;
+};
+
+function Row<T>({ raw, index, serializer, builder }: RowProps<T>) {
+  let item: T;
+  if (serializer) {
+    try {
+      item = serializer(raw);
+    } catch (e) {
+      console.log('serializer->', String(e));
+      return null;
+    }
+  } else {
+    item = raw as T;
+  }
+  return <>{builder(item, index)}</>;
+}
+
+/** Keeps a row that fails while rendering from taking the whole list down: it shows nothing. */
+class RowBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.log('row->', String(error));
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function ErrorDisplay({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centre} testID={testID ? `${testID}-error` : undefined}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="تلاش مجدد"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
+      >
+        <MaterialIcons name="refresh" size={30} color={theme.accentColor} />
+      </Pressable>
+      <Typo text="خطا" />
+    </View>
+  );
+}
+
+/**
+ * The one list component: pages of records fetched from the content server, or items the caller
+ * holds. Items stay raw until their row is built.
+ */
+export function NormalList<T = unknown>(props: NormalListProps<T>) {
+  const {
+    builder,
+    serializer,
+    fixedItems,
+    rerenderValue,
+    scrolling = true,
+    shrink = false,
+    direction = 'vertical',
+    testID = 'normal-list',
+  } = props;
+  const horizontal = direction === 'horizontal';
+
+  const [state, dispatch] = useReducer(reducer, fixedItems, (fixed) =>
+    fixed ? new LocalState().set({ loading: false, data: fixed }) : new LocalState(),
+  );
+
+  // Callbacks below read the newest props and state without being rebuilt for them.
+  const propsRef = useRef(props);
+  const stateRef = useRef(state);
+  useLayoutEffect(() => {
+    propsRef.current = props;
+    stateRef.current = state;
+  });
+
+  const requestId = useRef(0);
+  const controller = useRef<AbortController | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      const pending = controller.current;
+      // Strict mode remounts at once; only a real unmount is still dead after this turn.
+      setTimeout(() => {
+        if (!alive.current) pending?.abort();
+      }, 0);
+    };
+  }, []);
+
+  const request = useCallback((page: number) => {
+    const { url, params } = propsRef.current;
+    const id = ++requestId.current;
+    // An answer to a load that a newer one replaced is never applied.
+    controller.current?.abort();
+    const own = new AbortController();
+    controller.current = own;
+    if (url == null) {
+      console.log('NormalList-> no url and no fixed items');
+      dispatch(new SetError());
+      return;
+    }
+    requestPage(url, params, page, own.signal).then((answer) => {
+      if (!alive.current || id !== requestId.current) return;
+      if (answer.kind === 'items') dispatch(new AddData(answer.items));
+      else if (answer.kind === 'end') dispatch(new AddData([], true));
+      else {
+        console.log(answer.error instanceof Error ? answer.error.message : String(answer.error));
+        dispatch(new SetError());
+      }
+    });
+  }, []);
+
+  // The load step. It runs after renders, but only acts when the flip or the caller's key has
+  // changed since it last acted, so re-renders and strict mode's second effect pass send nothing.
+  const lastLoad = useRef<{ flip: boolean; key: unknown } | null>(null);
+  useEffect(() => {
+    const last = lastLoad.current;
+    const flip = state.localRerender;
+    if (last && last.flip === flip && Object.is(last.key, rerenderValue)) return;
+    if (last && !Object.is(last.key, rerenderValue)) {
+      // A new key: start again from page 1; the reset's flip brings the load step back here.
+      lastLoad.current = { flip, key: rerenderValue };
+      dispatch(new Refresh());
+      return;
+    }
+    lastLoad.current = { flip, key: rerenderValue };
+    if (fixedItems) dispatch(new SetData(fixedItems));
+    else request(state.page);
+  });
+
+  const onRetry = useCallback(() => {
+    dispatch(new SetLoading());
+    request(stateRef.current.page);
+  }, [request]);
+
+  const onRefresh = useCallback(() => dispatch(new Refresh()), []);
+
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const s = stateRef.current;
+      // The hidden list's own movements (it is kept mounted while a page loads) mean nothing.
+      if (s.loading || s.error) return;
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const offset = horizontal ? contentOffset.x : contentOffset.y;
+      const extent = horizontal
+        ? contentSize.width - layoutMeasurement.width
+        : contentSize.height - layoutMeasurement.height;
+      const max = Math.max(0, extent);
+      const outOfRange = offset < -EDGE_SLACK || offset > max + EDGE_SLACK;
+      if (propsRef.current.lazyLoad) {
+        if (offset >= max - EDGE_SLACK && !outOfRange) {
+          console.log('end');
+          dispatch(new NextPage());
+        } else if (offset <= EDGE_SLACK && !outOfRange) {
+          console.log('start');
+        }
+      }
+      propsRef.current.onScroll?.(offset, { offset, minScrollExtent: 0, maxScrollExtent: max, outOfRange });
+    },
+    [horizontal],
+  );
+
+  const items = fixedItems ?? state.data;
+  const renderRow = ({ item, index }: ListRenderItemInfo<unknown>) => (
+    <RowBoundary>
+      <Row raw={item} index={index} serializer={serializer} builder={builder} />
+    </RowBoundary>
+  );
+
+  const showList = !state.loading && !state.error;
+  const fill = shrink ? null : styles.fill;
+
+  let list: React.ReactNode;
+  if (!scrolling && !horizontal) {
+    // Inside a page that scrolls as a whole: every row is on that page, so a plain column.
+    list = (
+      <View testID={testID}>
+        {items.map((raw, index) => (
+          <RowBoundary key={index}>
+            <Row raw={raw} index={index} serializer={serializer} builder={builder} />
+          </RowBoundary>
+        ))}
+      </View>
+    );
+  } else {
+    list = (
+      <FlatList
+        testID={testID}
+        data={items as unknown[]}
+        renderItem={renderRow}
+        keyExtractor={(_, index) => String(index)}
+        horizontal={horizontal}
+        scrollEnabled={scrolling}
+        bounces
+        alwaysBounceVertical={!horizontal}
+        overScrollMode="always"
+        showsHorizontalScrollIndicator={false}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        style={shrink ? styles.shrink : styles.fill}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      />
+    );
+  }
+
+  return (
+    <View style={fill}>
+      {state.loading ? <Loada text={WAIT_TEXT} size={35} /> : null}
+      {!state.loading && state.error ? <ErrorDisplay onRetry={onRetry} testID={testID} /> : null}
+      {/* Kept mounted while a page loads so the list comes back where the user left it. */}
+      <View style={[fill, showList ? null : styles.hidden]}>{list}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shrink: { flexGrow: 0 },
+  hidden: { display: 'none' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  retry: { padding: 8, borderRadius: 24 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,74 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+import {
+  AddData,
+  LocalState,
+  NextPage,
+  Refresh,
+  SetData,
+  SetError,
+  SetLoading,
+  isPastLastPage,
+  pageQuery,
+  reducer,
+} from './listReducer';
+
+const shown = new LocalState(3, false, false, false, ['a', 'b']);
+const failed = new LocalState(2, false, true, true, ['a']);
+
+describe('reducer', () => {
+  test.each([
+    ['Refresh', shown, new Refresh(), { page: 1, loading: true, error: false, localRerender: true, data: [] }],
+    // a reset clears an old error, so the reloaded list is not hidden behind it
+    ['Refresh after a failure', failed, new Refresh(), { page: 1, loading: true, error: false, localRerender: false, data: [] }],
+    ['NextPage', shown, new NextPage(), { page: 4, loading: true, error: false, localRerender: true, data: ['a', 'b'] }],
+    ['SetLoading', failed, new SetLoading(), { page: 2, loading: true, error: false, localRerender: true, data: ['a'] }],
+    ['SetError', shown, new SetError(), { page: 3, loading: false, error: true, localRerender: false, data: ['a', 'b'] }],
+    ['SetData', new LocalState(), new SetData(['x']), { page: 1, loading: false, error: false, localRerender: false, data: ['x'] }],
+    ['AddData', shown.set({ loading: true }), new AddData(['c']), { page: 3, loading: false, error: false, localRerender: false, data: ['a', 'b', 'c'] }],
+  ])('%s', (_name, before, action, after) => {
+    const next = reducer(before, action);
+    expect(next).not.toBe(before);
+    expect({ page: next.page, loading: next.loading, error: next.error, localRerender: next.localRerender, data: next.data }).toEqual(after);
+  });
+
+  test('AddData makes a new list and leaves the old state untouched', () => {
+    const next = reducer(shown, new AddData(['c']));
+    expect(shown.data).toEqual(['a', 'b']);
+    expect(next.data).not.toBe(shown.data);
+  });
+
+  test('an unknown action returns the same state', () => {
+    expect(reducer(shown, { kind: 'Other' })).toBe(shown);
+  });
+
+  test('after the last page NextPage asks for nothing until a refresh', () => {
+    const ended = reducer(shown.set({ loading: true }), new AddData([], true));
+    expect(ended).toMatchObject({ loading: false, ended: true, data: ['a', 'b'] });
+    expect(reducer(ended, new NextPage())).toBe(ended);
+    const refreshed = reducer(ended, new Refresh());
+    expect(refreshed.ended).toBe(false);
+    expect(reducer(refreshed, new NextPage()).page).toBe(2);
+  });
+});
+
+test('the list writes its own page over the caller\'s, on a copy', () => {
+  const params = { categories: 5, page: 9 };
+  expect(pageQuery(params, 2)).toEqual({ categories: 5, page: 2 });
+  expect(params.page).toBe(9);
+  expect(pageQuery(undefined, 1)).toEqual({ page: 1 });
+});
+
+describe('isPastLastPage', () => {
+  const withAnswer = (status: number, data: unknown) =>
+    new AxiosError('failed', 'ERR_BAD_REQUEST', undefined, undefined, { status, data } as AxiosResponse);
+  test.each([
+    ['the WordPress answer', withAnswer(400, { code: 'rest_post_invalid_page_number', data: { status: 400 } }), true],
+    ['the same answer as text', withAnswer(400, '{"code":"rest_post_invalid_page_number"}'), true],
+    ['another 400', withAnswer(400, { code: 'rest_invalid_param' }), false],
+    ['the code with another status', withAnswer(500, { code: 'rest_post_invalid_page_number' }), false],
+    ['a 400 that is not JSON', withAnswer(400, '<html>bad</html>'), false],
+    ['no answer at all', new AxiosError('Network Error', 'ERR_NETWORK'), false],
+  ])('%s', (_name, error, expected) => {
+    expect(isPastLastPage(error)).toBe(expected);
+  });
+});
