@@ -1,0 +1,34 @@
+import type React from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+
+/** One choice of a "multiCheck", "radio" or "selectDialogue" field. */
+export type FieldSelectiveData<D = unknown> = {
+  id: number;
+  /** shown to the user */
+  title: string;
+  /** stored in the form when chosen */
+  value: string;
+  /** the record the choice was made from, for the caller */
+  data?: D;
+};
+
+/** Description of one input of a form; the input is chosen by `type`. */
+export type Field = {
+  /** key under which the input stores its value in the form */
+  name?: string;
+  /** "text", "label", "custom", "singleCheck", "multiCheck", "radio" or "selectDialogue" */
+  type?: string;
+  label?: string;
+  options?: FieldSelectiveData[];
+  /** called after a choice in the selection dialogue */
+  onSelect?: (option: FieldSelectiveData) => void;
+  /** called with the new text after every edit of a "text" input */
+  onChanged?: (text: string) => void;
+  /** drawn inside "text" and "selectDialogue" inputs, near the left edge */
+  icon?: React.ReactNode;
+  keyboardType?: KeyboardTypeOptions;
+  /** put into a "text" or "selectDialogue" input when it is first shown; not stored */
+  initialValue?: unknown;
+  /** not read by the form */
+  value?: string;
+};

@@ -1,0 +1,47 @@
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { Field } from '../FieldModel';
+import type { FormKey } from '../FormKey';
+import { TextController } from '../TextController';
+import { OutlinedInput } from './OutlinedInput';
+
+export type CustomTextFieldProps = {
+  field: Field;
+  /** without it the edits are stored nowhere */
+  formKey?: FormKey;
+  /** the caller's controller, used instead of the field's own */
+  controller?: TextController;
+};
+
+export const DEFAULT_CAPTION = 'عنوان';
+
+export function CustomTextField({ field, formKey, controller }: CustomTextFieldProps) {
+  const [own] = useState(() => new TextController());
+  const text = controller ?? own;
+  const value = useSyncExternalStore(text.subscribe, text.getSnapshot, text.getSnapshot);
+
+  // Shown before the first paint; an initial text is not a value of the form.
+  useLayoutEffect(() => {
+    if (field.initialValue != null) text.setText(String(field.initialValue));
+    // once, when first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = (t: string) => {
+    text.setText(t);
+    if (field.onChanged) {
+      console.log('godlas->' + t);
+      field.onChanged(t);
+    }
+    formKey?.setValue(field.name, t);
+  };
+
+  return (
+    <OutlinedInput
+      label={field.label ?? DEFAULT_CAPTION}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={field.keyboardType}
+      icon={field.icon}
+    />
+  );
+}

@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+import {
+  I18nManager,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useTheme } from '../../../Theme/useTheme';
+
+export type OutlinedInputProps = {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  editable?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** laid over the input, 10 from its left edge and 15 from its top */
+  icon?: React.ReactNode;
+};
+
+export const INPUT_HEIGHT = 50;
+const ICON_ROOM = 44;
+const REST_COLOR = '#9E9E9E';
+
+// The icon sits at the physical left whatever the direction; native RTL swaps left and right.
+const swapsLeft = I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
+function physicalLeft(value: number): ViewStyle {
+  return swapsLeft ? { right: value } : { left: value };
+}
+function physicalLeftPadding(value: number): TextStyle {
+  return swapsLeft ? { paddingRight: value } : { paddingLeft: value };
+}
+
+const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+/** A dense, outlined, one-line input whose caption floats onto the outline once it holds text. */
+export function OutlinedInput({ label, value, onChangeText, editable = true, keyboardType, icon }: OutlinedInputProps) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value.length > 0;
+  const accent = focused ? theme.primaryColor : REST_COLOR;
+
+  return (
+    <View style={[styles.box, { borderColor: accent, borderWidth: focused ? 2 : 1 }]}>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        editable={editable}
+        keyboardType={keyboardType}
+        multiline={false}
+        numberOfLines={1}
+        selectTextOnFocus={false}
+        contextMenuHidden={!editable}
+        onFocus={() => setFocused(editable)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          { fontFamily: theme.fontFamily, color: theme.textColor },
+          icon != null ? physicalLeftPadding(ICON_ROOM) : null,
+          webInput,
+        ]}
+      />
+      <View pointerEvents="none" style={[styles.caption, floated ? styles.captionUp : styles.captionRest]}>
+        <Text
+          numberOfLines={1}
+          style={{ fontFamily: theme.fontFamily, color: accent, fontSize: floated ? 12 : 16 }}
+        >
+          {label}
+        </Text>
+      </View>
+      {icon != null ? (
+        <View pointerEvents="none" style={[styles.icon, physicalLeft(10)]}>
+          {icon}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', minHeight: INPUT_HEIGHT, borderRadius: 4, justifyContent: 'center' },
+  input: { height: INPUT_HEIGHT - 2, paddingHorizontal: 12, paddingVertical: 0, fontSize: 16 },
+  caption: { position: 'absolute', start: 10, paddingHorizontal: 4 },
+  captionUp: { top: -10, backgroundColor: '#FFFFFF' },
+  captionRest: { top: 13 },
+  icon: { position: 'absolute', top: 15 },
+});
