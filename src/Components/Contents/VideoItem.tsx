@@ -1,0 +1,52 @@
+import React from 'react';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { Response } from '../../Models/Commons/response';
+import { useTheme } from '../../Theme/useTheme';
+import { decodeTitle } from '../../Utility/Html';
+import { Typo } from '../Typo';
+import { imageAddress, NO_IMAGE, withAlpha } from './alpha';
+
+export type VideoItemProps = {
+  post: Response;
+  onTap: () => void;
+};
+
+/** The wide video card of horizontal rows. */
+export function VideoItem({ post, onTap }: VideoItemProps) {
+  const theme = useTheme();
+  const uri = imageAddress(post.featured_image);
+  const title = post.title?.rendered;
+  return (
+    <View style={[styles.card, { backgroundColor: withAlpha(theme.primaryColor, 70) }]}>
+      <ImageBackground source={uri ? { uri } : NO_IMAGE} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <Pressable accessibilityRole="button" onPress={onTap} style={styles.tap}>
+        <View style={styles.titleBox}>
+          <Typo text={title === undefined ? 'title' : decodeTitle(title)} color="#FFFFFF" size={15} maxLines={3} />
+        </View>
+      </Pressable>
+      {/* The corner mark lets taps through: the play button opens the video like the rest of the card. */}
+      <View pointerEvents="none" style={[styles.circle, styles.ring120]} />
+      <View pointerEvents="none" style={[styles.circle, styles.ring110]} />
+      <View pointerEvents="none" style={[styles.circle, styles.red]}>
+        <MaterialIcons name="play-arrow" size={25} color="#FFFFFF" style={styles.play} />
+      </View>
+    </View>
+  );
+}
+
+// Centred on the bottom-left corner; in a right-to-left layout that corner is the end side.
+const circle = (d: number) => ({ width: d, height: d, borderRadius: d / 2, end: -d / 2, bottom: -d / 2 });
+
+const styles = StyleSheet.create({
+  card: { width: 250, marginHorizontal: 10, marginVertical: 5, borderRadius: 10, overflow: 'hidden' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  tap: { flex: 1, borderRadius: 10, padding: 5, alignItems: 'flex-start' },
+  titleBox: { padding: 4 },
+  circle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  ring120: { ...circle(120), borderWidth: 1, borderColor: '#FFFFFF' },
+  ring110: { ...circle(110), borderWidth: 1, borderColor: '#FFFFFF' },
+  red: { ...circle(100), backgroundColor: '#F44336' },
+  play: { transform: [{ translateX: 20 }, { translateY: -20 }] },
+});

@@ -1,0 +1,1 @@
+export { HorizontalListItem, type HorizontalListItemProps, type PlayingHolder } from '../Contents/HorizontalListItem';
