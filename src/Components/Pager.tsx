@@ -1,0 +1,126 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { StackIconButton } from './Buttons/StackIconButton';
+import { useLayout } from '../Utility/Responsive';
+
+export type PagerProps<T> = {
+  items: readonly T[];
+  pageBuilder: (item: T) => React.ReactNode;
+};
+
+const TURN_MS = 300;
+const ARROW_TOP = 80;
+const ARROW_SIDE = 10;
+// A quick flick turns the page even when it moved less than half a page.
+const FLICK_VELOCITY = 0.3;
+
+/** The page position, animated turns and the swipe gesture of one carousel. */
+class Turner {
+  /** follows the pages continuously (0, 1, 2 …) while swiping and turning */
+  readonly position = new Animated.Value(0);
+  private target = 0;
+  private dragStart = 0;
+  private width = 1;
+  readonly pan;
+
+  constructor(private readonly onPage: (page: number) => void) {
+    this.pan = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        this.position.stopAnimation((value) => {
+          this.dragStart = value;
+        });
+      },
+      onPanResponderMove: (_, g) => {
+        // Pulling the content to the right brings in the page on the left: the next one.
+        this.position.setValue(Math.max(0, this.dragStart + g.dx / this.width));
+      },
+      onPanResponderRelease: (_, g) => {
+        const from = Math.round(this.dragStart);
+        let to = Math.round(this.dragStart + g.dx / this.width);
+        if (g.vx > FLICK_VELOCITY) to = Math.max(to, from + 1);
+        else if (g.vx < -FLICK_VELOCITY) to = Math.min(to, from - 1);
+        this.turnTo(Math.min(from + 1, Math.max(from - 1, to)));
+      },
+      onPanResponderTerminate: () => this.turnTo(this.target),
+    });
+  }
+
+  setWidth(width: number) {
+    this.width = width > 0 ? width : 1;
+  }
+
+  next() {
+    this.turnTo(this.target + 1);
+  }
+
+  /** At the first position there is nothing before it. */
+  previous() {
+    if (this.target > 0) this.turnTo(this.target - 1);
+  }
+
+  private turnTo(page: number) {
+    const to = Math.max(0, page);
+    this.target = to;
+    this.onPage(to);
+    Animated.timing(this.position, {
+      toValue: to,
+      duration: TURN_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }
+}
+
+/**
+ * One page at a time, endless forward: the page at position i shows item i modulo the count.
+ * The layout runs right to left, so the next page comes in from the left.
+ */
+export function Pager<T>({ items, pageBuilder }: PagerProps<T>) {
+  const { width } = useLayout();
+  const height = width / 2;
+  const [page, setPage] = useState(0);
+  const [turner] = useState(() => new Turner(setPage));
+  useEffect(() => turner.setWidth(width), [turner, width]);
+
+  if (items.length === 0) return null;
+
+  const shown = [page - 1, page, page + 1].filter((i) => i >= 0);
+  return (
+    <View style={[styles.box, { width, height }]} {...turner.pan.panHandlers} testID="pager">
+      {shown.map((i) => (
+        <Animated.View
+          key={i}
+          testID={i === page ? 'pager-current' : undefined}
+          accessibilityElementsHidden={i !== page}
+          importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
+          style={[
+            styles.page,
+            { width, height, transform: [{ translateX: Animated.multiply(Animated.subtract(turner.position, i), width) }] },
+          ]}
+        >
+          {pageBuilder(items[i % items.length])}
+        </Animated.View>
+      ))}
+      <View style={[styles.arrow, styles.previous]}>
+        <StackIconButton
+          icon="chevron-right"
+          accessibilityLabel="قبلی"
+          onPress={() => turner.previous()}
+        />
+      </View>
+      <View style={[styles.arrow, styles.next]}>
+        <StackIconButton icon="chevron-left" accessibilityLabel="بعدی" onPress={() => turner.next()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, left: 0 },
+  // Right to left: the start edge is the right-hand one.
+  previous: { start: ARROW_SIDE },
+  next: { end: ARROW_SIDE },
+  arrow: { position: 'absolute', top: ARROW_TOP, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
