@@ -1,0 +1,101 @@
+import React, { useEffect, useState } from 'react';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Typo } from '../../../Components/Typo';
+import { getSettings } from '../../../Config/Settings';
+import { readProvider } from '../../../Provider/ChangeNotifier';
+import { StartUpProvider } from '../../../Provider/StartUpProvider';
+
+export type PhoneDisplayProps = {
+  /** true: numbers beside the icon, each dials on tap; false: only the icon, which dials the first number */
+  showNumbers: boolean;
+  /** true: only the first number */
+  singleNumber: boolean;
+};
+
+const RED = '#F44336';
+
+/** Hands "tel:" + area code + number to the platform's URL opener; the outcome is not examined. */
+export function dial(code: string, number: string): void {
+  try {
+    Linking.openURL('tel:' + code + number).catch(() => undefined);
+  } catch {
+    // no dialler on this device
+  }
+}
+
+const text = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value.length > 0 ? value : fallback;
+
+export function PhoneDisplay({ showNumbers, singleNumber }: PhoneDisplayProps) {
+  const startUp = readProvider(StartUpProvider);
+  const [numbers, setNumbers] = useState(() => ({
+    firstNumber: getSettings().mainPhone,
+    firstCode: '031',
+    secondNumber: getSettings().mainPhone,
+    secondCode: '021',
+  }));
+  const { firstNumber, firstCode, secondNumber, secondCode } = numbers;
+
+  // Once per appearance, after the first build: later changes of the start-up data do not
+  // reach a display already on screen. Without start-up data the built-in values stay.
+  useEffect(() => {
+    let live = true;
+    Promise.resolve().then(() => {
+      const data = startUp.startUpData;
+      if (!live || !data) return;
+      setNumbers((n) => ({
+        firstNumber: text(data.mainCallNumber, n.firstNumber),
+        firstCode: text(data.mainCallCode, n.firstCode),
+        secondNumber: text(data.mainCallNumber2, n.secondNumber),
+        secondCode: text(data.mainCallCode2, n.secondCode),
+      }));
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Pressable
+      accessible={!showNumbers}
+      accessibilityRole={showNumbers ? undefined : 'button'}
+      onPress={showNumbers ? undefined : () => dial(firstCode, firstNumber)}
+      style={styles.area}
+    >
+      <View style={styles.row}>
+        {showNumbers ? (
+          <View style={styles.column}>
+            <NumberRow number={firstNumber} code={firstCode} />
+            {singleNumber ? null : <NumberRow number={secondNumber} code={secondCode} />}
+          </View>
+        ) : null}
+        <MaterialIcons name="phone" size={40} color={RED} accessibilityLabel="تلفن" />
+      </View>
+    </Pressable>
+  );
+}
+
+function NumberRow({ number, code }: { number: string; code: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`تماس با ${code}-${number}`}
+      onPress={() => dial(code, number)}
+      style={styles.numberRow}
+    >
+      <Typo text={number} size={18} color={RED} bold englishDigit fixed />
+      <Typo text="-" size={14} bold englishDigit fixed />
+      <Typo text={code} size={14} bold englishDigit fixed style={styles.code} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 45, justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  column: { justifyContent: 'center' },
+  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  code: { marginTop: 3 },
+});
