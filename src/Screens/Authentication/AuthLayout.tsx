@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Header } from '../../Components/NavigationComponents/Header';
+import { Touch } from '../../Components/Buttons/Touch';
+import { Typo } from '../../Components/Typo';
+import { Themes } from '../../Theme/Themes';
+
+export type AuthLayoutProps = {
+  /** the upper part, pushed to the top */
+  children: React.ReactNode;
+  onConfirm: () => void;
+};
+
+/** The frame shared by the registration and verification screens: content on top, confirm at the bottom. */
+export function AuthLayout({ children, onConfirm }: AuthLayoutProps) {
+  return (
+    <View style={styles.screen}>
+      <Header showBack={false} isRoot />
+      <View style={styles.body}>
+        <View>{children}</View>
+        <Touch
+          background={Themes.GREEN_COLOR}
+          onPress={onConfirm}
+          child={
+            <View style={styles.confirm}>
+              <Typo text="تایید" size={18} color="#FFFFFF" />
+            </View>
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 30,
+    paddingVertical: 20,
+    justifyContent: 'space-between',
+  },
+  confirm: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,146 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MultiProvider, type BuildContext } from '../../Provider/ChangeNotifier';
+import { ThemeProvider } from '../../Provider/ThemeProvider';
+import { AuthProvider } from '../../Provider/AuthProvider';
+import { StartUpProvider } from '../../Provider/StartUpProvider';
+import { Navigator } from '../../Utility/Navigator';
+import { RouteHost } from '../RouteHost';
+import { RegisterScreen } from './RegisterScreen';
+import './routes';
+
+const Stack = createNativeStackNavigator();
+
+// The tab shell itself is not what these screens decide; a marker stands in for it.
+function ShellMarker() {
+  return <Text>tab shell</Text>;
+}
+
+/** The root stack as the app builds it, starting on the registration screen. */
+function renderRoot(initial = 'RegisterScreen', params?: object) {
+  const auth = new AuthProvider();
+  const holders = [new ThemeProvider(), auth, new StartUpProvider()];
+  const nav = createNavigationContainerRef();
+  render(
+    <MultiProvider holders={holders}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PersistBottom" component={ShellMarker} />
+          <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+          {Navigator.registeredRoutes().map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteHost} initialParams={name === initial ? params : undefined} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </MultiProvider>,
+  );
+  const stack = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
+  return { auth, nav, stack };
+}
+
+const REGISTER_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
+const VERIFY_TEXT = 'کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید.';
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+
+// The requests themselves are the holder's; here only what the screens hand it and do with its answer.
+function answerRegister(auth: AuthProvider) {
+  return jest.spyOn(auth, 'register').mockImplementation(async (_context, onDone) => {
+    onDone();
+  });
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+describe('registration screen', () => {
+  it.each([
+    ['ASCII digits', '09121234567', '۰۹۱۲۱۲۳۴۵۶۷'],
+    ['Persian digits', '۰۹۱۲ ۱۲۳', '۰۹۱۲ ۱۲۳'],
+  ])('sends a number typed in %s as typed and shows it on the verification screen', async (_, typed, shown) => {
+    const { auth, stack } = renderRoot();
+    const register = answerRegister(auth);
+    expect(screen.getByText(REGISTER_TEXT)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('شماره تلفن'), typed);
+    confirm();
+
+    expect(register).toHaveBeenCalledTimes(1);
+    const [context, , mobile] = register.mock.calls[0];
+    expect(mobile).toBe(typed);
+    expect((context as BuildContext).navigation).toBeDefined();
+    expect(await screen.findByText(VERIFY_TEXT)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(stack()).toEqual(['RegisterScreen', 'VERIFY_SCREEN']);
+  });
+
+  it('still sends and moves on with an empty field; going back finds the field as it was left', async () => {
+    const { auth, nav } = renderRoot();
+    const register = answerRegister(auth);
+    confirm();
+    expect(register.mock.calls[0][2]).toBe('');
+    expect(await screen.findByText(VERIFY_TEXT)).toBeTruthy();
+
+    act(() => nav.goBack());
+    fireEvent.changeText(screen.getByLabelText('شماره تلفن'), '0935');
+    confirm();
+    expect(await screen.findByText('۰۹۳۵')).toBeTruthy();
+    act(() => nav.goBack());
+    expect(screen.getByLabelText('شماره تلفن').props.value).toBe('0935');
+  });
+
+  it('opens the verification screen only when the send-code request has completed', () => {
+    const { auth, stack } = renderRoot();
+    let finish: () => void = () => {};
+    jest.spyOn(auth, 'register').mockImplementation(async (_c, onDone) => {
+      finish = onDone;
+    });
+    confirm();
+    expect(stack()).toEqual(['RegisterScreen']);
+    act(() => finish());
+    expect(stack()).toEqual(['RegisterScreen', 'VERIFY_SCREEN']);
+  });
+});
+
+describe('verification screen', () => {
+  it('stays with the code typed after a wrong code, and gives way to the tab shell after the right one', async () => {
+    const { auth, stack } = renderRoot();
+    answerRegister(auth);
+    fireEvent.changeText(screen.getByLabelText('شماره تلفن'), '09121234567');
+    confirm();
+    await screen.findByText(VERIFY_TEXT);
+
+    const verify = jest.spyOn(auth, 'verify_number').mockResolvedValue(undefined);
+    fireEvent.changeText(screen.getByLabelText('کد تایید'), '1111');
+    confirm();
+    expect(verify).toHaveBeenCalledWith(expect.anything(), '1111', expect.any(Function), '09121234567');
+    expect(screen.getByText(VERIFY_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText('کد تایید').props.value).toBe('1111');
+
+    verify.mockImplementation(async (_c, _code, onDone) => {
+      onDone();
+    });
+    fireEvent.changeText(screen.getByLabelText('کد تایید'), '4242');
+    confirm();
+    expect(verify.mock.calls[1][1]).toBe('4242');
+    expect(await screen.findByText('tab shell')).toBeTruthy();
+    expect(stack()).toEqual(['RegisterScreen', 'PersistBottom']);
+  });
+});
+
+describe('profile screen', () => {
+  it('signs out with the screen’s context', () => {
+    const { auth, nav } = renderRoot();
+    act(() => nav.dispatch({ type: 'PUSH', payload: { name: 'PROFILE_SCREEN' } }));
+    expect(screen.getByText('پروفایل من')).toBeTruthy();
+    const logOut = jest.spyOn(auth, 'logOut').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect((logOut.mock.calls[0][0] as BuildContext).navigation).toBeDefined();
+  });
+});

@@ -1,0 +1,51 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Forma } from '../../Components/Form/Forma';
+import type { Field } from '../../Components/Form/FieldModel';
+import { useFormKey } from '../../Components/Form/FormKey';
+import { Typo } from '../../Components/Typo';
+import { readProvider } from '../../Provider/ChangeNotifier';
+import { AuthProvider } from '../../Provider/AuthProvider';
+import { Navigator } from '../../Utility/Navigator';
+import { useBuildContext } from '../../Utility/useBuildContext';
+import { AuthLayout } from './AuthLayout';
+
+export const PHONE_LABEL = 'شماره تلفن';
+
+function phoneField(): Field[] {
+  return [
+    {
+      name: 'phone',
+      type: 'text',
+      label: PHONE_LABEL,
+      keyboardType: 'numeric',
+      icon: <MaterialIcons name="phone" size={24} color="#757575" />,
+    },
+  ];
+}
+
+/** Asks for the mobile number and sends it; the verification screen follows whatever the answer. */
+export function RegisterScreen() {
+  const formKey = useFormKey();
+  const [fields] = useState(phoneField);
+  const auth = readProvider(AuthProvider);
+  const context = useBuildContext();
+
+  const confirm = () => {
+    if (!formKey.validate()) return;
+    // Sent as typed, with no check of length, prefix or digits; an untouched field sends "".
+    const mobile = String(formKey.value.phone ?? '');
+    auth.register(context, () => Navigator.Navigate(context, 'VERIFY_SCREEN', mobile), mobile);
+  };
+
+  return (
+    <AuthLayout onConfirm={confirm}>
+      <View style={{ height: 70 }} />
+      <Typo text="لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید." bold size={17} maxLines={2} />
+      <View style={{ height: 20 }} />
+      <Forma fields={fields} formKey={formKey} />
+      <View style={{ height: 25 }} />
+    </AuthLayout>
+  );
+}
