@@ -1,0 +1,19 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Header } from '../../Components/NavigationComponents/Header';
+import { CustomHtmlView } from '../../Components/ProjectSpecificComponents/CustomHtmlView';
+import { getSettings } from '../../Config/Settings';
+
+/** The site's page of the firm's consultants and experts. */
+export function AllExperts() {
+  return (
+    <View style={styles.screen}>
+      <Header showBack={false} isRoot />
+      <CustomHtmlView url={`${getSettings().siteUrl}/expert`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});
