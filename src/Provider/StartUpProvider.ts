@@ -1,0 +1,150 @@
+import { getSettings } from '../Config/Settings';
+import { Category } from '../Models/Categories/category';
+import { AppUpdateData } from '../Models/StartUpData/app_update_data';
+import { StartUpData } from '../Models/StartUpData/startup_data';
+import { asObject, isJsonObject, JsonTypeError, optText, type JsonObject } from '../Models/json';
+import { NetworkManager } from '../Network/NetworkManager';
+import { ResultData } from '../Network/ResultData';
+import { Categorize, squeezeLayout } from '../Utility/Categorize';
+import { replaceRoot } from '../Utility/RootNavigation';
+import { SecureStorage } from '../Utility/SecureStorage';
+import { AuthProvider, TOKEN_KEY } from './AuthProvider';
+import { ChangeNotifier, type BuildContext } from './ChangeNotifier';
+
+/** One article category of the start-up document: the news list's tabs. */
+export type ArticleCategory = { id: number; title: string; [key: string]: unknown };
+
+/** "aboutUs" and "askMe": the about and ask-me pages' addresses. */
+export type Links = { aboutUs?: string; askMe?: string; [key: string]: string | undefined };
+
+export class StartUpError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StartUpError';
+  }
+}
+
+// One console line per value; the document and its parts are printed as JSON text.
+const line = (value: unknown) => (value === undefined ? 'null' : JSON.stringify(value));
+
+function firstConfig(doc: JsonObject): unknown {
+  const list = doc.mainPageConfig;
+  if (!Array.isArray(list) || !isJsonObject(list[0])) return undefined;
+  return list[0].config;
+}
+
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+
+/** Everything the server tells the application at start. */
+export class StartUpProvider extends ChangeNotifier {
+  startUpData?: StartUpData;
+  prefixLink?: string;
+  links: Links = {};
+  mainPageConfig?: unknown[];
+  private _articleCategories: ArticleCategory[] = [];
+  private _orderedCategories: Category[] = [];
+
+  /** A fresh copy on every read; the caller may change it freely. */
+  get articleCategories(): ArticleCategory[] {
+    return this._articleCategories.map((c) => ({ ...c }));
+  }
+
+  /** The top-level categories; a fresh list on every read. */
+  get ordered_categories(): Category[] {
+    return [...this._orderedCategories];
+  }
+
+  setAuthState(context: BuildContext): Promise<void> {
+    return context.read(AuthProvider).init();
+  }
+
+  /**
+   * Fetches and takes in the start-up document, then puts the tab shell (or the registration
+   * screen) in place of the splash screen. Rejects when the request fails or the document is
+   * unusable; nothing is announced before the whole document has been taken in.
+   */
+  async init(context: BuildContext): Promise<void> {
+    await this.setAuthState(context);
+
+    let doc: unknown;
+    let received = false;
+    const result = await NetworkManager.Dia.get('/get_main.php', undefined, {
+      baseUrl: getSettings().startupBase,
+      onSuccess: (json) => {
+        doc = json;
+        received = true;
+      },
+    });
+    if (result instanceof ResultData) throw new StartUpError(result.data);
+    if (!received) throw new StartUpError('no start-up document');
+
+    this._takeDocument(doc);
+
+    const token = await SecureStorage.getItem(TOKEN_KEY);
+    await nextFrame();
+    const registered = token !== null && token !== undefined && token !== '';
+    replaceRoot(!getSettings().requireRegistration || registered ? 'PersistBottom' : 'RegisterScreen');
+  }
+
+  /** Takes in a start-up document and announces it; throws, announcing nothing, when it is unusable. */
+  _takeDocument(doc: unknown): void {
+    const document = asObject(doc, 'start-up document');
+    console.log('data');
+    console.log(line(document));
+    console.log(line(document.categories));
+    console.log(line(firstConfig(document)));
+
+    this.startUpData = StartUpData.fromJson(required(document, 'consts'));
+    AppUpdateData.fromJson(required(document, 'appUpdate'));
+    const categories = required(document, 'categories');
+    this._orderedCategories = Categorize.get_ordered_categories(categories);
+    this.prefixLink = categories.prefixLink as string;
+    const articles = document.articleCategories;
+    if (typeof articles !== 'string') throw new JsonTypeError('articleCategories', 'a text', articles);
+    this._articleCategories = this.setArticleCategories(articles);
+    this.mainPageConfig = mainPageConfig(document);
+    this._setLinks(required(document, 'links'));
+
+    this.notifyListeners();
+  }
+
+  /** Decodes the article categories text, laid out over lines or not; the result must be a list. */
+  setArticleCategories(text: string): ArticleCategory[] {
+    const list: unknown = JSON.parse(squeezeLayout(text));
+    if (!Array.isArray(list)) throw new JsonTypeError('articleCategories', 'a list', list);
+    return list.map((item, i) => {
+      const at = `articleCategories[${i}]`;
+      const json = asObject(item, at);
+      if (typeof json.id !== 'number' || !Number.isInteger(json.id)) throw new JsonTypeError(`${at}.id`, 'an integer', json.id);
+      if (typeof json.title !== 'string') throw new JsonTypeError(`${at}.title`, 'a text', json.title);
+      return json as ArticleCategory;
+    });
+  }
+
+  /** "aboutus" and "askme" of the document's links, under "aboutUs" and "askMe". */
+  _setLinks(links: unknown): void {
+    const json = asObject(links, 'links');
+    this.links = { aboutUs: optText(json, 'aboutus', 'links'), askMe: optText(json, 'askme', 'links') };
+  }
+}
+
+function required(doc: JsonObject, key: string): JsonObject {
+  const value = doc[key];
+  if (!isJsonObject(value)) throw new JsonTypeError(key, 'an object', value);
+  return value;
+}
+
+function mainPageConfig(doc: JsonObject): unknown[] | undefined {
+  const list = doc.mainPageConfig;
+  if (!Array.isArray(list)) throw new JsonTypeError('mainPageConfig', 'a list', list);
+  if (list.length === 0) throw new StartUpError('mainPageConfig: no element');
+  const first = asObject(list[0], 'mainPageConfig[0]');
+  const config = first.config;
+  if (config === undefined || config === null) return undefined;
+  if (!Array.isArray(config)) throw new JsonTypeError('mainPageConfig[0].config', 'a list', config);
+  return config;
+}
