@@ -41,7 +41,7 @@ export function AboutScreen() {
       <Header showBack isRoot={false} />
       <View style={styles.body}>
         <PageWebView
-          testID="about-view"
+          testID="html-view"
           url={startUp.links['aboutUs'] ?? ''}
           onCreated={onCreated}
           onProgress={onProgress}
