@@ -1,0 +1,74 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FaultRegistry } from './faults';
+import { validateFault } from './faults';
+import type { OtpService } from './otp';
+import { first, parseQuery } from './query';
+import type { RequestLog } from './requestLog';
+import { STARTUP_VARIANTS, isStartupVariant, type StartupVariant } from './startup';
+
+export const ADMIN_PREFIX = '/__admin';
+
+/** The socket's own peer address; headers such as X-Forwarded-For are not looked at. */
+export function isLoopback(request: FastifyRequest): boolean {
+  const address = (request.socket?.remoteAddress ?? '').replace(/^::ffff:/, '');
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
+}
+
+export type AdminState = {
+  faults: FaultRegistry;
+  log: RequestLog;
+  otp: OtpService;
+  getVariant: () => StartupVariant;
+  setVariant: (v: StartupVariant) => void;
+};
+
+export function registerAdmin(app: FastifyInstance, state: AdminState) {
+  app.register(
+    async (admin) => {
+      admin.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request)) {
+          return reply.code(403).send({ code: 'forbidden', message: 'The admin interface answers only on the loopback interface.' });
+        }
+      });
+
+      admin.post('/reset', async () => {
+        state.faults.clear();
+        state.log.clear();
+        state.otp.reset();
+        state.setVariant('normal');
+        return { ok: true };
+      });
+
+      admin.post('/fault', async (request, reply) => {
+        const spec = validateFault(request.body);
+        if (typeof spec === 'string') return reply.code(400).send({ code: 'invalid_fault', message: spec });
+        const fault = state.faults.add(spec);
+        return { ok: true, fault: { ...fault, remaining: Number.isFinite(fault.remaining) ? fault.remaining : null } };
+      });
+
+      admin.get('/faults', async () => state.faults.list());
+
+      admin.post('/startup', async (request, reply) => {
+        const variant = (request.body as { variant?: unknown } | undefined)?.variant;
+        if (!isStartupVariant(variant)) {
+          return reply.code(400).send({ code: 'invalid_variant', message: `variant must be one of: ${STARTUP_VARIANTS.join(', ')}` });
+        }
+        state.setVariant(variant);
+        return { ok: true, variant };
+      });
+
+      admin.get('/startup', async () => ({ variant: state.getVariant(), variants: STARTUP_VARIANTS }));
+
+      admin.get('/requests', async () => state.log.list());
+
+      admin.get('/otp', async (request, reply) => {
+        const latest = state.otp.latest(first(parseQuery(request.url).ep));
+        if (!latest) return reply.code(404).send({ code: 'no_code', message: 'No code was sent to this number.' });
+        return latest;
+      });
+
+      admin.all('/*', async (_request, reply) => reply.code(404).send({ code: 'not_found', message: 'Unknown admin route.' }));
+    },
+    { prefix: ADMIN_PREFIX },
+  );
+}

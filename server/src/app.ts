@@ -1,0 +1,135 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { ADMIN_PREFIX, registerAdmin } from './admin';
+import { FaultRegistry, MAX_DELAY_MS, faultFromQuery, mistype, truncate, type Fault } from './faults';
+import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
+import { OtpService, registerOtp } from './otp';
+import { parseQuery, pathOf } from './query';
+import { RequestLog, redact } from './requestLog';
+import { registerRest } from './rest';
+import { parseForm, registerSite } from './site/pages';
+import { registerStartup, type StartupVariant } from './startup';
+import { WEB_ROUTE, registerMedia, registerWeb } from './web';
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
+export const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
+
+export type ServerOptions = {
+  /** Folder of the app's web build, served at "/" (default: the repository's dist/). */
+  webDir?: string;
+  /** Print one line per request on the console. */
+  logRequests?: boolean;
+  /** Clock for code expiry and the request log; tests move it by hand. */
+  now?: () => number;
+  /** Where a sent login code goes; the demo's stand-in for the SMS (default: the console). */
+  onSms?: (ep: string, code: string) => void;
+  fixturesDir?: string;
+};
+
+type Tagged = FastifyRequest & { fault?: Fault; startedAt?: number; webBuild?: boolean };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const printSms = (ep: string, code: string) => console.log(`SMS to ${ep}: Torvan login code ${code} (valid for 2 minutes)`);
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const now = options.now ?? Date.now;
+  const webDir = path.resolve(options.webDir ?? process.env.WEB_DIR ?? DEFAULT_WEB_DIR);
+  const fixtures = loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  const faults = new FaultRegistry();
+  const log = new RequestLog();
+  const otp = new OtpService(now);
+  let variant: StartupVariant = 'normal';
+
+  // Bodies are optional everywhere: the app sends its parameters in the address.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = (body as string).trim();
+    if (!text) return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Body is not valid JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, parseForm(body as string)));
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) => done(null, undefined));
+
+  app.addHook('onRequest', async (request: Tagged, reply) => {
+    request.startedAt = now();
+    const p = pathOf(request.url);
+    if (p === ADMIN_PREFIX || p.startsWith(`${ADMIN_PREFIX}/`)) return;
+    const query = parseQuery(request.url);
+    const fault = faults.take(p, query) ?? (request.method === 'GET' ? faultFromQuery(p, query) : undefined);
+    if (!fault) return;
+    request.fault = fault;
+    if (fault.delayMs) await sleep(Math.min(fault.delayMs, MAX_DELAY_MS));
+    if (fault.status !== undefined && fault.status >= 300) {
+      return reply
+        .code(fault.status)
+        .type('application/json; charset=UTF-8')
+        .send(JSON.stringify({ code: 'demo_fault', message: `Fault switched on for ${p}`, data: { status: fault.status } }));
+    }
+  });
+
+  app.addHook('onSend', async (request: Tagged, reply, payload) => {
+    const fault = request.fault;
+    if (!fault || typeof payload !== 'string') return payload;
+    if (fault.status !== undefined && fault.status < 300) reply.code(fault.status);
+    let out = payload;
+    if (fault.wrongType) out = mistype(out);
+    if (fault.malformed) out = truncate(out);
+    return out;
+  });
+
+  app.addHook('onResponse', async (request: Tagged, reply: FastifyReply) => {
+    const p = pathOf(request.url);
+    if (p === ADMIN_PREFIX || p.startsWith(`${ADMIN_PREFIX}/`)) return;
+    if (request.webBuild || request.routeOptions.url === WEB_ROUTE) return;
+    const query = redact(parseQuery(request.url));
+    log.add({ method: request.method, path: p, query, status: reply.statusCode, time: new Date(request.startedAt ?? now()).toISOString() });
+    if (options.logRequests) {
+      const qs = new URLSearchParams(Object.entries(query).flatMap(([k, v]) => (Array.isArray(v) ? v.map((x) => [k, x]) : [[k, v]]))).toString();
+      console.log(`${request.method} ${p}${qs ? `?${decodeURIComponent(qs)}` : ''} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    }
+  });
+
+  // Browsers on another origin (the dev bundler) may read the content interfaces.
+  app.addHook('onRequest', async (request, reply) => {
+    const p = pathOf(request.url);
+    if (!(p.startsWith('/rest/') || p.startsWith('/api/'))) return;
+    const origin = request.headers.origin;
+    if (origin) {
+      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        return reply
+          .code(204)
+          .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+          .header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? 'Content-Type')
+          .send();
+      }
+    }
+  });
+
+  registerAdmin(app, { faults, log, otp, getVariant: () => variant, setVariant: (v) => (variant = v) });
+  registerStartup(app, fixtures, () => variant);
+  registerRest(app, fixtures);
+  registerOtp(app, otp, options.onSms ?? printSms);
+  registerSite(app, fixtures, now);
+  registerMedia(app, MEDIA_DIR);
+  registerWeb(app, webDir);
+
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+    app.addHook('onReady', async () => {
+      if (options.logRequests) console.log(`No web build in ${webDir}: "/" explains how to make one.`);
+    });
+  }
+  return app;
+}

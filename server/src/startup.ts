@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+import type { CategoryEntry, Fixtures, StartupFixture } from './fixtures';
+import { absolutize, requestOrigin } from './origin';
+
+export const STARTUP_PATH = '/api/v3-2/get_main.php';
+
+export const STARTUP_VARIANTS = [
+  'normal',
+  'no-askme',
+  'cycle',
+  'missing-consts',
+  'missing-appUpdate',
+  'missing-categories',
+  'missing-links',
+  'mistyped-articleCategories',
+  'empty-mainPageConfig',
+  'mistyped-id',
+  'mistyped-consts',
+  'one-line',
+  'order-off',
+  'pshow-off',
+  'no-slides',
+] as const;
+export type StartupVariant = (typeof STARTUP_VARIANTS)[number];
+
+export const isStartupVariant = (v: unknown): v is StartupVariant => STARTUP_VARIANTS.includes(v as StartupVariant);
+
+// The firm's PHP script prints its embedded JSON texts pretty-printed, so they arrive with
+// line breaks and runs of spaces.
+const asText = (value: unknown, indent: number | undefined) => JSON.stringify(value, null, indent);
+
+/** The start-up document for one variant, as the text the server sends. */
+export function startupDocument(fixture: StartupFixture, variant: StartupVariant, origin: string): string {
+  const doc = absolutize(structuredClone(fixture), origin) as StartupFixture & Record<string, unknown>;
+  let entries: Array<Record<string, unknown>> = doc.categories.categories as unknown as Array<Record<string, unknown>>;
+  const compact = variant === 'one-line';
+
+  switch (variant) {
+    case 'no-askme':
+      delete (doc.links as Partial<StartupFixture['links']>).askme;
+      break;
+    case 'cycle': {
+      // A repeated id hanging under itself (reachable from the top level) and a two-entry loop.
+      const beam = entries.find((e) => e.parentId === -1 && e.id !== entries[0].id) as CategoryEntry;
+      entries = [
+        ...entries,
+        { ...beam, parentId: beam.id, title: `${beam.title} (تکراری)` },
+        { id: 160, parentId: 161, title: 'حلقه الف', image: 'default.png', link: 'loop-a/' },
+        { id: 161, parentId: 160, title: 'حلقه ب', image: 'default.png', link: 'loop-b/' },
+      ];
+      break;
+    }
+    case 'missing-consts':
+      delete (doc as Record<string, unknown>).consts;
+      break;
+    case 'missing-appUpdate':
+      delete (doc as Record<string, unknown>).appUpdate;
+      break;
+    case 'missing-categories':
+      delete (doc as Record<string, unknown>).categories;
+      break;
+    case 'missing-links':
+      delete (doc as Record<string, unknown>).links;
+      break;
+    case 'empty-mainPageConfig':
+      doc.mainPageConfig = [];
+      break;
+    case 'no-slides':
+      doc.mainPageConfig[0].config = [];
+      break;
+    case 'mistyped-id':
+      entries = entries.map((e, i) => (i === 0 ? { ...e, id: String(e.id) } : e));
+      break;
+    case 'mistyped-consts':
+      doc.consts.newsCategoryId = String(doc.consts.newsCategoryId);
+      break;
+    case 'order-off':
+      doc.consts.showOrder = 0;
+      break;
+    case 'pshow-off':
+      doc.consts.Pshow = 0;
+      break;
+    default:
+      break;
+  }
+
+  const out = doc as Record<string, unknown>;
+  if (doc.categories) {
+    out.categories = { ...doc.categories, categories: asText(entries, compact ? undefined : 4) };
+  }
+  // An array where a text belongs is the mistake this variant carries.
+  out.articleCategories = variant === 'mistyped-articleCategories' ? doc.articleCategories : asText(doc.articleCategories, compact ? undefined : 3);
+  return JSON.stringify(out);
+}
+
+export function registerStartup(app: FastifyInstance, fixtures: Fixtures, variant: () => StartupVariant) {
+  app.get(STARTUP_PATH, async (request, reply) => {
+    // The real script labels its JSON as HTML.
+    reply.type('text/html; charset=UTF-8');
+    return reply.send(startupDocument(fixtures.startup, variant(), requestOrigin(request)));
+  });
+}

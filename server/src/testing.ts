@@ -1,0 +1,63 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from './app';
+import type { FaultSpec } from './faults';
+import type { LoggedRequest } from './requestLog';
+import type { StartupVariant } from './startup';
+
+export type TestServer = {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  close(): Promise<void>;
+  admin: {
+    reset(): Promise<void>;
+    fault(f: FaultSpec): Promise<void>;
+    startup(variant: StartupVariant): Promise<void>;
+    requests(): Promise<LoggedRequest[]>;
+    /** The latest code sent to the number, or null when none is waiting. */
+    otp(ep: string): Promise<string | null>;
+  };
+};
+
+/** A server of its own on a free loopback port, with codes kept off the console unless asked. */
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const app = buildServer({ onSms: () => {}, ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const port = (app.server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+
+  const call = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
+    const res = await fetch(url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, data: text ? JSON.parse(text) : undefined };
+  };
+  const ok = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
+    const res = await call(method, path, body);
+    if (res.status !== 200) throw new Error(`admin ${path} answered ${res.status}: ${JSON.stringify(res.data)}`);
+    return res.data;
+  };
+
+  return {
+    url,
+    port,
+    app,
+    close: () => app.close(),
+    admin: {
+      reset: async () => void (await ok('POST', '/__admin/reset')),
+      fault: async (f) => void (await ok('POST', '/__admin/fault', f)),
+      startup: async (variant) => void (await ok('POST', '/__admin/startup', { variant })),
+      requests: async () => (await ok('GET', '/__admin/requests')) as LoggedRequest[],
+      otp: async (ep) => {
+        const res = await call('GET', `/__admin/otp?ep=${encodeURIComponent(ep)}`);
+        if (res.status === 404) return null;
+        if (res.status !== 200) throw new Error(`admin otp answered ${res.status}`);
+        return (res.data as { code: string }).code;
+      },
+    },
+  };
+}
