@@ -2,3 +2,5 @@
 import '../Screens/routes';
 import '../Screens/News/routes';
 import '../Screens/Authentication/routes';
+import '../Screens/Support/routes';
+import '../Screens/Experts/routes';
