@@ -9,6 +9,7 @@ import { StartUpProvider } from './Provider/StartUpProvider';
 import { useTheme } from './Theme/useTheme';
 import { ResponsiveWrapper } from './Utility/Responsive';
 import { LoadingOverlayHost } from './Components/Overlay/LoadingOverlayHost';
+import { DialogueHost } from './Utility/Dialogue/DialogueHost';
 import { RootNavigator } from './Screens/RootNavigator';
 import { getSettings, SettingsError } from './Config/Settings';
 import { SettingsErrorScreen } from './Screens/SettingsErrorScreen';
@@ -52,6 +53,7 @@ export function App() {
     <View style={[styles.root, { backgroundColor: theme.backgroundColor }]} {...rtl}>
       <ResponsiveWrapper>
         {settingsError ? <SettingsErrorScreen message={settingsError} /> : <RootNavigator />}
+        <DialogueHost />
         <LoadingOverlayHost />
       </ResponsiveWrapper>
     </View>
