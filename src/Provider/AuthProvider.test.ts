@@ -1,0 +1,196 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Keyboard } from 'react-native';
+
+import { startTestServer, type TestServer } from '../../server/src/testing';
+import { overrideSettings } from '../Config/Settings';
+import { ResultData } from '../Network/ResultData';
+import { replaceRoot } from '../Utility/RootNavigation';
+import { SharedPreference } from '../Utility/Shared';
+import { AuthProvider, readCredentials } from './AuthProvider';
+import type { BuildContext } from './ChangeNotifier';
+
+jest.mock('../Utility/RootNavigation', () => ({ replaceRoot: jest.fn() }));
+
+const LOGIN_PATH = '/rest/wp_sms_login/v1';
+const MOBILE = '09121234567';
+const context: BuildContext = {
+  read: () => {
+    throw new Error('not used');
+  },
+};
+const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+let server: TestServer;
+let logged: string[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  overrideSettings({
+    loginBase: server.url + LOGIN_PATH,
+    contentBase: server.url + '/rest/wp/v2',
+    startupBase: server.url + '/api/v3-2',
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.admin.reset();
+  await AsyncStorage.clear();
+  secure.clear();
+  logged = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    });
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+async function sendAndConfirm(auth: AuthProvider, onDone: () => void, mobile = MOBILE) {
+  await auth.register(context, () => {}, mobile);
+  const code = await server.admin.otp(mobile);
+  expect(code).toMatch(/^\d+$/);
+  await auth.verify_number(context, code!, onDone, mobile);
+  return code!;
+}
+
+describe('AuthProvider against the account service', () => {
+  it('signs in, survives a restart and signs out, never printing the code, token or answer', async () => {
+    const auth = new AuthProvider();
+    const announced = jest.fn();
+    auth.addListener(announced);
+    await auth.init();
+    expect(auth.loggedIn).toBe(false);
+    expect(await SharedPreference.read('MOBILE')).toBeUndefined();
+
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const registered = jest.fn();
+    const sending = auth.register(context, registered, MOBILE);
+    expect(dismiss).toHaveBeenCalledTimes(1); // before the request leaves
+    expect(registered).not.toHaveBeenCalled();
+    await sending;
+    expect(registered).toHaveBeenCalledWith();
+    expect(announced).toHaveBeenCalledTimes(1);
+    expect(auth.loggedIn).toBe(false);
+
+    const code = (await server.admin.otp(MOBILE))!;
+    const verified = jest.fn(() => expect(auth.loggedIn).toBe(true));
+    const confirming = auth.verify_number(context, code, verified, MOBILE);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    await confirming;
+    expect(verified).toHaveBeenCalledTimes(1);
+    expect(announced).toHaveBeenCalledTimes(2);
+
+    const token = secure.get('TOKEN')!;
+    expect(token).toMatch(/^[0-9a-f]{64}$/);
+    expect(await AsyncStorage.getItem('MOBILE')).toBe(`"${MOBILE}"`);
+    const userId = await SharedPreference.read('USER_ID');
+    expect(userId).toMatch(/^\d+$/);
+
+    const requests = await server.admin.requests();
+    expect(requests.map((r) => [r.method, r.path, r.query.ep, r.query.from_app])).toEqual([
+      ['POST', LOGIN_PATH + '/otp', MOBILE, 'true'],
+      ['POST', LOGIN_PATH + '/confirm_otp', MOBILE, 'true'],
+    ]);
+
+    const restarted = new AuthProvider();
+    await restarted.init();
+    expect(restarted.loggedIn).toBe(true);
+
+    const order: string[] = [];
+    jest.mocked(replaceRoot).mockImplementation((screen) => order.push(`replace ${screen} loggedIn=${auth.loggedIn}`));
+    auth.addListener(() => order.push('announce'));
+    await auth.logOut(context);
+    expect(order).toEqual(['replace RegisterScreen loggedIn=false', 'announce']);
+    expect(auth.loggedIn).toBe(false);
+    expect(secure.has('TOKEN')).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await SharedPreference.read('MOBILE')).toBeUndefined();
+
+    await settle();
+    expect(logged.length).toBeGreaterThan(0);
+    const secrets = [token, code, `"token":"${token}"`];
+    expect(logged.filter((line) => secrets.some((s) => line.includes(s)))).toEqual([]);
+  });
+
+  it('stores the number exactly as typed, inside JSON quotes', async () => {
+    for (const mobile of ['+989121234567', '9121234568']) {
+      await sendAndConfirm(new AuthProvider(), () => {}, mobile);
+      expect(await AsyncStorage.getItem('MOBILE')).toBe(JSON.stringify(mobile));
+    }
+  });
+
+  it.each<[string, (s: TestServer) => Promise<unknown>]>([
+    ['a wrong code', async () => undefined],
+    ['a server error', (s) => s.admin.fault({ path: LOGIN_PATH + '/confirm_otp', status: 500 })],
+    ['a broken answer', (s) => s.admin.fault({ path: LOGIN_PATH + '/confirm_otp', malformed: true })],
+  ])('stores nothing and stays signed out after %s', async (name, arrange) => {
+    const auth = new AuthProvider();
+    const announced = jest.fn();
+    auth.addListener(announced);
+    await auth.register(context, () => {}, MOBILE);
+    const code = (await server.admin.otp(MOBILE))!;
+    await arrange(server);
+    const wrong = code === '11111' ? '22222' : '11111';
+    const onDone = jest.fn();
+    await auth.verify_number(context, name === 'a wrong code' ? wrong : code, onDone, MOBILE);
+
+    expect(onDone).not.toHaveBeenCalled();
+    expect(auth.loggedIn).toBe(false);
+    expect(announced).toHaveBeenCalledTimes(1); // the send-code completion only
+    expect(secure.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('reaches the verification step even when sending the code fails', async () => {
+    await server.admin.fault({ path: LOGIN_PATH + '/otp', status: 503 });
+    const auth = new AuthProvider();
+    const announced = jest.fn();
+    auth.addListener(announced);
+    const onDone = jest.fn();
+    await auth.register(context, onDone, MOBILE);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(announced).toHaveBeenCalledTimes(1);
+    expect(logged).toContain('error');
+  });
+
+  it('signs out cleanly when the root navigator is not ready', async () => {
+    jest.mocked(replaceRoot).mockImplementation(() => {
+      throw new Error('root navigator is not ready');
+    });
+    await sendAndConfirm(new AuthProvider(), () => {});
+    const auth = new AuthProvider();
+    await auth.init();
+    const announced = jest.fn();
+    auth.addListener(announced);
+    await expect(auth.logOut(context)).resolves.toBeUndefined();
+    expect(announced).toHaveBeenCalledTimes(1);
+    expect([auth.loggedIn, secure.size, (await AsyncStorage.getAllKeys()).length]).toEqual([false, 0, 0]);
+  });
+});
+
+describe('readCredentials', () => {
+  const answer = (data: unknown) => ({ data, status: 200, statusText: 'OK', headers: {}, config: {} }) as never;
+  it.each<[string, unknown, ReturnType<typeof readCredentials>]>([
+    ['an object with token and user id', { token: 'abc', user_id: 7 }, { token: 'abc', userId: '7' }],
+    ['the same object labelled as text', '{"token":"abc","user_id":"7"}', { token: 'abc', userId: '7' }],
+    ['a numeric token', { token: 123, user_id: 'u' }, { token: '123', userId: 'u' }],
+    ['no user id', { token: 'abc' }, { token: 'abc', userId: 'null' }],
+    ['no token', { user_id: 7, message: 'ok' }, undefined],
+    ['a null token', { token: null, user_id: 7 }, undefined],
+    ['an empty token', { token: '', user_id: 7 }, undefined],
+    ['a text that is not JSON', '<html>maintenance</html>', undefined],
+    ['a list', [{ token: 'abc' }], undefined],
+    ['JSON null', null, undefined],
+  ])('%s', (_, data, expected) => {
+    expect(readCredentials(answer(data))).toEqual(expected);
+  });
+
+  it('reads nothing from the error result of a failed request', () => {
+    expect(readCredentials(new ResultData('{"token":"abc"}'))).toBeUndefined();
+  });
+});
