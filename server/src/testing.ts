@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import type { FaultSpec } from './faults';
+import { httpRequest } from './httpRequest';
 import type { LoggedRequest } from './requestLog';
 import type { StartupVariant } from './startup';
 
@@ -27,14 +28,14 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   const port = (app.server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
 
+  // node:http rather than fetch: test set-ups for the app replace the global fetch.
   const call = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
-    const res = await fetch(url + path, {
+    const res = await httpRequest(url + path, {
       method,
       headers: body === undefined ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const text = await res.text();
-    return { status: res.status, data: text ? JSON.parse(text) : undefined };
+    return { status: res.status, data: res.text ? JSON.parse(res.text) : undefined };
   };
   const ok = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
     const res = await call(method, path, body);
