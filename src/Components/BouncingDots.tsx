@@ -1,11 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export type BouncingDotsProps = { size: number; color: string; duration?: number };
 
 /** Three dots that grow and shrink in turn; one full cycle takes `duration` ms. */
 export function BouncingDots({ size, color, duration = 1400 }: BouncingDotsProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -58,7 +58,10 @@ export function NavbarItem({ icon, title, focused }: TabDefinition & { focused: 
   return (
     <View style={styles.item}>
       <MaterialIcons name={icon} size={26} color={color} />
-      <Text style={[styles.title, { color, fontFamily: theme.fontFamily }]} allowFontScaling={false}>
+      <Text
+        style={[styles.title, { color, fontFamily: theme.fontFamily }]}
+        allowFontScaling={false}
+      >
         {title}
       </Text>
     </View>
@@ -75,8 +78,10 @@ export function PersistBottom() {
   console.log(TABS);
   console.log(TAB_SCREENS.map((s) => s.name));
 
+  // The first frame is empty; the tab view is drawn from the next one on.
   useEffect(() => {
-    setShown(true);
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
   }, [auth.loggedIn]);
 
   if (!shown) return <View style={styles.empty} />;

@@ -27,18 +27,27 @@ export function dial(code: string, number: string): void {
 const text = (value: unknown, fallback: string) =>
   typeof value === 'string' && value.length > 0 ? value : fallback;
 
-export function PhoneDisplay({ showNumbers, singleNumber }: PhoneDisplayProps) {
+export type FirmNumbers = {
+  firstNumber: string;
+  firstCode: string;
+  secondNumber: string;
+  secondCode: string;
+};
+
+/**
+ * The firm's two numbers: built-in values first, replaced by the start-up constants once per
+ * appearance, after the first build. Later changes of the start-up data do not reach a screen
+ * already showing them. Without start-up data the built-in values stay.
+ */
+export function useFirmNumbers(): FirmNumbers {
   const startUp = readProvider(StartUpProvider);
-  const [numbers, setNumbers] = useState(() => ({
+  const [numbers, setNumbers] = useState<FirmNumbers>(() => ({
     firstNumber: getSettings().mainPhone,
     firstCode: '031',
     secondNumber: getSettings().mainPhone,
     secondCode: '021',
   }));
-  const { firstNumber, firstCode, secondNumber, secondCode } = numbers;
 
-  // Once per appearance, after the first build: later changes of the start-up data do not
-  // reach a display already on screen. Without start-up data the built-in values stay.
   useEffect(() => {
     let live = true;
     Promise.resolve().then(() => {
@@ -56,6 +65,11 @@ export function PhoneDisplay({ showNumbers, singleNumber }: PhoneDisplayProps) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return numbers;
+}
+
+export function PhoneDisplay({ showNumbers, singleNumber }: PhoneDisplayProps) {
+  const { firstNumber, firstCode, secondNumber, secondCode } = useFirmNumbers();
 
   return (
     <Pressable
