@@ -1,0 +1,55 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PersistBottom, TABS } from './PersistBottom';
+import { renderWithApp, makeHolders } from '../../test/renderWithApp';
+
+jest.mock('./Home/HomeScreen', () => {
+  const { Text } = require('react-native');
+  return { HomeScreen: () => <Text>home-screen</Text> };
+});
+jest.mock('./Search/Search', () => {
+  const { Text } = require('react-native');
+  return { Search: () => <Text>search-screen</Text> };
+});
+
+describe('PersistBottom', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it('defines the four tabs in order', () => {
+    expect(TABS.map((t) => t.title)).toEqual(['منو', 'تماس', 'جستجو', 'خانه']);
+  });
+
+  it('draws nothing in its first frame, then opens on "خانه", keeping the tab across login changes', async () => {
+    jest.useFakeTimers();
+    try {
+      const holders = makeHolders();
+      renderWithApp(<PersistBottom />, holders);
+      expect(screen.queryByText('home-screen')).toBeNull();
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(screen.getByText('home-screen')).toBeTruthy();
+      expect(log).toHaveBeenCalledWith(TABS);
+
+      fireEvent.press(screen.getByLabelText('تماس'));
+      expect(screen.getAllByLabelText(/^تماس با 0\d\d-\d{8}$/).length).toBeGreaterThanOrEqual(2);
+
+      // Signing in elsewhere rebuilds the shell; the selected tab stays.
+      await act(async () => {
+        holders.auth.loggedIn = true;
+        holders.auth.notifyListeners();
+        jest.runOnlyPendingTimers();
+      });
+      expect(screen.getByLabelText('تماس', { exact: true })).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ selected: true }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
