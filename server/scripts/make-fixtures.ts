@@ -84,30 +84,88 @@ const PRODUCTS: Product[] = [
   { name: 'میلگرد آجدار', slug: 'rebar', link: 'rebar/ribbed/', price: [26000, 34000] },
   { name: 'تیرآهن IPE', slug: 'ipe-beam', link: 'beam/ipe/', price: [28000, 36000] },
   { name: 'ورق سیاه', slug: 'hot-rolled-sheet', link: 'sheet/hot-rolled/', price: [30000, 38000] },
-  { name: 'ورق گالوانیزه', slug: 'galvanized-sheet', link: 'sheet/galvanized/', price: [42000, 52000] },
+  {
+    name: 'ورق گالوانیزه',
+    slug: 'galvanized-sheet',
+    link: 'sheet/galvanized/',
+    price: [42000, 52000],
+  },
   { name: 'لوله مانیسمان', slug: 'seamless-pipe', link: 'pipe/seamless/', price: [55000, 68000] },
   { name: 'لوله درزدار', slug: 'welded-pipe', link: 'pipe/welded/', price: [33000, 41000] },
   { name: 'پروفیل ساختمانی', slug: 'profile', link: 'profile/building/', price: [31000, 39000] },
   { name: 'نبشی', slug: 'angle', link: 'angle-channel/angle/', price: [29000, 35000] },
   { name: 'ناودانی', slug: 'channel', link: 'angle-channel/channel/', price: [30000, 36000] },
   { name: 'میلگرد ساده', slug: 'plain-rebar', link: 'rebar/plain/', price: [27000, 33000] },
-  { name: 'ورق روغنی', slug: 'cold-rolled-sheet', link: 'sheet/cold-rolled/', price: [39000, 47000] },
+  {
+    name: 'ورق روغنی',
+    slug: 'cold-rolled-sheet',
+    link: 'sheet/cold-rolled/',
+    price: [39000, 47000],
+  },
   { name: 'قوطی', slug: 'box-section', link: 'profile/box/', price: [33000, 40000] },
 ];
 const CITIES = ['تهران', 'اصفهان', 'مشهد', 'تبریز', 'اهواز', 'شیراز', 'بندرعباس', 'یزد'];
-const PRODUCERS = ['فولاد البرز غرب', 'ذوب آهن کویر مرکزی', 'نورد زاگرس', 'فولاد ساحل جنوب', 'مجتمع فولاد دماوند', 'فولاد سپید دشت'];
+const PRODUCERS = [
+  'فولاد البرز غرب',
+  'ذوب آهن کویر مرکزی',
+  'نورد زاگرس',
+  'فولاد ساحل جنوب',
+  'مجتمع فولاد دماوند',
+  'فولاد سپید دشت',
+];
 const COUNTRIES = ['عراق', 'افغانستان', 'ترکیه', 'امارات', 'عمان', 'ارمنستان', 'ترکمنستان', 'قطر'];
 const PERIODS = ['سه ماه', 'شش ماه', 'نه ماه', 'یک سال'];
-const TREND_SHORT = ['ثبات نسبی قیمت‌ها', 'افزایش محدود قیمت', 'کاهش قیمت در سایزهای پرمصرف', 'رشد تقاضای خریداران', 'بازار در انتظار نرخ جدید'];
-const TREND_NOUN = ['ثبات نسبی قیمت‌ها', 'افزایش ملایم قیمت‌ها', 'افت قیمت', 'نوسانات کوتاه‌مدت', 'رکود نسبی معاملات'];
+const TREND_SHORT = [
+  'ثبات نسبی قیمت‌ها',
+  'افزایش محدود قیمت',
+  'کاهش قیمت در سایزهای پرمصرف',
+  'رشد تقاضای خریداران',
+  'بازار در انتظار نرخ جدید',
+];
+const TREND_NOUN = [
+  'ثبات نسبی قیمت‌ها',
+  'افزایش ملایم قیمت‌ها',
+  'افت قیمت',
+  'نوسانات کوتاه‌مدت',
+  'رکود نسبی معاملات',
+];
 const TREND_WORD = ['افزایش', 'کاهش', 'ثبات'];
-const MONTHS_FA = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+const MONTHS_FA = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
 
-type Ctx = { p: Product; p2: Product; c: string; pr: string; country: string; country2: string; dateFa: string };
+type Ctx = {
+  p: Product;
+  p2: Product;
+  c: string;
+  pr: string;
+  country: string;
+  country2: string;
+  dateFa: string;
+};
 function context(dateUtc: number): Ctx {
   const [p, p2] = pickTwo(PRODUCTS);
   const [country, country2] = pickTwo(COUNTRIES);
-  return { p, p2, c: pick(CITIES), pr: pick(PRODUCERS), country, country2, dateFa: jalaliLabel(dateUtc) };
+  return {
+    p,
+    p2,
+    c: pick(CITIES),
+    pr: pick(PRODUCERS),
+    country,
+    country2,
+    dateFa: jalaliLabel(dateUtc),
+  };
 }
 
 // Jalali day and month name for titles such as "۲۸ آذر".
@@ -118,7 +176,14 @@ function jalaliLabel(utcMs: number): string {
   const gd = d.getUTCDate();
   const gdm = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
   const gy2 = gm > 2 ? gy + 1 : gy;
-  let days = 355666 + 365 * gy + Math.floor((gy2 + 3) / 4) - Math.floor((gy2 + 99) / 100) + Math.floor((gy2 + 399) / 400) + gd + gdm[gm - 1];
+  let days =
+    355666 +
+    365 * gy +
+    Math.floor((gy2 + 3) / 4) -
+    Math.floor((gy2 + 99) / 100) +
+    Math.floor((gy2 + 399) / 400) +
+    gd +
+    gdm[gm - 1];
   days %= 12053;
   days %= 1461;
   if (days > 365) days = (days - 1) % 365;
@@ -217,7 +282,12 @@ const PARAS: Record<string, string[]> = {
   ],
 };
 const HEADINGS: Record<string, string[]> = {
-  news: ['عوامل موثر بر قیمت {p}', 'پیش‌بینی بازار در هفته آینده', 'وضعیت عرضه و تقاضا', 'نکات مهم برای خریداران'],
+  news: [
+    'عوامل موثر بر قیمت {p}',
+    'پیش‌بینی بازار در هفته آینده',
+    'وضعیت عرضه و تقاضا',
+    'نکات مهم برای خریداران',
+  ],
   export: ['بازارهای هدف صادراتی', 'چالش‌های پیش روی صادرکنندگان', 'چشم‌انداز صادرات {p}'],
   knowledge: ['کاربردهای {p}', 'مشخصات فنی {p}', 'نحوه محاسبه وزن', 'سخن پایانی'],
 };
@@ -230,7 +300,13 @@ const LIST_ITEMS: Record<string, string[]> = {
     'سیاست‌های صادراتی و عوارض گمرکی',
     'قیمت جهانی شمش و سنگ آهن',
   ],
-  export: ['هزینه حمل دریایی و زمینی', 'عوارض و مقررات گمرکی', 'رقابت با تولیدکنندگان منطقه', 'نرخ ارز صادراتی', 'کیفیت و بسته‌بندی محموله'],
+  export: [
+    'هزینه حمل دریایی و زمینی',
+    'عوارض و مقررات گمرکی',
+    'رقابت با تولیدکنندگان منطقه',
+    'نرخ ارز صادراتی',
+    'کیفیت و بسته‌بندی محموله',
+  ],
   knowledge: [
     'بررسی برگه آنالیز و استاندارد محصول',
     'کنترل ابعاد و وزن هر شاخه',
@@ -260,7 +336,12 @@ function figure(art: string, attachmentId: number, alt: string) {
   return `<figure class="wp-block-image size-large"><img decoding="async" width="800" height="450" src="${uploadUrl(artworkPath(art))}" alt="${alt}" class="wp-image-${attachmentId}"/></figure>`;
 }
 
-function body(kind: 'news' | 'price' | 'export' | 'knowledge', x: Ctx, art: string, attachmentId: number) {
+function body(
+  kind: 'news' | 'price' | 'export' | 'knowledge',
+  x: Ctx,
+  art: string,
+  attachmentId: number,
+) {
   const textKind = kind === 'price' ? 'news' : kind;
   const paras = shuffle(PARAS[textKind]);
   const p = (s: string) => `<p>${fill(s, x)}</p>`;
@@ -283,7 +364,11 @@ function body(kind: 'news' | 'price' | 'export' | 'knowledge', x: Ctx, art: stri
   return parts.join('\n\n') + '\n';
 }
 
-const stripTags = (html: string) => html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim();
+const stripTags = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 // Manual excerpts are one sentence; automatic ones are the first 55 words of the body.
 function excerpt(html: string, x: Ctx, kind: string): string {
@@ -299,9 +384,27 @@ function excerpt(html: string, x: Ctx, kind: string): string {
 type WpCategory = { id: number; name: string; slug: string; description: string; parent: number };
 const POST_CATEGORIES: WpCategory[] = [
   { id: 1, name: 'دسته‌بندی نشده', slug: 'uncategorized', description: '', parent: 0 },
-  { id: 3, name: 'اخبار بازار آهن', slug: 'iron-market-news', description: 'تازه‌ترین اخبار بازار آهن و فولاد', parent: 0 },
-  { id: 5, name: 'قیمت روز', slug: 'daily-prices', description: 'قیمت روز محصولات فولادی', parent: 0 },
-  { id: 8, name: 'صادرات و واردات', slug: 'export-import', description: 'اخبار تجارت خارجی فولاد', parent: 0 },
+  {
+    id: 3,
+    name: 'اخبار بازار آهن',
+    slug: 'iron-market-news',
+    description: 'تازه‌ترین اخبار بازار آهن و فولاد',
+    parent: 0,
+  },
+  {
+    id: 5,
+    name: 'قیمت روز',
+    slug: 'daily-prices',
+    description: 'قیمت روز محصولات فولادی',
+    parent: 0,
+  },
+  {
+    id: 8,
+    name: 'صادرات و واردات',
+    slug: 'export-import',
+    description: 'اخبار تجارت خارجی فولاد',
+    parent: 0,
+  },
   { id: 12, name: 'آموزش فنی', slug: 'technical-training', description: '', parent: 0 },
   { id: 14, name: 'استانداردها و گریدها', slug: 'standards', description: '', parent: 0 },
   { id: 15, name: 'راهنمای خرید', slug: 'buying-guide', description: '', parent: 0 },
@@ -310,14 +413,30 @@ const POST_CATEGORIES: WpCategory[] = [
 const NEWS_CATEGORY_ID = 3;
 const ARTICLE_CATEGORY_IDS = [12, 14, 15, 17];
 
-type TreeNode = { id: number; title: string; slug: string; icon?: string | null; children?: TreeNode[] };
+type TreeNode = {
+  id: number;
+  title: string;
+  slug: string;
+  icon?: string | null;
+  children?: TreeNode[];
+};
 const TREE: TreeNode[] = [
   {
-    id: 101, title: 'میلگرد', slug: 'rebar', icon: 'rebar', children: [
+    id: 101,
+    title: 'میلگرد',
+    slug: 'rebar',
+    icon: 'rebar',
+    children: [
       {
-        id: 111, title: 'میلگرد آجدار', slug: 'ribbed', children: [
+        id: 111,
+        title: 'میلگرد آجدار',
+        slug: 'ribbed',
+        children: [
           {
-            id: 121, title: 'میلگرد آجدار A3', slug: 'a3', children: [
+            id: 121,
+            title: 'میلگرد آجدار A3',
+            slug: 'a3',
+            children: [
               { id: 131, title: 'میلگرد سایز ۱۲', slug: 'size-12' },
               { id: 132, title: 'میلگرد سایز ۱۴', slug: 'size-14' },
               { id: 133, title: 'میلگرد سایز ۱۶', slug: 'size-16' },
@@ -333,9 +452,16 @@ const TREE: TreeNode[] = [
     ],
   },
   {
-    id: 102, title: 'تیرآهن', slug: 'beam', icon: 'beam', children: [
+    id: 102,
+    title: 'تیرآهن',
+    slug: 'beam',
+    icon: 'beam',
+    children: [
       {
-        id: 114, title: 'تیرآهن IPE', slug: 'ipe', children: [
+        id: 114,
+        title: 'تیرآهن IPE',
+        slug: 'ipe',
+        children: [
           { id: 123, title: 'تیرآهن ۱۴', slug: 'ipe-14' },
           { id: 124, title: 'تیرآهن ۱۶', slug: 'ipe-16' },
           { id: 125, title: 'تیرآهن ۱۸', slug: 'ipe-18' },
@@ -346,9 +472,16 @@ const TREE: TreeNode[] = [
     ],
   },
   {
-    id: 103, title: 'ورق', slug: 'sheet', icon: 'sheet', children: [
+    id: 103,
+    title: 'ورق',
+    slug: 'sheet',
+    icon: 'sheet',
+    children: [
       {
-        id: 117, title: 'ورق سیاه', slug: 'hot-rolled', children: [
+        id: 117,
+        title: 'ورق سیاه',
+        slug: 'hot-rolled',
+        children: [
           { id: 126, title: 'ورق ST37', slug: 'st37' },
           { id: 127, title: 'ورق ST52', slug: 'st52' },
         ],
@@ -359,21 +492,33 @@ const TREE: TreeNode[] = [
     ],
   },
   {
-    id: 104, title: 'لوله', slug: 'pipe', icon: 'pipe', children: [
+    id: 104,
+    title: 'لوله',
+    slug: 'pipe',
+    icon: 'pipe',
+    children: [
       { id: 141, title: 'لوله درزدار', slug: 'welded' },
       { id: 142, title: 'لوله مانیسمان', slug: 'seamless' },
       { id: 143, title: 'لوله گالوانیزه', slug: 'galvanized' },
     ],
   },
   {
-    id: 105, title: 'پروفیل و قوطی', slug: 'profile', icon: 'profile', children: [
+    id: 105,
+    title: 'پروفیل و قوطی',
+    slug: 'profile',
+    icon: 'profile',
+    children: [
       { id: 144, title: 'پروفیل ساختمانی', slug: 'building' },
       { id: 145, title: 'پروفیل صنعتی', slug: 'industrial' },
       { id: 146, title: 'قوطی', slug: 'box' },
     ],
   },
   {
-    id: 106, title: 'نبشی و ناودانی', slug: 'angle-channel', icon: 'angle', children: [
+    id: 106,
+    title: 'نبشی و ناودانی',
+    slug: 'angle-channel',
+    icon: 'angle',
+    children: [
       { id: 147, title: 'نبشی', slug: 'angle' },
       { id: 148, title: 'ناودانی', slug: 'channel' },
     ],
@@ -388,7 +533,13 @@ function flatten(): Entry[] {
   const walk = (node: TreeNode, parentId: number, parentPath: string, icon: string) => {
     const link = `${parentPath}${node.slug}/`;
     const ownIcon = node.icon === undefined ? icon : node.icon;
-    out.push({ id: node.id, parentId, title: node.title, image: ownIcon === null ? null : `${ownIcon}.png`, link });
+    out.push({
+      id: node.id,
+      parentId,
+      title: node.title,
+      image: ownIcon === null ? null : `${ownIcon}.png`,
+      link,
+    });
     for (const child of node.children ?? []) walk(child, node.id, link, ownIcon ?? icon);
   };
   for (const top of TREE) walk(top, -1, '', top.icon ?? 'default');
@@ -398,12 +549,27 @@ function flatten(): Entry[] {
   const rest = out.filter((e) => e.parentId !== 121);
   const at = rest.findIndex((e) => e.id === 111);
   rest.splice(at, 0, ...sizes);
-  rest.push({ id: 150, parentId: 0, title: 'دسته‌بندی نشده', image: 'default.png', link: 'uncategorized/' });
+  rest.push({
+    id: 150,
+    parentId: 0,
+    title: 'دسته‌بندی نشده',
+    image: 'default.png',
+    link: 'uncategorized/',
+  });
   return rest;
 }
 
 // ---------- products on the category pages ----------
-type ProductRow = { id: number; categoryId: number; name: string; size: string; weightKg: number; factory: string; price: number; updated: string };
+type ProductRow = {
+  id: number;
+  categoryId: number;
+  name: string;
+  size: string;
+  weightKg: number;
+  factory: string;
+  price: number;
+  updated: string;
+};
 function products(entries: Entry[]): ProductRow[] {
   const parents = new Set(entries.map((e) => e.parentId));
   const leaves = entries.filter((e) => !parents.has(e.id) && e.parentId !== 0);
@@ -444,7 +610,14 @@ function fileSize(rel: string) {
   return fs.statSync(file).size;
 }
 
-function mediaFile(id: number, parent: number, rel: string, title: string, mime: string, time: number) {
+function mediaFile(
+  id: number,
+  parent: number,
+  rel: string,
+  title: string,
+  mime: string,
+  time: number,
+) {
   const filename = path.basename(rel);
   const [type, subtype] = mime.split('/');
   return {
@@ -481,23 +654,59 @@ function links(restType: string, id: number, featured: number, taxonomies: strin
     author: [{ embeddable: true, href: '/rest/wp/v2/users/1' }],
     replies: [{ embeddable: true, href: `/rest/wp/v2/comments?post=${id}` }],
   };
-  if (featured) out['wp:featuredmedia'] = [{ embeddable: true, href: `/rest/wp/v2/media/${featured}` }];
+  if (featured)
+    out['wp:featuredmedia'] = [{ embeddable: true, href: `/rest/wp/v2/media/${featured}` }];
   out['wp:attachment'] = [{ href: `/rest/wp/v2/media?parent=${id}` }];
-  out['wp:term'] = taxonomies.map((t) => ({ taxonomy: t, embeddable: true, href: `/rest/wp/v2/${t === 'category' ? 'categories' : t === 'post_tag' ? 'tags' : t}?post=${id}` }));
+  out['wp:term'] = taxonomies.map((t) => ({
+    taxonomy: t,
+    embeddable: true,
+    href: `/rest/wp/v2/${t === 'category' ? 'categories' : t === 'post_tag' ? 'tags' : t}?post=${id}`,
+  }));
   return out;
 }
 
 const VIDEO_CATEGORIES = [
-  { id: 41, name: 'آموزش محصولات', slug: 'product-training', count: 12, description: 'ویدیوهای آموزشی درباره شناخت و خرید مقاطع فولادی' },
-  { id: 42, name: 'بازدید از کارخانه', slug: 'factory-tours', count: 7, description: 'گزارش تصویری از خطوط تولید' },
-  { id: 43, name: 'گزارش بازار', slug: 'market-reports', count: 9, description: 'گزارش‌های ویدیویی هفتگی بازار آهن' },
+  {
+    id: 41,
+    name: 'آموزش محصولات',
+    slug: 'product-training',
+    count: 12,
+    description: 'ویدیوهای آموزشی درباره شناخت و خرید مقاطع فولادی',
+  },
+  {
+    id: 42,
+    name: 'بازدید از کارخانه',
+    slug: 'factory-tours',
+    count: 7,
+    description: 'گزارش تصویری از خطوط تولید',
+  },
+  {
+    id: 43,
+    name: 'گزارش بازار',
+    slug: 'market-reports',
+    count: 9,
+    description: 'گزارش‌های ویدیویی هفتگی بازار آهن',
+  },
   { id: 44, name: 'گفتگو با کارشناسان', slug: 'expert-talks', count: 5, description: '' },
 ];
 const VIDEO_TITLES: Record<number, string[]> = {
-  41: ['آموزش تشخیص {p} استاندارد', 'نحوه اندازه‌گیری ضخامت {p}', 'روش صحیح بارگیری {p}', 'معرفی کامل {p} &#8211; قسمت {n}'],
+  41: [
+    'آموزش تشخیص {p} استاندارد',
+    'نحوه اندازه‌گیری ضخامت {p}',
+    'روش صحیح بارگیری {p}',
+    'معرفی کامل {p} &#8211; قسمت {n}',
+  ],
   42: ['بازدید از خط تولید {p} {pr}', 'گزارش تصویری از کارخانه {pr}', 'از شمش تا {p}: سفر به {pr}'],
-  43: ['گزارش ویدیویی بازار آهن &#8212; {dateFa}', 'بررسی قیمت {p} در بازار {c}', 'بازار هفته: {p} &amp; {p2}'],
-  44: ['گفتگو با کارشناس: آینده بازار {p}', '&#8220;{p}&#8221; از نگاه کارشناسان', 'پرسش و پاسخ درباره خرید {p}'],
+  43: [
+    'گزارش ویدیویی بازار آهن &#8212; {dateFa}',
+    'بررسی قیمت {p} در بازار {c}',
+    'بازار هفته: {p} &amp; {p2}',
+  ],
+  44: [
+    'گفتگو با کارشناس: آینده بازار {p}',
+    '&#8220;{p}&#8221; از نگاه کارشناسان',
+    'پرسش و پاسخ درباره خرید {p}',
+  ],
 };
 const PODCAST_TOPICS = [
   'چشم‌انداز بازار فولاد در سال جدید',
@@ -517,18 +726,30 @@ const PODCAST_TOPICS = [
 function makeRecords() {
   const raws: Raw[] = [];
   // News: the news category, price reports (some also under news) and foreign trade.
-  for (let i = 0; i < 30; i++) raws.push({ kind: 'news', time: randomTime(), categories: [NEWS_CATEGORY_ID] });
-  for (let i = 0; i < 18; i++) raws.push({ kind: 'price', time: randomTime(), categories: i % 3 === 0 ? [NEWS_CATEGORY_ID, 5] : [5] });
+  for (let i = 0; i < 30; i++)
+    raws.push({ kind: 'news', time: randomTime(), categories: [NEWS_CATEGORY_ID] });
+  for (let i = 0; i < 18; i++)
+    raws.push({
+      kind: 'price',
+      time: randomTime(),
+      categories: i % 3 === 0 ? [NEWS_CATEGORY_ID, 5] : [5],
+    });
   for (let i = 0; i < 18; i++) raws.push({ kind: 'export', time: randomTime(), categories: [8] });
   const knowledgeSplit = [7, 6, 6, 6];
   ARTICLE_CATEGORY_IDS.forEach((cat, i) => {
-    for (let k = 0; k < knowledgeSplit[i]; k++) raws.push({ kind: 'knowledge', time: randomTime(), categories: [cat] });
+    for (let k = 0; k < knowledgeSplit[i]; k++)
+      raws.push({ kind: 'knowledge', time: randomTime(), categories: [cat] });
   });
-  for (const vc of VIDEO_CATEGORIES) for (let k = 0; k < vc.count; k++) raws.push({ kind: 'video', time: randomTime(), videoCat: vc.id });
-  for (let k = 0; k < PODCAST_TOPICS.length; k++) raws.push({ kind: 'podcast', time: randomTime() });
+  for (const vc of VIDEO_CATEGORIES)
+    for (let k = 0; k < vc.count; k++)
+      raws.push({ kind: 'video', time: randomTime(), videoCat: vc.id });
+  for (let k = 0; k < PODCAST_TOPICS.length; k++)
+    raws.push({ kind: 'podcast', time: randomTime() });
 
   // The newest news post must carry an em dash in its title, as the firm's editors write them.
-  const newestNews = raws.filter((r) => r.categories?.includes(NEWS_CATEGORY_ID)).sort((a, b) => b.time - a.time)[0];
+  const newestNews = raws
+    .filter((r) => r.categories?.includes(NEWS_CATEGORY_ID))
+    .sort((a, b) => b.time - a.time)[0];
   newestNews.kind = 'news';
   const dashFor = new Set([newestNews]);
 
@@ -576,7 +797,9 @@ function makeRecords() {
       const title = fill(titleTpl, x);
       const slug = `video-${x.p.slug}-${id}`;
       const html = `<p>${fill(pick(PARAS.news), x)}</p>\n<p>${fill(pick(PARAS.knowledge), x)}</p>\n`;
-      let acf: unknown = { video: mediaFile(id + 2, id, videoPath(clip.name), clip.name, 'video/mp4', r.time) };
+      let acf: unknown = {
+        video: mediaFile(id + 2, id, videoPath(clip.name), clip.name, 'video/mp4', r.time),
+      };
       if (r.videoCat === 43 && marketVideos++ === videoFalseAt) acf = { video: false };
       videos.push({
         ...common,
@@ -589,7 +812,15 @@ function makeRecords() {
         template: '',
         meta: [],
         video_cat: [r.videoCat],
-        class_list: [`post-${id}`, 'video', 'type-video', 'status-publish', ...(hasImage ? ['has-post-thumbnail'] : []), 'hentry', `video_cat-${VIDEO_CATEGORIES.find((v) => v.id === r.videoCat)!.slug}`],
+        class_list: [
+          `post-${id}`,
+          'video',
+          'type-video',
+          'status-publish',
+          ...(hasImage ? ['has-post-thumbnail'] : []),
+          'hentry',
+          `video_cat-${VIDEO_CATEGORIES.find((v) => v.id === r.videoCat)!.slug}`,
+        ],
         acf,
         featured_image: hasImage ? uploadUrl(artworkPath(art)) : false,
         featured_image_thumbnail: hasImage ? uploadUrl(thumbnailPath(art)) : false,
@@ -606,7 +837,9 @@ function makeRecords() {
       const clip = n === PODCAST_TOPICS.length ? AUDIO_CLIPS[0] : AUDIO_CLIPS[1 + (n % 3)];
       const slug = `podcast-episode-${n}`;
       const empty = n === 7;
-      const html = empty ? '' : `<p>در قسمت ${fa(n)} پادکست Torvan درباره «${topic}» گفتگو می‌کنیم.</p>\n<p>${fill(pick(PARAS.news), x)}</p>\n`;
+      const html = empty
+        ? ''
+        : `<p>در قسمت ${fa(n)} پادکست Torvan درباره «${topic}» گفتگو می‌کنیم.</p>\n<p>${fill(pick(PARAS.news), x)}</p>\n`;
       podcasts.push({
         ...common,
         slug,
@@ -617,8 +850,24 @@ function makeRecords() {
         excerpt: { rendered: empty ? '' : excerpt(html, x, 'news'), protected: false },
         template: '',
         meta: [],
-        class_list: [`post-${id}`, 'podcast', 'type-podcast', 'status-publish', ...(hasImage ? ['has-post-thumbnail'] : []), 'hentry'],
-        acf: { podcast: mediaFile(id + 2, id, audioPath(clip.name), `قسمت ${fa(n)}`, 'audio/mpeg', r.time) },
+        class_list: [
+          `post-${id}`,
+          'podcast',
+          'type-podcast',
+          'status-publish',
+          ...(hasImage ? ['has-post-thumbnail'] : []),
+          'hentry',
+        ],
+        acf: {
+          podcast: mediaFile(
+            id + 2,
+            id,
+            audioPath(clip.name),
+            `قسمت ${fa(n)}`,
+            'audio/mpeg',
+            r.time,
+          ),
+        },
         featured_image: hasImage ? uploadUrl(artworkPath(art)) : false,
         featured_image_thumbnail: hasImage ? uploadUrl(thumbnailPath(art)) : false,
         guide: { rendered: `/?post_type=podcast&p=${id}` },
@@ -647,7 +896,13 @@ function makeRecords() {
       categories: cats,
       tags: chance(0.5) ? [int(20, 29)] : [],
       class_list: [
-        `post-${id}`, 'post', 'type-post', 'status-publish', 'format-standard', ...(hasImage ? ['has-post-thumbnail'] : []), 'hentry',
+        `post-${id}`,
+        'post',
+        'type-post',
+        'status-publish',
+        'format-standard',
+        ...(hasImage ? ['has-post-thumbnail'] : []),
+        'hentry',
         ...cats.map((c) => `category-${POST_CATEGORIES.find((pc) => pc.id === c)!.slug}`),
       ],
       acf: [],
@@ -657,8 +912,13 @@ function makeRecords() {
       _links: links('posts', id, featured, ['category', 'post_tag']),
     });
   }
-  const newestFirst = (a: any, b: any) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id);
-  return { posts: posts.sort(newestFirst), videos: videos.sort(newestFirst), podcasts: podcasts.sort(newestFirst) };
+  const newestFirst = (a: any, b: any) =>
+    a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id;
+  return {
+    posts: posts.sort(newestFirst),
+    videos: videos.sort(newestFirst),
+    podcasts: podcasts.sort(newestFirst),
+  };
 }
 
 function videoCategories() {
@@ -723,7 +983,10 @@ function startup(entries: Entry[]) {
       prefixLink: '/product-category/',
       prefixImageLink: '/wp-content/uploads/torvan/categories/',
     },
-    articleCategories: ARTICLE_CATEGORY_IDS.map((id) => ({ id, title: POST_CATEGORIES.find((c) => c.id === id)!.name })),
+    articleCategories: ARTICLE_CATEGORY_IDS.map((id) => ({
+      id,
+      title: POST_CATEGORIES.find((c) => c.id === id)!.name,
+    })),
     mainPageConfig: [
       {
         id: 1,

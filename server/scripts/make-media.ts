@@ -29,7 +29,9 @@ const BITEXACT = ['-fflags', '+bitexact', '-flags', '+bitexact', '-map_metadata'
 function ffmpeg(args: string[], out: string) {
   const file = path.join(MEDIA, out);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args, ...BITEXACT, file], { stdio: 'inherit' });
+  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args, ...BITEXACT, file], {
+    stdio: 'inherit',
+  });
 }
 
 // Shape masks as ffmpeg expressions of X and Y, 1 inside the metal, 0 outside.
@@ -52,7 +54,10 @@ function shape(kind: ArtKind): { mask: string; shade: string } {
     }
     case 'sheet': {
       const t = '(Y+0.3*X)';
-      return { mask: `lt(mod(${t},72),58)`, shade: `150+12*mod(floor(${t}/72),4)-0.3*mod(${t},72)` };
+      return {
+        mask: `lt(mod(${t},72),58)`,
+        shade: `150+12*mod(floor(${t}/72),4)-0.3*mod(${t},72)`,
+      };
     }
     case 'coil': {
       const d = 'hypot(X-400,Y-225)';
@@ -74,7 +79,8 @@ function geqArt(kind: ArtKind, c1: number[], c2: number[], w: number, h: number)
   const sx = (expr: string) => expr.replace(/X/g, `(X*800/${w})`).replace(/Y/g, `(Y*450/${h})`);
   const m = sx(mask);
   const s = sx(shade);
-  const channel = (i: number) => `if(${m},clip(${s},0,255),${c1[i]}+(${c2[i] - c1[i]})*(X/W+Y/H)/2)`;
+  const channel = (i: number) =>
+    `if(${m},clip(${s},0,255),${c1[i]}+(${c2[i] - c1[i]})*(X/W+Y/H)/2)`;
   return `format=gbrp,geq=r='${channel(0)}':g='${channel(1)}':b='${channel(2)}'`;
 }
 
@@ -83,9 +89,19 @@ const text = (t: string, size: number, x: string, y: string, colour = 'white') =
 
 function artworks() {
   for (const art of ARTWORKS) {
-    const vf = [geqArt(art.kind, art.c1, art.c2, 800, 450), text('TORVAN', 28, '24', 'h-52'), 'format=yuvj420p'].join(',');
-    ffmpeg(['-f', 'lavfi', '-i', 'color=c=black:s=800x450', '-frames:v', '1', '-vf', vf, '-q:v', '6'], artworkPath(art.name));
-    ffmpeg(['-i', path.join(MEDIA, artworkPath(art.name)), '-vf', 'scale=300:169', '-q:v', '6'], thumbnailPath(art.name));
+    const vf = [
+      geqArt(art.kind, art.c1, art.c2, 800, 450),
+      text('TORVAN', 28, '24', 'h-52'),
+      'format=yuvj420p',
+    ].join(',');
+    ffmpeg(
+      ['-f', 'lavfi', '-i', 'color=c=black:s=800x450', '-frames:v', '1', '-vf', vf, '-q:v', '6'],
+      artworkPath(art.name),
+    );
+    ffmpeg(
+      ['-i', path.join(MEDIA, artworkPath(art.name)), '-vf', 'scale=300:169', '-q:v', '6'],
+      thumbnailPath(art.name),
+    );
   }
 }
 
@@ -100,34 +116,66 @@ function slides() {
       text(captions[i], 36, '44', 'h-60', '0x13CF76'),
       'format=yuvj420p',
     ].join(',');
-    ffmpeg(['-f', 'lavfi', '-i', 'color=c=black:s=1200x600', '-frames:v', '1', '-vf', vf, '-q:v', '6'], slidePath(name));
+    ffmpeg(
+      ['-f', 'lavfi', '-i', 'color=c=black:s=1200x600', '-frames:v', '1', '-vf', vf, '-q:v', '6'],
+      slidePath(name),
+    );
   });
 }
 
 function categoryIcons() {
   const kindOf: Record<string, ArtKind> = {
-    rebar: 'rebar', beam: 'beam', sheet: 'sheet', pipe: 'pipe', profile: 'profile', angle: 'beam', tools: 'coil', wire: 'coil', default: 'sheet',
+    rebar: 'rebar',
+    beam: 'beam',
+    sheet: 'sheet',
+    pipe: 'pipe',
+    profile: 'profile',
+    angle: 'beam',
+    tools: 'coil',
+    wire: 'coil',
+    default: 'sheet',
   };
   for (const name of CATEGORY_ICONS) {
-    const vf = [geqArt(kindOf[name], [255, 255, 255], [225, 245, 235], 128, 128), 'format=rgb24'].join(',');
-    ffmpeg(['-f', 'lavfi', '-i', 'color=c=white:s=128x128', '-frames:v', '1', '-vf', vf], `${CATEGORY_ICON_DIR}/${name}.png`);
+    const vf = [
+      geqArt(kindOf[name], [255, 255, 255], [225, 245, 235], 128, 128),
+      'format=rgb24',
+    ].join(',');
+    ffmpeg(
+      ['-f', 'lavfi', '-i', 'color=c=white:s=128x128', '-frames:v', '1', '-vf', vf],
+      `${CATEGORY_ICON_DIR}/${name}.png`,
+    );
   }
 }
 
 function avatars() {
   EXPERT_AVATARS.forEach((name, i) => {
-    const hue = [[19, 207, 118], [40, 110, 200], [200, 90, 60], [130, 80, 190], [30, 150, 160], [190, 150, 40]][i];
+    const hue = [
+      [19, 207, 118],
+      [40, 110, 200],
+      [200, 90, 60],
+      [130, 80, 190],
+      [30, 150, 160],
+      [190, 150, 40],
+    ][i];
     const head = 'lt(hypot(X-80,Y-62),30)';
     const body = 'lt(hypot((X-80)/1.3,Y-160),55)';
     const ch = (c: number) => `if(gt(${head}+${body},0),245,${c})`;
     const vf = `format=gbrp,geq=r='${ch(hue[0])}':g='${ch(hue[1])}':b='${ch(hue[2])}',format=rgb24`;
-    ffmpeg(['-f', 'lavfi', '-i', 'color=c=black:s=160x160', '-frames:v', '1', '-vf', vf], avatarPath(name));
+    ffmpeg(
+      ['-f', 'lavfi', '-i', 'color=c=black:s=160x160', '-frames:v', '1', '-vf', vf],
+      avatarPath(name),
+    );
   });
 }
 
 function logo() {
-  const vf = [text('TORVAN', 46, '(w-text_w)/2', '(h-text_h)/2', '0x13CF76'), 'format=rgb24'].join(',');
-  ffmpeg(['-f', 'lavfi', '-i', 'color=c=0x14212b:s=240x80', '-frames:v', '1', '-vf', vf], LOGO_PATH);
+  const vf = [text('TORVAN', 46, '(w-text_w)/2', '(h-text_h)/2', '0x13CF76'), 'format=rgb24'].join(
+    ',',
+  );
+  ffmpeg(
+    ['-f', 'lavfi', '-i', 'color=c=0x14212b:s=240x80', '-frames:v', '1', '-vf', vf],
+    LOGO_PATH,
+  );
 }
 
 function videos() {
@@ -146,13 +194,42 @@ function videos() {
     ].join(',');
     ffmpeg(
       [
-        '-f', 'lavfi', '-i', src,
-        '-f', 'lavfi', '-i', `sine=frequency=${clip.tone}:sample_rate=22050,volume=0.15`,
-        '-t', String(clip.seconds), '-vf', vf,
-        '-c:v', 'libx264', '-profile:v', 'main', '-pix_fmt', 'yuv420p', '-b:v', '140k', '-maxrate', '180k', '-bufsize', '360k',
-        '-g', '48', '-threads', '1',
-        '-c:a', 'aac', '-b:a', '32k', '-ac', '1',
-        '-movflags', '+faststart',
+        '-f',
+        'lavfi',
+        '-i',
+        src,
+        '-f',
+        'lavfi',
+        '-i',
+        `sine=frequency=${clip.tone}:sample_rate=22050,volume=0.15`,
+        '-t',
+        String(clip.seconds),
+        '-vf',
+        vf,
+        '-c:v',
+        'libx264',
+        '-profile:v',
+        'main',
+        '-pix_fmt',
+        'yuv420p',
+        '-b:v',
+        '140k',
+        '-maxrate',
+        '180k',
+        '-bufsize',
+        '360k',
+        '-g',
+        '48',
+        '-threads',
+        '1',
+        '-c:a',
+        'aac',
+        '-b:a',
+        '32k',
+        '-ac',
+        '1',
+        '-movflags',
+        '+faststart',
       ],
       videoPath(clip.name),
     );
@@ -167,14 +244,33 @@ function audios() {
     const freq = `${r}*if(eq(${step},0),1,if(eq(${step},1),1.25,if(eq(${step},2),1.5,2)))`;
     const expr = `0.18*sin(2*PI*${freq}*t)*(0.6+0.4*sin(PI*mod(t*2,1)))+0.08*sin(2*PI*${r / 2}*t)`;
     ffmpeg(
-      ['-f', 'lavfi', '-i', `aevalsrc='${expr}':s=22050:d=${clip.seconds}`, '-c:a', 'libmp3lame', '-b:a', '32k', '-ac', '1'],
+      [
+        '-f',
+        'lavfi',
+        '-i',
+        `aevalsrc='${expr}':s=22050:d=${clip.seconds}`,
+        '-c:a',
+        'libmp3lame',
+        '-b:a',
+        '32k',
+        '-ac',
+        '1',
+      ],
       audioPath(clip.name),
     );
   }
 }
 
 const only = process.argv[2];
-const steps: Record<string, () => void> = { artworks, slides, categoryIcons, avatars, logo, videos, audios };
+const steps: Record<string, () => void> = {
+  artworks,
+  slides,
+  categoryIcons,
+  avatars,
+  logo,
+  videos,
+  audios,
+};
 for (const [name, run] of Object.entries(steps)) {
   if (only && only !== name) continue;
   console.log(`media: ${name}`);

@@ -5,14 +5,31 @@ export const UPLOADS_URL = '/wp-content/uploads';
 
 export type ArtKind = 'rebar' | 'beam' | 'pipe' | 'sheet' | 'coil' | 'profile';
 
-export type Artwork = { name: string; kind: ArtKind; c1: [number, number, number]; c2: [number, number, number] };
+export type Artwork = {
+  name: string;
+  kind: ArtKind;
+  c1: [number, number, number];
+  c2: [number, number, number];
+};
 
 const KINDS: ArtKind[] = ['rebar', 'beam', 'pipe', 'sheet', 'coil', 'profile'];
-const PALETTE: Array<[[number, number, number], [number, number, number]]> = [
-  [[19, 62, 92], [12, 130, 140]],
-  [[70, 40, 90], [150, 70, 110]],
-  [[20, 90, 60], [19, 207, 118]],
-  [[110, 60, 20], [210, 140, 50]],
+const PALETTE: [[number, number, number], [number, number, number]][] = [
+  [
+    [19, 62, 92],
+    [12, 130, 140],
+  ],
+  [
+    [70, 40, 90],
+    [150, 70, 110],
+  ],
+  [
+    [20, 90, 60],
+    [19, 207, 118],
+  ],
+  [
+    [110, 60, 20],
+    [210, 140, 50],
+  ],
 ];
 
 /** 24 pictures of steel products: featured images, thumbnails and body pictures. */
@@ -30,7 +47,17 @@ export const SLIDES = ['slide-1', 'slide-2', 'slide-3', 'slide-4'];
 export const slidePath = (name: string) => `torvan/slides/${name}.jpg`;
 
 /** Category pictures, named as the start-up document's category entries name them. */
-export const CATEGORY_ICONS = ['rebar', 'beam', 'sheet', 'pipe', 'profile', 'angle', 'tools', 'wire', 'default'];
+export const CATEGORY_ICONS = [
+  'rebar',
+  'beam',
+  'sheet',
+  'pipe',
+  'profile',
+  'angle',
+  'tools',
+  'wire',
+  'default',
+];
 export const CATEGORY_ICON_DIR = 'torvan/categories';
 
 export const EXPERT_AVATARS = Array.from({ length: 6 }, (_, i) => `expert-${i + 1}`);
@@ -38,7 +65,12 @@ export const avatarPath = (name: string) => `torvan/experts/${name}.png`;
 
 export const LOGO_PATH = 'torvan/logo.png';
 
-export type VideoClip = { name: string; source: 'mandelbrot' | 'gradients' | 'life' | 'cellauto'; seconds: number; tone: number };
+export type VideoClip = {
+  name: string;
+  source: 'mandelbrot' | 'gradients' | 'life' | 'cellauto';
+  seconds: number;
+  tone: number;
+};
 export const VIDEO_CLIPS: VideoClip[] = [
   { name: 'clip-1', source: 'mandelbrot', seconds: 10, tone: 220 },
   { name: 'clip-2', source: 'gradients', seconds: 12, tone: 262 },

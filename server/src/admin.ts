@@ -27,7 +27,10 @@ export function registerAdmin(app: FastifyInstance, state: AdminState) {
     async (admin) => {
       admin.addHook('onRequest', async (request, reply) => {
         if (!isLoopback(request)) {
-          return reply.code(403).send({ code: 'forbidden', message: 'The admin interface answers only on the loopback interface.' });
+          return reply.code(403).send({
+            code: 'forbidden',
+            message: 'The admin interface answers only on the loopback interface.',
+          });
         }
       });
 
@@ -41,9 +44,13 @@ export function registerAdmin(app: FastifyInstance, state: AdminState) {
 
       admin.post('/fault', async (request, reply) => {
         const spec = validateFault(request.body);
-        if (typeof spec === 'string') return reply.code(400).send({ code: 'invalid_fault', message: spec });
+        if (typeof spec === 'string')
+          return reply.code(400).send({ code: 'invalid_fault', message: spec });
         const fault = state.faults.add(spec);
-        return { ok: true, fault: { ...fault, remaining: Number.isFinite(fault.remaining) ? fault.remaining : null } };
+        return {
+          ok: true,
+          fault: { ...fault, remaining: Number.isFinite(fault.remaining) ? fault.remaining : null },
+        };
       });
 
       admin.get('/faults', async () => state.faults.list());
@@ -51,23 +58,34 @@ export function registerAdmin(app: FastifyInstance, state: AdminState) {
       admin.post('/startup', async (request, reply) => {
         const variant = (request.body as { variant?: unknown } | undefined)?.variant;
         if (!isStartupVariant(variant)) {
-          return reply.code(400).send({ code: 'invalid_variant', message: `variant must be one of: ${STARTUP_VARIANTS.join(', ')}` });
+          return reply.code(400).send({
+            code: 'invalid_variant',
+            message: `variant must be one of: ${STARTUP_VARIANTS.join(', ')}`,
+          });
         }
         state.setVariant(variant);
         return { ok: true, variant };
       });
 
-      admin.get('/startup', async () => ({ variant: state.getVariant(), variants: STARTUP_VARIANTS }));
+      admin.get('/startup', async () => ({
+        variant: state.getVariant(),
+        variants: STARTUP_VARIANTS,
+      }));
 
       admin.get('/requests', async () => state.log.list());
 
       admin.get('/otp', async (request, reply) => {
         const latest = state.otp.latest(first(parseQuery(request.url).ep));
-        if (!latest) return reply.code(404).send({ code: 'no_code', message: 'No code was sent to this number.' });
+        if (!latest)
+          return reply
+            .code(404)
+            .send({ code: 'no_code', message: 'No code was sent to this number.' });
         return latest;
       });
 
-      admin.all('/*', async (_request, reply) => reply.code(404).send({ code: 'not_found', message: 'Unknown admin route.' }));
+      admin.all('/*', async (_request, reply) =>
+        reply.code(404).send({ code: 'not_found', message: 'Unknown admin route.' }),
+      );
     },
     { prefix: ADMIN_PREFIX },
   );

@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { ADMIN_PREFIX, registerAdmin } from './admin';
-import { FaultRegistry, MAX_DELAY_MS, faultFromQuery, mistype, truncate, type Fault } from './faults';
+import {
+  FaultRegistry,
+  MAX_DELAY_MS,
+  faultFromQuery,
+  mistype,
+  truncate,
+  type Fault,
+} from './faults';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './fixtures';
 import { OtpService, registerOtp } from './otp';
 import { parseQuery, pathOf } from './query';
@@ -32,7 +39,8 @@ type Tagged = FastifyRequest & { fault?: Fault; startedAt?: number; webBuild?: b
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export const printSms = (ep: string, code: string) => console.log(`SMS to ${ep}: Torvan login code ${code} (valid for 2 minutes)`);
+export const printSms = (ep: string, code: string) =>
+  console.log(`SMS to ${ep}: Torvan login code ${code} (valid for 2 minutes)`);
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const now = options.now ?? Date.now;
@@ -59,15 +67,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       done(error);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => done(null, parseForm(body as string)));
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) => done(null, undefined));
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, parseForm(body as string)),
+  );
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) =>
+    done(null, undefined),
+  );
 
   app.addHook('onRequest', async (request: Tagged, reply) => {
     request.startedAt = now();
     const p = pathOf(request.url);
     if (p === ADMIN_PREFIX || p.startsWith(`${ADMIN_PREFIX}/`)) return;
     const query = parseQuery(request.url);
-    const fault = faults.take(p, query) ?? (request.method === 'GET' ? faultFromQuery(p, query) : undefined);
+    const fault =
+      faults.take(p, query) ?? (request.method === 'GET' ? faultFromQuery(p, query) : undefined);
     if (!fault) return;
     request.fault = fault;
     if (fault.delayMs) await sleep(Math.min(fault.delayMs, MAX_DELAY_MS));
@@ -75,7 +90,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return reply
         .code(fault.status)
         .type('application/json; charset=UTF-8')
-        .send(JSON.stringify({ code: 'demo_fault', message: `Fault switched on for ${p}`, data: { status: fault.status } }));
+        .send(
+          JSON.stringify({
+            code: 'demo_fault',
+            message: `Fault switched on for ${p}`,
+            data: { status: fault.status },
+          }),
+        );
     }
   });
 
@@ -94,10 +115,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (p === ADMIN_PREFIX || p.startsWith(`${ADMIN_PREFIX}/`)) return;
     if (request.webBuild || request.routeOptions.url === WEB_ROUTE) return;
     const query = redact(parseQuery(request.url));
-    log.add({ method: request.method, path: p, query, status: reply.statusCode, time: new Date(request.startedAt ?? now()).toISOString() });
+    log.add({
+      method: request.method,
+      path: p,
+      query,
+      status: reply.statusCode,
+      time: new Date(request.startedAt ?? now()).toISOString(),
+    });
     if (options.logRequests) {
-      const qs = new URLSearchParams(Object.entries(query).flatMap(([k, v]) => (Array.isArray(v) ? v.map((x) => [k, x]) : [[k, v]]))).toString();
-      console.log(`${request.method} ${p}${qs ? `?${decodeURIComponent(qs)}` : ''} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      const qs = new URLSearchParams(
+        Object.entries(query).flatMap(([k, v]) =>
+          Array.isArray(v) ? v.map((x) => [k, x]) : [[k, v]],
+        ),
+      ).toString();
+      console.log(
+        `${request.method} ${p}${qs ? `?${decodeURIComponent(qs)}` : ''} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
     }
   });
 
@@ -112,13 +145,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         return reply
           .code(204)
           .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-          .header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? 'Content-Type')
+          .header(
+            'Access-Control-Allow-Headers',
+            request.headers['access-control-request-headers'] ?? 'Content-Type',
+          )
           .send();
       }
     }
   });
 
-  registerAdmin(app, { faults, log, otp, getVariant: () => variant, setVariant: (v) => (variant = v) });
+  registerAdmin(app, {
+    faults,
+    log,
+    otp,
+    getVariant: () => variant,
+    setVariant: (v) => (variant = v),
+  });
   registerStartup(app, fixtures, () => variant);
   registerRest(app, fixtures);
   registerOtp(app, otp, options.onSms ?? printSms);
@@ -128,7 +170,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   if (!fs.existsSync(path.join(webDir, 'index.html'))) {
     app.addHook('onReady', async () => {
-      if (options.logRequests) console.log(`No web build in ${webDir}: "/" explains how to make one.`);
+      if (options.logRequests)
+        console.log(`No web build in ${webDir}: "/" explains how to make one.`);
     });
   }
   return app;

@@ -45,7 +45,12 @@ describe('admin interface is for loopback only', () => {
     const socketPath = path.join(webDir, 'outside.sock');
     await app.listen({ path: socketPath });
     try {
-      const spoof = { 'x-forwarded-for': '127.0.0.1', 'x-real-ip': '127.0.0.1', forwarded: 'for=127.0.0.1', host: '127.0.0.1' };
+      const spoof = {
+        'x-forwarded-for': '127.0.0.1',
+        'x-real-ip': '127.0.0.1',
+        forwarded: 'for=127.0.0.1',
+        host: '127.0.0.1',
+      };
       for (const [method, url] of [
         ['POST', '/__admin/reset'],
         ['POST', '/__admin/fault'],
@@ -54,7 +59,11 @@ describe('admin interface is for loopback only', () => {
         ['GET', '/__admin/otp?ep=09121234567'],
         ['GET', '/__admin/unknown'],
       ]) {
-        const res = await httpRequest(`http://localhost${url}`, { method, socketPath, headers: spoof });
+        const res = await httpRequest(`http://localhost${url}`, {
+          method,
+          socketPath,
+          headers: spoof,
+        });
         expect([url, res.status]).toEqual([url, 403]);
       }
       expect((await httpRequest(`http://localhost${POSTS}`, { socketPath })).status).toBe(200);
@@ -102,7 +111,9 @@ describe('faults', () => {
     expect(typeof list[0].id).toBe('string');
     expect(typeof list[1].id).toBe('number');
     await server.admin.fault({ path: '/api/v3-2/get_main.php', wrongType: true });
-    expect(typeof (await get('/api/v3-2/get_main.php')).json().consts.newsCategoryId).toBe('string');
+    expect(typeof (await get('/api/v3-2/get_main.php')).json().consts.newsCategoryId).toBe(
+      'string',
+    );
   });
 
   test('a delay holds the answer back, then answers normally', async () => {
@@ -115,7 +126,13 @@ describe('faults', () => {
 
   test('faults apply to POST routes too', async () => {
     await server.admin.fault({ path: '/rest/wp_sms_login/v1/otp', status: 500 });
-    expect((await httpRequest(`${server.url}/rest/wp_sms_login/v1/otp?ep=09121234567`, { method: 'POST' })).status).toBe(500);
+    expect(
+      (
+        await httpRequest(`${server.url}/rest/wp_sms_login/v1/otp?ep=09121234567`, {
+          method: 'POST',
+        })
+      ).status,
+    ).toBe(500);
     expect(await server.admin.otp('09121234567')).toBeNull();
   });
 

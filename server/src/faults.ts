@@ -19,20 +19,31 @@ export const MAX_DELAY_MS = 120_000;
 export function validateFault(body: unknown): FaultSpec | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'body must be a JSON object';
   const b = body as Record<string, unknown>;
-  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return '"path" must be a text starting with "/"';
-  if (b.delayMs !== undefined && (typeof b.delayMs !== 'number' || !(b.delayMs >= 0 && b.delayMs <= MAX_DELAY_MS))) {
+  if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+    return '"path" must be a text starting with "/"';
+  if (
+    b.delayMs !== undefined &&
+    (typeof b.delayMs !== 'number' || !(b.delayMs >= 0 && b.delayMs <= MAX_DELAY_MS))
+  ) {
     return `"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`;
   }
-  if (b.status !== undefined && (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599)) {
+  if (
+    b.status !== undefined &&
+    (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599)
+  ) {
     return '"status" must be an HTTP status from 200 to 599';
   }
   for (const flag of ['malformed', 'wrongType'] as const) {
-    if (b[flag] !== undefined && typeof b[flag] !== 'boolean') return `"${flag}" must be true or false`;
+    if (b[flag] !== undefined && typeof b[flag] !== 'boolean')
+      return `"${flag}" must be true or false`;
   }
-  if (b.times !== undefined && (!Number.isInteger(b.times) || (b.times as number) < 1)) return '"times" must be a whole number of at least 1';
+  if (b.times !== undefined && (!Number.isInteger(b.times) || (b.times as number) < 1))
+    return '"times" must be a whole number of at least 1';
   if (b.match !== undefined) {
-    if (!b.match || typeof b.match !== 'object' || Array.isArray(b.match)) return '"match" must be an object of query keys to values';
-    for (const v of Object.values(b.match)) if (typeof v !== 'string' && typeof v !== 'number') return '"match" values must be texts';
+    if (!b.match || typeof b.match !== 'object' || Array.isArray(b.match))
+      return '"match" must be an object of query keys to values';
+    for (const v of Object.values(b.match))
+      if (typeof v !== 'string' && typeof v !== 'number') return '"match" values must be texts';
   }
   if (b.delayMs === undefined && b.status === undefined && !b.malformed && !b.wrongType) {
     return 'a fault needs at least one of "delayMs", "status", "malformed", "wrongType"';
@@ -65,7 +76,10 @@ export class FaultRegistry {
   }
 
   list() {
-    return this.faults.map((f) => ({ ...f, remaining: Number.isFinite(f.remaining) ? f.remaining : null }));
+    return this.faults.map((f) => ({
+      ...f,
+      remaining: Number.isFinite(f.remaining) ? f.remaining : null,
+    }));
   }
 
   clear() {
@@ -73,7 +87,8 @@ export class FaultRegistry {
   }
 }
 
-const truthy = (v: string | undefined) => v !== undefined && v !== '0' && v.toLowerCase() !== 'false';
+const truthy = (v: string | undefined) =>
+  v !== undefined && v !== '0' && v.toLowerCase() !== 'false';
 
 /** The same switches given by hand on a GET address: __delay, __status, __malformed, __wrongType. */
 export function faultFromQuery(path: string, query: Query): Fault | undefined {
@@ -93,7 +108,8 @@ export function faultFromQuery(path: string, query: Query): Fault | undefined {
 }
 
 /** Cuts a JSON text in half, so no reader can take it for a whole document. */
-export const truncate = (payload: string) => payload.slice(0, Math.max(1, Math.floor(payload.length / 2)));
+export const truncate = (payload: string) =>
+  payload.slice(0, Math.max(1, Math.floor(payload.length / 2)));
 
 /** Gives one well-known field the wrong JSON type; returns the text unchanged when it is not JSON. */
 export function mistype(payload: string): string {
@@ -105,18 +121,22 @@ export function mistype(payload: string): string {
   }
   const flip = (obj: Record<string, unknown>, key: string) => {
     const v = obj[key];
-    obj[key] = typeof v === 'number' ? String(v) : typeof v === 'string' ? 12345 : { unexpected: v };
+    obj[key] =
+      typeof v === 'number' ? String(v) : typeof v === 'string' ? 12345 : { unexpected: v };
   };
   if (Array.isArray(data)) {
     const el = data[0];
     if (el && typeof el === 'object') flip(el as Record<string, unknown>, 'id');
   } else if (data && typeof data === 'object') {
     const obj = data as Record<string, unknown>;
-    if (obj.consts && typeof obj.consts === 'object') flip(obj.consts as Record<string, unknown>, 'newsCategoryId');
+    if (obj.consts && typeof obj.consts === 'object')
+      flip(obj.consts as Record<string, unknown>, 'newsCategoryId');
     else if ('id' in obj) flip(obj, 'id');
     else if ('user_id' in obj) flip(obj, 'user_id');
     else {
-      const key = Object.keys(obj).find((k) => typeof obj[k] === 'number' || typeof obj[k] === 'string');
+      const key = Object.keys(obj).find(
+        (k) => typeof obj[k] === 'number' || typeof obj[k] === 'string',
+      );
       if (key) flip(obj, key);
     }
   }

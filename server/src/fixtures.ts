@@ -21,17 +21,35 @@ export type WpRecord = {
   [key: string]: unknown;
 };
 
-export type WpTerm = { id: number; count: number; name: string; slug: string; [key: string]: unknown };
-export type PostCategory = { id: number; name: string; slug: string; description: string; parent: number };
+export type WpTerm = {
+  id: number;
+  count: number;
+  name: string;
+  slug: string;
+  [key: string]: unknown;
+};
+export type PostCategory = {
+  id: number;
+  name: string;
+  slug: string;
+  description: string;
+  parent: number;
+};
 
-export type CategoryEntry = { id: number; parentId: number; title: string; image: string | null; link: string };
+export type CategoryEntry = {
+  id: number;
+  parentId: number;
+  title: string;
+  image: string | null;
+  link: string;
+};
 
 export type StartupFixture = {
   consts: Record<string, unknown>;
   appUpdate: Record<string, unknown>;
   categories: { categories: CategoryEntry[]; prefixLink: string; prefixImageLink: string };
-  articleCategories: Array<{ id: number; title: string }>;
-  mainPageConfig: Array<{ id: number; title: string; config: Array<{ image: string; actionData: string }> }>;
+  articleCategories: { id: number; title: string }[];
+  mainPageConfig: { id: number; title: string; config: { image: string; actionData: string }[] }[];
   links: { aboutus: string; askme: string };
 };
 
@@ -59,14 +77,16 @@ export type Fixtures = {
   experts: Expert[];
 };
 
-const newestFirst = (a: WpRecord, b: WpRecord) => (a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id);
+const newestFirst = (a: WpRecord, b: WpRecord) =>
+  a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id;
 
 const cache = new Map<string, Fixtures>();
 
 export function loadFixtures(dir = DEFAULT_FIXTURES_DIR): Fixtures {
   const hit = cache.get(dir);
   if (hit) return hit;
-  const read = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as T;
+  const read = <T>(name: string): T =>
+    JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as T;
   const fixtures: Fixtures = {
     posts: read<WpRecord[]>('posts.json').sort(newestFirst),
     videos: read<WpRecord[]>('videos.json').sort(newestFirst),

@@ -10,7 +10,9 @@ async function main() {
   console.log(`Torvan demo server: http://${host}:${port}/`);
   if (host === '0.0.0.0' || host === '::') {
     for (const list of Object.values(os.networkInterfaces())) {
-      for (const a of list ?? []) if (a.family === 'IPv4' && !a.internal) console.log(`  on this network: http://${a.address}:${port}/`);
+      for (const a of list ?? [])
+        if (a.family === 'IPv4' && !a.internal)
+          console.log(`  on this network: http://${a.address}:${port}/`);
     }
   }
   const stop = () => {

@@ -26,7 +26,8 @@ const HTML_ATTR = /(\s(?:src|href|poster)=["'])\/(?!\/)/g;
 export function absolutize<T>(value: T, origin: string): T {
   if (typeof value === 'string') {
     if (ROOT_RELATIVE.test(value)) return (origin + value) as T;
-    if (value.includes('="/') || value.includes("='/")) return value.replace(HTML_ATTR, `$1${origin}/`) as T;
+    if (value.includes('="/') || value.includes("='/"))
+      return value.replace(HTML_ATTR, `$1${origin}/`) as T;
     return value;
   }
   if (Array.isArray(value)) return value.map((v) => absolutize(v, origin)) as T;
@@ -41,11 +42,15 @@ export function absolutize<T>(value: T, origin: string): T {
 /** Keeps the absolutized copies for a few origins; Host is client-controlled, so the cache is bounded. */
 export class OriginCache<T> {
   private readonly copies = new Map<string, T>();
-  constructor(private readonly make: (origin: string) => T, private readonly limit = 8) {}
+  constructor(
+    private readonly make: (origin: string) => T,
+    private readonly limit = 8,
+  ) {}
   get(origin: string): T {
     let copy = this.copies.get(origin);
     if (copy === undefined) {
-      if (this.copies.size >= this.limit) this.copies.delete(this.copies.keys().next().value as string);
+      if (this.copies.size >= this.limit)
+        this.copies.delete(this.copies.keys().next().value as string);
       copy = this.make(origin);
       this.copies.set(origin, copy);
     }

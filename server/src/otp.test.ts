@@ -4,7 +4,7 @@ import { canonicalMobile } from './otp';
 import { startTestServer, type TestServer } from './testing';
 
 let clock = Date.UTC(2026, 11, 19, 10, 0, 0);
-const sms: Array<{ ep: string; code: string }> = [];
+const sms: { ep: string; code: string }[] = [];
 let server: TestServer;
 
 beforeAll(async () => {
@@ -18,7 +18,9 @@ beforeEach(async () => {
 
 const BASE = '/rest/wp_sms_login/v1';
 const post = (path: string, query: Record<string, string>) =>
-  httpRequest(`${server.url}${BASE}${path}?${new URLSearchParams(query).toString()}`, { method: 'POST' });
+  httpRequest(`${server.url}${BASE}${path}?${new URLSearchParams(query).toString()}`, {
+    method: 'POST',
+  });
 const sendCode = (ep: string) => post('/otp', { ep, from_app: 'true' });
 const confirm = (ep: string, otp: string) => post('/confirm_otp', { ep, otp, from_app: 'true' });
 const wrongCode = (code: string) => String(((Number(code) - 10000 + 1) % 90000) + 10000);
@@ -56,7 +58,10 @@ test('a wrong code is refused with the tries left; the fifth wrong try burns the
   for (let i = 1; i <= 4; i++) {
     const res = await confirm(NUMBER, wrongCode(code));
     expect(res.status).toBe(400);
-    expect(res.json()).toMatchObject({ code: 'invalid_otp', data: { status: 400, tries_left: 5 - i } });
+    expect(res.json()).toMatchObject({
+      code: 'invalid_otp',
+      data: { status: 400, tries_left: 5 - i },
+    });
   }
   const fifth = await confirm(NUMBER, wrongCode(code));
   expect(fifth.status).toBe(403);
@@ -99,8 +104,13 @@ test('numbers are read as people type them; bad numbers and missing parameters a
   expect((await confirm(NUMBER, persianCode)).status).toBe(200);
 
   expect((await sendCode('12345')).json().code).toBe('invalid_mobile');
-  expect((await post('/otp', { from_app: 'true' })).json().code).toBe('rest_missing_callback_param');
-  expect((await post('/confirm_otp', { ep: NUMBER })).json()).toMatchObject({ code: 'rest_missing_callback_param', data: { params: ['otp'] } });
+  expect((await post('/otp', { from_app: 'true' })).json().code).toBe(
+    'rest_missing_callback_param',
+  );
+  expect((await post('/confirm_otp', { ep: NUMBER })).json()).toMatchObject({
+    code: 'rest_missing_callback_param',
+    data: { params: ['otp'] },
+  });
   expect((await confirm('09120000000', '12345')).json().code).toBe('otp_not_found');
   // Only POST is routed.
   expect((await httpRequest(`${server.url}${BASE}/otp?ep=${NUMBER}`)).status).toBe(404);
@@ -108,12 +118,20 @@ test('numbers are read as people type them; bad numbers and missing parameters a
 
 test('the code and the token appear nowhere but the SMS stand-in, even with request logging on', async () => {
   const lines: string[] = [];
-  const spy = jest.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
-  const loud = await startTestServer({ logRequests: true, onSms: (ep, code) => sms.push({ ep, code }) });
+  const spy = jest
+    .spyOn(console, 'log')
+    .mockImplementation((...args) => void lines.push(args.join(' ')));
+  const loud = await startTestServer({
+    logRequests: true,
+    onSms: (ep, code) => sms.push({ ep, code }),
+  });
   try {
     await httpRequest(`${loud.url}${BASE}/otp?ep=${NUMBER}&from_app=true`, { method: 'POST' });
     const code = sms[sms.length - 1].code;
-    const ok = await httpRequest(`${loud.url}${BASE}/confirm_otp?ep=${NUMBER}&otp=${code}&from_app=true`, { method: 'POST' });
+    const ok = await httpRequest(
+      `${loud.url}${BASE}/confirm_otp?ep=${NUMBER}&otp=${code}&from_app=true`,
+      { method: 'POST' },
+    );
     const token = ok.json().token;
     const logged = await loud.admin.requests();
     const everything = [...lines, JSON.stringify(logged)].join('\n');
@@ -121,7 +139,10 @@ test('the code and the token appear nowhere but the SMS stand-in, even with requ
     // The code as a number of its own (longer digit runs, like the phone number, are not it).
     expect(everything).not.toMatch(new RegExp(`(^|\\D)${code}(\\D|$)`));
     expect(everything).not.toContain(token);
-    expect(logged.find((r) => r.path.endsWith('/confirm_otp'))?.query).toMatchObject({ ep: NUMBER, otp: '***' });
+    expect(logged.find((r) => r.path.endsWith('/confirm_otp'))?.query).toMatchObject({
+      ep: NUMBER,
+      otp: '***',
+    });
   } finally {
     spy.mockRestore();
     await loud.close();

@@ -9,7 +9,13 @@ export const LOGIN_BASE = '/rest/wp_sms_login/v1';
 export const OTP_TTL_MS = 2 * 60 * 1000;
 export const OTP_MAX_TRIES = 5;
 
-type OtpRecord = { code: string; sentAt: number; expiresAt: number; wrongTries: number; burned: boolean };
+type OtpRecord = {
+  code: string;
+  sentAt: number;
+  expiresAt: number;
+  wrongTries: number;
+  burned: boolean;
+};
 
 /** Mobile numbers as the firm's users type them: 09xxxxxxxxx, +989xxxxxxxxx, 9xxxxxxxxx, Persian digits. */
 export function canonicalMobile(raw: string | undefined): string | undefined {
@@ -19,8 +25,10 @@ export function canonicalMobile(raw: string | undefined): string | undefined {
   return m ? `0${m[1]}` : undefined;
 }
 
-export type SendResult = { ok: true; ep: string; expiresAt: number } | { ok: false; error: WpError };
-export type ConfirmResult = { ok: true; token: string; userId: number } | { ok: false; error: WpError };
+export type SendResult =
+  { ok: true; ep: string; expiresAt: number } | { ok: false; error: WpError };
+export type ConfirmResult =
+  { ok: true; token: string; userId: number } | { ok: false; error: WpError };
 
 export class OtpService {
   private readonly records = new Map<string, OtpRecord>();
@@ -31,24 +39,49 @@ export class OtpService {
 
   send(rawEp: string | undefined): SendResult {
     const ep = canonicalMobile(rawEp);
-    if (!ep) return { ok: false, error: wpError(400, 'invalid_mobile', 'شماره موبایل وارد شده معتبر نیست.') };
+    if (!ep)
+      return {
+        ok: false,
+        error: wpError(400, 'invalid_mobile', 'شماره موبایل وارد شده معتبر نیست.'),
+      };
     const now = this.now();
     const code = String(crypto.randomInt(10000, 100000));
-    this.records.set(ep, { code, sentAt: now, expiresAt: now + OTP_TTL_MS, wrongTries: 0, burned: false });
+    this.records.set(ep, {
+      code,
+      sentAt: now,
+      expiresAt: now + OTP_TTL_MS,
+      wrongTries: 0,
+      burned: false,
+    });
     return { ok: true, ep, expiresAt: now + OTP_TTL_MS };
   }
 
   confirm(rawEp: string | undefined, rawOtp: string | undefined): ConfirmResult {
     const ep = canonicalMobile(rawEp);
-    if (!ep) return { ok: false, error: wpError(400, 'invalid_mobile', 'شماره موبایل وارد شده معتبر نیست.') };
+    if (!ep)
+      return {
+        ok: false,
+        error: wpError(400, 'invalid_mobile', 'شماره موبایل وارد شده معتبر نیست.'),
+      };
     const record = this.records.get(ep);
-    if (!record) return { ok: false, error: wpError(400, 'otp_not_found', 'ابتدا کد تایید را درخواست کنید.') };
+    if (!record)
+      return { ok: false, error: wpError(400, 'otp_not_found', 'ابتدا کد تایید را درخواست کنید.') };
     if (record.burned) {
-      return { ok: false, error: wpError(403, 'otp_tries_exceeded', 'تعداد تلاش‌های ناموفق بیش از حد مجاز است. کد جدید درخواست کنید.') };
+      return {
+        ok: false,
+        error: wpError(
+          403,
+          'otp_tries_exceeded',
+          'تعداد تلاش‌های ناموفق بیش از حد مجاز است. کد جدید درخواست کنید.',
+        ),
+      };
     }
     if (this.now() >= record.expiresAt) {
       this.records.delete(ep);
-      return { ok: false, error: wpError(400, 'otp_expired', 'کد تایید منقضی شده است. کد جدید درخواست کنید.') };
+      return {
+        ok: false,
+        error: wpError(400, 'otp_expired', 'کد تایید منقضی شده است. کد جدید درخواست کنید.'),
+      };
     }
     const given = Buffer.from(asciiDigits((rawOtp ?? '').trim()));
     const expected = Buffer.from(record.code);
@@ -57,9 +90,21 @@ export class OtpService {
       record.wrongTries += 1;
       if (record.wrongTries >= OTP_MAX_TRIES) {
         record.burned = true;
-        return { ok: false, error: wpError(403, 'otp_tries_exceeded', 'تعداد تلاش‌های ناموفق بیش از حد مجاز است. کد جدید درخواست کنید.') };
+        return {
+          ok: false,
+          error: wpError(
+            403,
+            'otp_tries_exceeded',
+            'تعداد تلاش‌های ناموفق بیش از حد مجاز است. کد جدید درخواست کنید.',
+          ),
+        };
       }
-      return { ok: false, error: wpError(400, 'invalid_otp', 'کد تایید اشتباه است.', { tries_left: OTP_MAX_TRIES - record.wrongTries }) };
+      return {
+        ok: false,
+        error: wpError(400, 'invalid_otp', 'کد تایید اشتباه است.', {
+          tries_left: OTP_MAX_TRIES - record.wrongTries,
+        }),
+      };
     }
     this.records.delete(ep);
     let userId = this.users.get(ep);
@@ -96,24 +141,36 @@ export class OtpService {
 function params(url: string, body: unknown): Query {
   const query = parseQuery(url);
   if (body && typeof body === 'object' && !Array.isArray(body)) {
-    for (const [k, v] of Object.entries(body)) if (typeof v === 'string' || typeof v === 'number') query[k] = String(v);
+    for (const [k, v] of Object.entries(body))
+      if (typeof v === 'string' || typeof v === 'number') query[k] = String(v);
   }
   return query;
 }
 
-export function registerOtp(app: FastifyInstance, otp: OtpService, announce: (ep: string, code: string) => void) {
+export function registerOtp(
+  app: FastifyInstance,
+  otp: OtpService,
+  announce: (ep: string, code: string) => void,
+) {
   const JSON_TYPE = 'application/json; charset=UTF-8';
 
   app.post(`${LOGIN_BASE}/otp`, async (request, reply) => {
     const q = params(request.url, request.body);
     if (first(q.ep) === undefined) {
-      return sendWpError(reply, wpError(400, 'rest_missing_callback_param', 'Missing parameter(s): ep', { params: ['ep'] }));
+      return sendWpError(
+        reply,
+        wpError(400, 'rest_missing_callback_param', 'Missing parameter(s): ep', { params: ['ep'] }),
+      );
     }
     const result = otp.send(first(q.ep));
     if (!result.ok) return sendWpError(reply, result.error);
     announce(result.ep, otp.latest(result.ep)!.code);
     return reply.type(JSON_TYPE).send(
-      JSON.stringify({ success: true, message: 'کد تایید برای شما پیامک شد.', expires_in: OTP_TTL_MS / 1000 }),
+      JSON.stringify({
+        success: true,
+        message: 'کد تایید برای شما پیامک شد.',
+        expires_in: OTP_TTL_MS / 1000,
+      }),
     );
   });
 
@@ -121,10 +178,17 @@ export function registerOtp(app: FastifyInstance, otp: OtpService, announce: (ep
     const q = params(request.url, request.body);
     const missing = ['ep', 'otp'].filter((k) => first(q[k]) === undefined);
     if (missing.length) {
-      return sendWpError(reply, wpError(400, 'rest_missing_callback_param', `Missing parameter(s): ${missing.join(', ')}`, { params: missing }));
+      return sendWpError(
+        reply,
+        wpError(400, 'rest_missing_callback_param', `Missing parameter(s): ${missing.join(', ')}`, {
+          params: missing,
+        }),
+      );
     }
     const result = otp.confirm(first(q.ep), first(q.otp));
     if (!result.ok) return sendWpError(reply, result.error);
-    return reply.type(JSON_TYPE).send(JSON.stringify({ success: true, token: result.token, user_id: result.userId }));
+    return reply
+      .type(JSON_TYPE)
+      .send(JSON.stringify({ success: true, token: result.token, user_id: result.userId }));
   });
 }

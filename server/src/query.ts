@@ -18,4 +18,5 @@ export const pathOf = (url: string) => {
   return at < 0 ? url : url.slice(0, at);
 };
 
-export const first = (v: string | string[] | undefined): string | undefined => (Array.isArray(v) ? v[0] : v);
+export const first = (v: string | string[] | undefined): string | undefined =>
+  Array.isArray(v) ? v[0] : v;

@@ -1,13 +1,20 @@
 import type { Query } from './query';
 
-export type LoggedRequest = { method: string; path: string; query: Query; status: number; time: string };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Query;
+  status: number;
+  time: string;
+};
 
 // Values of these keys never leave the server: not in the log, not on the console.
 const SECRET_KEYS = new Set(['otp', 'token']);
 
 export function redact(query: Query): Query {
   const out: Query = {};
-  for (const [k, v] of Object.entries(query)) out[k] = SECRET_KEYS.has(k) ? (Array.isArray(v) ? v.map(() => '***') : '***') : v;
+  for (const [k, v] of Object.entries(query))
+    out[k] = SECRET_KEYS.has(k) ? (Array.isArray(v) ? v.map(() => '***') : '***') : v;
   return out;
 }
 

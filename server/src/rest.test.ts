@@ -9,7 +9,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.admin.reset());
 
-const get = (path: string, headers?: Record<string, string>) => httpRequest(server.url + path, { headers });
+const get = (path: string, headers?: Record<string, string>) =>
+  httpRequest(server.url + path, { headers });
 
 async function allPages(path: string, perPage?: number) {
   const sep = path.includes('?') ? '&' : '?';
@@ -17,7 +18,9 @@ async function allPages(path: string, perPage?: number) {
   const totalPages = Number(first.headers['x-wp-totalpages']);
   const items: any[] = [...first.json()];
   for (let page = 2; page <= totalPages; page++) {
-    items.push(...(await get(`${path}${sep}page=${page}${perPage ? `&per_page=${perPage}` : ''}`)).json());
+    items.push(
+      ...(await get(`${path}${sep}page=${page}${perPage ? `&per_page=${perPage}` : ''}`)).json(),
+    );
   }
   return { first, items, total: Number(first.headers['x-wp-total']), totalPages };
 }
@@ -46,7 +49,10 @@ describe('paging', () => {
     for (const bad of ['101', '0', 'ten']) {
       const res = await get(`/rest/wp/v2/posts?per_page=${bad}`);
       expect(res.status).toBe(400);
-      expect(res.json()).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { per_page: expect.any(String) } } });
+      expect(res.json()).toMatchObject({
+        code: 'rest_invalid_param',
+        data: { status: 400, params: { per_page: expect.any(String) } },
+      });
     }
   });
 
@@ -61,13 +67,18 @@ describe('paging', () => {
       message: 'The page number requested is larger than the number of pages available.',
       data: { status: 400 },
     });
-    for (const bad of ['0', '-1', 'x']) expect((await get(`/rest/wp/v2/posts?page=${bad}`)).json().code).toBe('rest_invalid_param');
+    for (const bad of ['0', '-1', 'x'])
+      expect((await get(`/rest/wp/v2/posts?page=${bad}`)).json().code).toBe('rest_invalid_param');
   });
 
   test('Link headers point at the neighbouring pages', async () => {
     const res = await get('/rest/wp/v2/posts?categories=3&page=2');
-    expect(res.headers.link).toContain(`<${server.url}/rest/wp/v2/posts?categories=3&page=1>; rel="prev"`);
-    expect(res.headers.link).toContain(`<${server.url}/rest/wp/v2/posts?categories=3&page=3>; rel="next"`);
+    expect(res.headers.link).toContain(
+      `<${server.url}/rest/wp/v2/posts?categories=3&page=1>; rel="prev"`,
+    );
+    expect(res.headers.link).toContain(
+      `<${server.url}/rest/wp/v2/posts?categories=3&page=3>; rel="next"`,
+    );
   });
 });
 
@@ -94,7 +105,14 @@ describe('filters', () => {
     const cats = (await get('/rest/wp/v2/video_cat')).json();
     expect(cats).toHaveLength(4);
     for (const cat of cats) {
-      expect(cat).toEqual(expect.objectContaining({ id: expect.any(Number), count: expect.any(Number), name: expect.any(String), yoast_head: expect.any(String) }));
+      expect(cat).toEqual(
+        expect.objectContaining({
+          id: expect.any(Number),
+          count: expect.any(Number),
+          name: expect.any(String),
+          yoast_head: expect.any(String),
+        }),
+      );
       const videos = await allPages(`/rest/wp/v2/video?video_cat=${cat.id}`);
       expect(videos.total).toBe(cat.count);
       expect(cat.count).toBeGreaterThanOrEqual(5);
@@ -108,9 +126,30 @@ describe('filters', () => {
 
 describe('records', () => {
   const WP_FIELDS = [
-    'id', 'date', 'date_gmt', 'guid', 'modified', 'modified_gmt', 'slug', 'status', 'type', 'link', 'title', 'content', 'excerpt',
-    'author', 'featured_media', 'comment_status', 'ping_status', 'template', 'meta', '_links', 'acf', 'featured_image',
-    'featured_image_thumbnail', 'guide',
+    'id',
+    'date',
+    'date_gmt',
+    'guid',
+    'modified',
+    'modified_gmt',
+    'slug',
+    'status',
+    'type',
+    'link',
+    'title',
+    'content',
+    'excerpt',
+    'author',
+    'featured_media',
+    'comment_status',
+    'ping_status',
+    'template',
+    'meta',
+    '_links',
+    'acf',
+    'featured_image',
+    'featured_image_thumbnail',
+    'guide',
   ];
 
   test('every record has the usual fields, the custom ones, and addresses on the origin the client used', async () => {
@@ -121,7 +160,9 @@ describe('records', () => {
         for (const f of WP_FIELDS) expect(r).toHaveProperty(f);
         expect(r.title).toEqual({ rendered: expect.any(String) });
         expect(r.content).toEqual({ rendered: expect.any(String), protected: false });
-        expect(r.guide).toEqual({ rendered: expect.stringMatching(/^http:\/\/192\.168\.1\.20:8080\//) });
+        expect(r.guide).toEqual({
+          rendered: expect.stringMatching(/^http:\/\/192\.168\.1\.20:8080\//),
+        });
         expect(r.link.startsWith(`${lan}/`)).toBe(true);
         if (r.featured_image !== false) {
           expect(r.featured_image.startsWith(`${lan}/wp-content/uploads/`)).toBe(true);
@@ -148,7 +189,9 @@ describe('records', () => {
     expect(posts.every((p) => p.excerpt.rendered.startsWith('<p>'))).toBe(true);
     expect(posts.some((p) => p.featured_image === false)).toBe(true);
     expect(videos.filter((v) => v.acf.video === false)).toHaveLength(1);
-    expect(videos.filter((v) => v.acf.video).every((v) => v.acf.video.url.endsWith('.mp4'))).toBe(true);
+    expect(videos.filter((v) => v.acf.video).every((v) => v.acf.video.url.endsWith('.mp4'))).toBe(
+      true,
+    );
     expect(podcasts.every((p) => p.acf.podcast.url.endsWith('.mp3'))).toBe(true);
 
     const newsPage1 = (await get('/rest/wp/v2/posts?categories=3')).json();
@@ -156,7 +199,9 @@ describe('records', () => {
 
     const dates = [...posts, ...videos, ...podcasts].map((r) => r.date).sort();
     expect(dates[dates.length - 1] < '2026-12-20').toBe(true);
-    expect(Date.parse(dates[dates.length - 1]) - Date.parse(dates[0])).toBeGreaterThan(365 * 86400000);
+    expect(Date.parse(dates[dates.length - 1]) - Date.parse(dates[0])).toBeGreaterThan(
+      365 * 86400000,
+    );
     // Bodies read like articles: headings, a list, a link and a picture.
     const body = posts[0].content.rendered;
     expect(body).toMatch(/<h2[ >]/);
@@ -175,7 +220,8 @@ describe('records', () => {
     expect(new Set(news.flatMap((p) => p.categories)).size).toBeGreaterThanOrEqual(3);
     expect(news.some((p) => p.categories.includes(doc.consts.newsCategoryId))).toBe(true);
     expect(knowledge).toHaveLength(25);
-    for (const id of articleIds) expect(knowledge.some((p) => p.categories.includes(id))).toBe(true);
+    for (const id of articleIds)
+      expect(knowledge.some((p) => p.categories.includes(id))).toBe(true);
     expect(Number((await get('/rest/wp/v2/podcast')).headers['x-wp-total'])).toBe(12);
   });
 

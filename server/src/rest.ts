@@ -12,10 +12,17 @@ export function sendWpError(reply: FastifyReply, error: WpError) {
   return reply.code(error.status).type(JSON_TYPE).send(JSON.stringify(error.body));
 }
 
-function linkHeader(origin: string, path: string, query: Record<string, string | string[]>, page: number, totalPages: number) {
+function linkHeader(
+  origin: string,
+  path: string,
+  query: Record<string, string | string[]>,
+  page: number,
+  totalPages: number,
+) {
   const url = (p: number) => {
     const params = new URLSearchParams();
-    for (const [k, v] of Object.entries(query)) for (const one of Array.isArray(v) ? v : [v]) if (k !== 'page') params.append(k, one);
+    for (const [k, v] of Object.entries(query))
+      for (const one of Array.isArray(v) ? v : [v]) if (k !== 'page') params.append(k, one);
     params.set('page', String(p));
     return `<${origin}${path}?${params.toString()}>`;
   };
@@ -67,7 +74,13 @@ export function registerRest(app: FastifyInstance, fixtures: Fixtures) {
       .header('X-WP-TotalPages', String(page.totalPages))
       .header('Access-Control-Expose-Headers', 'X-WP-Total, X-WP-TotalPages, Link')
       .header('Allow', 'GET');
-    const link = linkHeader(requestOrigin(request), request.url.split('?')[0], query, parsed.page, page.totalPages);
+    const link = linkHeader(
+      requestOrigin(request),
+      request.url.split('?')[0],
+      query,
+      parsed.page,
+      page.totalPages,
+    );
     if (link) reply.header('Link', link);
     return reply.send(JSON.stringify(page.items));
   };
@@ -79,23 +92,35 @@ export function registerRest(app: FastifyInstance, fixtures: Fixtures) {
         request,
         reply,
         c.taxonomies,
-        (terms) => c.taxonomies.reduce((list, t) => (terms[t]?.length ? list.filter((r) => has(r, t, terms[t]!)) : list), all),
+        (terms) =>
+          c.taxonomies.reduce(
+            (list, t) => (terms[t]?.length ? list.filter((r) => has(r, t, terms[t]!)) : list),
+            all,
+          ),
         true,
       );
     });
-    app.get<{ Params: { id: string } }>(`${REST_BASE}/${c.restType}/:id`, async (request, reply) => {
-      const id = Number(request.params.id);
-      const record = /^\d+$/.test(request.params.id) ? c.records(requestOrigin(request)).find((r) => r.id === id) : undefined;
-      if (!record) return sendWpError(reply, wpError(404, 'rest_post_invalid_id', 'Invalid post ID.'));
-      return reply.type(JSON_TYPE).send(JSON.stringify(record));
-    });
+    app.get<{ Params: { id: string } }>(
+      `${REST_BASE}/${c.restType}/:id`,
+      async (request, reply) => {
+        const id = Number(request.params.id);
+        const record = /^\d+$/.test(request.params.id)
+          ? c.records(requestOrigin(request)).find((r) => r.id === id)
+          : undefined;
+        if (!record)
+          return sendWpError(reply, wpError(404, 'rest_post_invalid_id', 'Invalid post ID.'));
+        return reply.type(JSON_TYPE).send(JSON.stringify(record));
+      },
+    );
   }
 
   app.get(`${REST_BASE}/video_cat`, async (request, reply) =>
     sendList(request, reply, [], () => videoCats.get(requestOrigin(request)) as WpTerm[], false),
   );
   app.get<{ Params: { id: string } }>(`${REST_BASE}/video_cat/:id`, async (request, reply) => {
-    const term = (videoCats.get(requestOrigin(request)) as WpTerm[]).find((t) => String(t.id) === request.params.id);
+    const term = (videoCats.get(requestOrigin(request)) as WpTerm[]).find(
+      (t) => String(t.id) === request.params.id,
+    );
     if (!term) return sendWpError(reply, wpError(404, 'rest_term_invalid', 'Term does not exist.'));
     return reply.type(JSON_TYPE).send(JSON.stringify(term));
   });
@@ -116,13 +141,21 @@ export function registerRest(app: FastifyInstance, fixtures: Fixtures) {
       origin,
     ),
   );
-  app.get(`${REST_BASE}/categories`, async (request, reply) => sendList(request, reply, [], () => postCategories.get(requestOrigin(request)), false));
+  app.get(`${REST_BASE}/categories`, async (request, reply) =>
+    sendList(request, reply, [], () => postCategories.get(requestOrigin(request)), false),
+  );
 
   // Anything else under the REST prefix answers as an unknown route does.
   app.all(`${REST_BASE}/*`, async (_request, reply) =>
-    sendWpError(reply, wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.')),
+    sendWpError(
+      reply,
+      wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.'),
+    ),
   );
   app.all('/rest/*', async (_request, reply) =>
-    sendWpError(reply, wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.')),
+    sendWpError(
+      reply,
+      wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.'),
+    ),
   );
 }

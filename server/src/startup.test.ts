@@ -41,9 +41,13 @@ test('the document is JSON labelled as text/html, with the embedded texts pretty
 test('constants, tree, article categories, slides and links hold what the screens need', async () => {
   const { doc } = await fetchDoc();
   expect(doc.consts).toMatchObject({ showOrder: 1, Pshow: 1, newsCategoryId: expect.any(Number) });
-  for (const key of ['mainCallNumber', 'mainCallNumber2']) expect(doc.consts[key]).toMatch(/^\d{8}$/);
-  for (const key of ['mainCallCode', 'mainCallCode2']) expect(doc.consts[key]).toMatch(/^0\d{2,3}$/);
-  expect(doc.appUpdate).toEqual(expect.objectContaining({ newVer: expect.any(Number), forceMinVersion: expect.any(Number) }));
+  for (const key of ['mainCallNumber', 'mainCallNumber2'])
+    expect(doc.consts[key]).toMatch(/^\d{8}$/);
+  for (const key of ['mainCallCode', 'mainCallCode2'])
+    expect(doc.consts[key]).toMatch(/^0\d{2,3}$/);
+  expect(doc.appUpdate).toEqual(
+    expect.objectContaining({ newVer: expect.any(Number), forceMinVersion: expect.any(Number) }),
+  );
 
   const entries: Entry[] = appDecode(doc.categories.categories);
   const top = entries.filter((e) => e.parentId === -1);
@@ -54,7 +58,8 @@ test('constants, tree, article categories, slides and links hold what the screen
 
   const articles = appDecode(doc.articleCategories);
   expect(articles.length).toBeGreaterThanOrEqual(3);
-  for (const a of articles) expect(a).toEqual({ id: expect.any(Number), title: expect.any(String) });
+  for (const a of articles)
+    expect(a).toEqual({ id: expect.any(Number), title: expect.any(String) });
 
   const slides = doc.mainPageConfig[0].config;
   expect(slides.length).toBeGreaterThanOrEqual(3);
@@ -65,7 +70,8 @@ test('constants, tree, article categories, slides and links hold what the screen
     expect(picture.headers['content-type']).toMatch(/^image\//);
     expect(typeof slide.actionData).toBe('string');
   }
-  for (const key of ['aboutus', 'askme']) expect((await httpRequest(doc.links[key])).status).toBe(200);
+  for (const key of ['aboutus', 'askme'])
+    expect((await httpRequest(doc.links[key])).status).toBe(200);
 });
 
 test('absolute addresses follow the Host the client used', async () => {
@@ -80,7 +86,7 @@ test('absolute addresses follow the Host the client used', async () => {
 });
 
 describe('variants', () => {
-  const cases: Array<[string, (doc: any) => void]> = [
+  const cases: [string, (doc: any) => void][] = [
     ['normal', (d) => expect(d.links.askme).toBeDefined()],
     ['no-askme', (d) => expect(d.links).not.toHaveProperty('askme')],
     ['missing-consts', (d) => expect(d).not.toHaveProperty('consts')],
@@ -100,7 +106,11 @@ describe('variants', () => {
       (d) => {
         const entries: Entry[] = appDecode(d.categories.categories);
         // An entry under its own id, reachable from a top-level one.
-        expect(entries.some((e) => e.id === e.parentId && entries.some((t) => t.id === e.id && t.parentId === -1))).toBe(true);
+        expect(
+          entries.some(
+            (e) => e.id === e.parentId && entries.some((t) => t.id === e.id && t.parentId === -1),
+          ),
+        ).toBe(true);
       },
     ],
   ];

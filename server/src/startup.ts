@@ -23,16 +23,25 @@ export const STARTUP_VARIANTS = [
 ] as const;
 export type StartupVariant = (typeof STARTUP_VARIANTS)[number];
 
-export const isStartupVariant = (v: unknown): v is StartupVariant => STARTUP_VARIANTS.includes(v as StartupVariant);
+export const isStartupVariant = (v: unknown): v is StartupVariant =>
+  STARTUP_VARIANTS.includes(v as StartupVariant);
 
 // The firm's PHP script prints its embedded JSON texts pretty-printed, so they arrive with
 // line breaks and runs of spaces.
 const asText = (value: unknown, indent: number | undefined) => JSON.stringify(value, null, indent);
 
 /** The start-up document for one variant, as the text the server sends. */
-export function startupDocument(fixture: StartupFixture, variant: StartupVariant, origin: string): string {
-  const doc = absolutize(structuredClone(fixture), origin) as StartupFixture & Record<string, unknown>;
-  let entries: Array<Record<string, unknown>> = doc.categories.categories as unknown as Array<Record<string, unknown>>;
+export function startupDocument(
+  fixture: StartupFixture,
+  variant: StartupVariant,
+  origin: string,
+): string {
+  const doc = absolutize(structuredClone(fixture), origin) as StartupFixture &
+    Record<string, unknown>;
+  let entries: Record<string, unknown>[] = doc.categories.categories as unknown as Record<
+    string,
+    unknown
+  >[];
   const compact = variant === 'one-line';
 
   switch (variant) {
@@ -41,7 +50,9 @@ export function startupDocument(fixture: StartupFixture, variant: StartupVariant
       break;
     case 'cycle': {
       // A repeated id hanging under itself (reachable from the top level) and a two-entry loop.
-      const beam = entries.find((e) => e.parentId === -1 && e.id !== entries[0].id) as CategoryEntry;
+      const beam = entries.find(
+        (e) => e.parentId === -1 && e.id !== entries[0].id,
+      ) as CategoryEntry;
       entries = [
         ...entries,
         { ...beam, parentId: beam.id, title: `${beam.title} (تکراری)` },
@@ -89,11 +100,18 @@ export function startupDocument(fixture: StartupFixture, variant: StartupVariant
     out.categories = { ...doc.categories, categories: asText(entries, compact ? undefined : 4) };
   }
   // An array where a text belongs is the mistake this variant carries.
-  out.articleCategories = variant === 'mistyped-articleCategories' ? doc.articleCategories : asText(doc.articleCategories, compact ? undefined : 3);
+  out.articleCategories =
+    variant === 'mistyped-articleCategories'
+      ? doc.articleCategories
+      : asText(doc.articleCategories, compact ? undefined : 3);
   return JSON.stringify(out);
 }
 
-export function registerStartup(app: FastifyInstance, fixtures: Fixtures, variant: () => StartupVariant) {
+export function registerStartup(
+  app: FastifyInstance,
+  fixtures: Fixtures,
+  variant: () => StartupVariant,
+) {
   app.get(STARTUP_PATH, async (request, reply) => {
     // The real script labels its JSON as HTML.
     reply.type('text/html; charset=UTF-8');

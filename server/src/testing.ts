@@ -39,7 +39,8 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   };
   const ok = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
     const res = await call(method, path, body);
-    if (res.status !== 200) throw new Error(`admin ${path} answered ${res.status}: ${JSON.stringify(res.data)}`);
+    if (res.status !== 200)
+      throw new Error(`admin ${path} answered ${res.status}: ${JSON.stringify(res.data)}`);
     return res.data;
   };
 

@@ -6,8 +6,16 @@ import { ADMIN_PREFIX } from './admin';
 import { isSitePath } from './site/pages';
 
 export const MEDIA_PREFIX = '/wp-content/uploads/';
-const API_PREFIXES = ['/rest/', '/api/', `${ADMIN_PREFIX}/`, ADMIN_PREFIX, '/wp-content/', '/wp-includes/'];
-const isApiPath = (p: string) => API_PREFIXES.some((prefix) => p === prefix || p.startsWith(prefix));
+const API_PREFIXES = [
+  '/rest/',
+  '/api/',
+  `${ADMIN_PREFIX}/`,
+  ADMIN_PREFIX,
+  '/wp-content/',
+  '/wp-includes/',
+];
+const isApiPath = (p: string) =>
+  API_PREFIXES.some((prefix) => p === prefix || p.startsWith(prefix));
 
 export const WEB_ROUTE = '/*';
 
@@ -36,16 +44,28 @@ export function registerMedia(app: FastifyInstance, mediaDir: string) {
 
 /** The app's web build at "/", with unknown page addresses falling back to its index.html. */
 export function registerWeb(app: FastifyInstance, webDir: string) {
-  app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'], list: false });
+  app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    wildcard: true,
+    index: ['index.html'],
+    list: false,
+  });
 
   const indexFile = path.join(webDir, 'index.html');
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const p = request.url.split('?')[0];
-    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && (request.headers.accept ?? '').includes('text/html');
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      (request.headers.accept ?? '').includes('text/html');
     const isGet = request.method === 'GET' || request.method === 'HEAD';
     if ((wantsPage || (isGet && p === '/')) && !isApiPath(p) && !isSitePath(p)) {
       (request as FastifyRequest & { webBuild?: boolean }).webBuild = true;
-      if (fs.existsSync(indexFile)) return reply.type('text/html; charset=UTF-8').header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
+      if (fs.existsSync(indexFile))
+        return reply
+          .type('text/html; charset=UTF-8')
+          .header('Cache-Control', 'no-cache')
+          .sendFile('index.html', webDir);
       return reply.type('text/html; charset=UTF-8').send(NO_BUILD_PAGE);
     }
     return reply.code(404).type('text/plain; charset=UTF-8').send('Not found');

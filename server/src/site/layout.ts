@@ -3,7 +3,20 @@ import { escapeHtml, faDigits } from '../html';
 import type { CategoryEntry } from '../fixtures';
 import { LOGO_PATH, uploadUrl } from '../../scripts/media-manifest';
 
-const MONTHS = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+const MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
 
 /** "۲۸ آذر ۱۴۰۵" for a "YYYY-MM-DD…" local date text. */
 export function jalaliDate(isoLocal: string): string {
@@ -29,10 +42,12 @@ img{max-width:100%;height:auto}
 .site-header .brand img{height:40px;width:auto}
 .site-header .tagline{font-size:14px;opacity:.8}
 .site-header .phone{direction:ltr;color:#13cf76;font-weight:700;text-decoration:none}
-.absolute-nav{position:sticky;top:0;z-index:10;background:#13cf76;padding:0 12px;display:flex;flex-wrap:wrap;align-items:center;gap:4px}
+.absolute-nav{position:sticky;top:0;z-index:10;background:#13cf76;padding:0 12px;display:flex;flex-wrap:nowrap;overflow-x:auto;white-space:nowrap;align-items:center;gap:4px}
 .absolute-nav a{color:#0e1b22;text-decoration:none;padding:10px 12px;font-weight:700;font-size:15px}
 .absolute-nav form{margin-inline-start:auto;display:flex;gap:4px;padding:6px 0}
-.absolute-nav input{font:inherit;padding:4px 8px;border:0;border-radius:6px}
+.absolute-nav input{font:inherit;padding:4px 8px;border:0;border-radius:6px;width:140px}
+.site-main form[role=search] input{font:inherit;padding:8px;border:1px solid #c8d1d7;border-radius:6px;width:min(360px,65%)}
+.table-wrap{overflow-x:auto}
 .site-main{max-width:1100px;margin:0 auto;padding:20px 16px 40px}
 .breadcrumb{font-size:14px;color:#5c6b75}
 .breadcrumb a{color:#5c6b75}
@@ -75,7 +90,14 @@ const CART_ICON =
   '<svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true"><path fill="currentColor" d="M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM5.2 4l.9 2H21l-3.6 7H8.1l-.9 2H19v2H4l2.1-4.1L3 4H1V2h3.4z"/></svg>';
 export const cartIcon = () => CART_ICON;
 
-export type PageOptions = { title: string; body: string; topCategories: CategoryEntry[]; bodyClass?: string; search?: string; now: number };
+export type PageOptions = {
+  title: string;
+  body: string;
+  topCategories: CategoryEntry[];
+  bodyClass?: string;
+  search?: string;
+  now: number;
+};
 
 /** The site's page shell: header, navigation bar and footer around the page body. */
 export function layout(o: PageOptions): string {

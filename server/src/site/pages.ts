@@ -4,13 +4,25 @@ import querystring from 'node:querystring';
 import { decodeHTML } from 'entities';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { CategoryEntry, Fixtures, Product, WpRecord } from '../fixtures';
-import { escapeHtml, faDigits, faNumber } from '../html';
+import { escapeHtml, faDecimal, faDigits, faNumber } from '../html';
 import { first, parseQuery } from '../query';
 import { cartIcon, jalaliDate, layout } from './layout';
 
 /** Paths of the firm's web site served here; everything else that is not an API goes to the app. */
-export const SITE_PREFIXES = ['/expert', '/search', '/cart', '/about-us', '/ask-me', '/product-category', '/blog', '/videos', '/podcasts', '/site-assets'];
-export const isSitePath = (p: string) => SITE_PREFIXES.some((prefix) => p === prefix || p.startsWith(`${prefix}/`));
+export const SITE_PREFIXES = [
+  '/expert',
+  '/search',
+  '/cart',
+  '/about-us',
+  '/ask-me',
+  '/product-category',
+  '/blog',
+  '/videos',
+  '/podcasts',
+  '/site-assets',
+];
+export const isSitePath = (p: string) =>
+  SITE_PREFIXES.some((prefix) => p === prefix || p.startsWith(`${prefix}/`));
 
 const HTML_TYPE = 'text/html; charset=UTF-8';
 
@@ -61,7 +73,8 @@ function catalogue(entries: CategoryEntry[]): Catalogue {
   };
 }
 
-const iconUrl = (prefixImageLink: string, entry: CategoryEntry) => `${prefixImageLink}${entry.image ?? 'default.png'}`;
+const iconUrl = (prefixImageLink: string, entry: CategoryEntry) =>
+  `${prefixImageLink}${entry.image ?? 'default.png'}`;
 
 function productTable(products: Product[], cat: Catalogue): string {
   if (!products.length) return '<p class="notice">در حال حاضر محصولی در این دسته موجود نیست.</p>';
@@ -70,7 +83,7 @@ function productTable(products: Product[], cat: Catalogue): string {
       (p) => `<tr>
 <td class="table-product__name">${escapeHtml(p.name)}</td>
 <td>${escapeHtml(p.size)}</td>
-<td>${faDigits(p.weightKg)}</td>
+<td>${faDecimal(p.weightKg)}</td>
 <td>${escapeHtml(p.factory)}</td>
 <td>${faNumber(p.price)}</td>
 <td>${jalaliDate(p.updated)}</td>
@@ -79,15 +92,19 @@ function productTable(products: Product[], cat: Catalogue): string {
     )
     .join('\n');
   const category = products.length ? cat.byId.get(products[0].categoryId)?.title : '';
-  return `<table class="table-product" aria-label="جدول قیمت ${escapeHtml(category ?? '')}">
+  return `<div class="table-wrap"><table class="table-product" aria-label="جدول قیمت ${escapeHtml(category ?? '')}">
 <thead><tr><th>محصول</th><th>سایز</th><th>وزن (کیلوگرم)</th><th>کارخانه</th><th>قیمت (تومان)</th><th>به‌روزرسانی</th><th class="table-product__icon-cell">سفارش</th></tr></thead>
 <tbody>
 ${rows}
 </tbody>
-</table>`;
+</table></div>`;
 }
 
-const stripTags = (html: string) => html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim();
+const stripTags = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 export function registerSite(app: FastifyInstance, fixtures: Fixtures, now: () => number) {
   const cat = catalogue(fixtures.startup.categories.categories);
@@ -96,11 +113,25 @@ export function registerSite(app: FastifyInstance, fixtures: Fixtures, now: () =
     const ids = new Set([id, ...cat.descendants(id).map((d) => d.id)]);
     return fixtures.products.filter((p) => ids.has(p.categoryId));
   };
-  const page = (reply: FastifyReply, title: string, body: string, extra: { status?: number; bodyClass?: string; search?: string } = {}) =>
+  const page = (
+    reply: FastifyReply,
+    title: string,
+    body: string,
+    extra: { status?: number; bodyClass?: string; search?: string } = {},
+  ) =>
     reply
       .code(extra.status ?? 200)
       .type(HTML_TYPE)
-      .send(layout({ title, body, topCategories: cat.top, bodyClass: extra.bodyClass, search: extra.search, now: now() }));
+      .send(
+        layout({
+          title,
+          body,
+          topCategories: cat.top,
+          bodyClass: extra.bodyClass,
+          search: extra.search,
+          now: now(),
+        }),
+      );
 
   const notFound = (reply: FastifyReply) =>
     page(
@@ -133,7 +164,9 @@ export function registerSite(app: FastifyInstance, fixtures: Fixtures, now: () =
       { bodyClass: 'archive tax-product_cat' },
     ),
   );
-  app.get('/product-category', async (_request, reply) => reply.redirect('/product-category/', 301));
+  app.get('/product-category', async (_request, reply) =>
+    reply.redirect('/product-category/', 301),
+  );
 
   app.get('/product-category/*', async (request, reply) => {
     const rest = (request.params as { '*': string })['*'];
@@ -161,7 +194,9 @@ export function registerSite(app: FastifyInstance, fixtures: Fixtures, now: () =
 ${kids.length ? `<h2>زیرشاخه‌ها</h2>${cardsOf(kids)}` : ''}
 <h2>قیمت روز ${escapeHtml(entry.title)}</h2>
 ${productTable(productsIn(entry.id).slice(0, 15), cat)}`;
-    return page(reply, entry.title, body, { bodyClass: `archive tax-product_cat term-${entry.id}` });
+    return page(reply, entry.title, body, {
+      bodyClass: `archive tax-product_cat term-${entry.id}`,
+    });
   });
 
   // ---------- experts ----------
@@ -200,7 +235,9 @@ ${productTable(productsIn(entry.id).slice(0, 15), cat)}`;
       body += '<p class="notice">عبارتی برای جستجو وارد نشده است.</p>';
       return page(reply, 'جستجو', body, { bodyClass: 'search search-no-results', search: raw });
     }
-    const products = fixtures.products.filter((p) => words.every((w) => p.name.toLowerCase().includes(w))).slice(0, 10);
+    const products = fixtures.products
+      .filter((p) => words.every((w) => p.name.toLowerCase().includes(w)))
+      .slice(0, 10);
     const posts = searchable.filter((s) => words.every((w) => s.text.includes(w))).slice(0, 20);
     if (!products.length && !posts.length) {
       body += `<p class="notice">نتیجه‌ای برای «${shown}» یافت نشد. عبارت دیگری را امتحان کنید.</p>`;
@@ -215,11 +252,14 @@ ${productTable(productsIn(entry.id).slice(0, 15), cat)}`;
         .join('\n')}</div>`;
     }
     const found = products.length + posts.length;
-    return page(reply, `جستجو برای «${raw}»`, body, { bodyClass: found ? 'search search-results' : 'search search-no-results', search: raw });
+    return page(reply, `جستجو برای «${raw}»`, body, {
+      bodyClass: found ? 'search search-results' : 'search search-no-results',
+      search: raw,
+    });
   });
 
   // ---------- cart ----------
-  const DEMO_CART: Array<{ id: number; qty: number }> = [
+  const DEMO_CART: { id: number; qty: number }[] = [
     { id: fixtures.products[0].id, qty: 2 },
     { id: fixtures.products[9].id, qty: 1 },
   ];
@@ -238,7 +278,8 @@ ${productTable(productsIn(entry.id).slice(0, 15), cat)}`;
       }
     }
     if (first(q.checkout) !== undefined) {
-      notice += '<div class="notice" role="alert">پرداخت آنلاین در این نسخه فعال نیست. برای نهایی کردن سفارش با کارشناسان فروش تماس بگیرید.</div>';
+      notice +=
+        '<div class="notice" role="alert">پرداخت آنلاین در این نسخه فعال نیست. برای نهایی کردن سفارش با کارشناسان فروش تماس بگیرید.</div>';
     }
     let total = 0;
     const rows = items
@@ -247,7 +288,7 @@ ${productTable(productsIn(entry.id).slice(0, 15), cat)}`;
         const weight = Math.round(p.weightKg * qty * 10) / 10;
         const subtotal = Math.round(p.price * weight);
         total += subtotal;
-        return `<tr class="cart_item"><td class="product-name">${escapeHtml(p.name)}</td><td>${faNumber(p.price)}</td><td>${faDigits(qty)} شاخه (${faDigits(weight)} کیلوگرم)</td><td>${faNumber(subtotal)}</td></tr>`;
+        return `<tr class="cart_item"><td class="product-name">${escapeHtml(p.name)}</td><td>${faNumber(p.price)}</td><td>${faDigits(qty)} شاخه (${faDecimal(weight)} کیلوگرم)</td><td>${faNumber(subtotal)}</td></tr>`;
       })
       .join('\n');
     const body = `<h1>سبد خرید</h1>${notice}
@@ -288,36 +329,60 @@ ${rows}
 <details><summary>آیا امکان خرید کمتر از یک تن وجود دارد؟</summary><p>بله، برای بیشتر محصولات حداقل سفارش یک شاخه است.</p></details>
 <details><summary>هزینه حمل چگونه محاسبه می‌شود؟</summary><p>هزینه حمل بر اساس وزن بار و مقصد توسط کارشناسان اعلام می‌شود.</p></details>`;
   both('/ask-me/', async (_request, reply) =>
-    page(reply, 'از ما بپرسید', `<h1>از کارشناسان ما بپرسید</h1><p>سوال خود را درباره خرید، مشخصات فنی یا قیمت محصولات بنویسید؛ کارشناسان ما در اولین فرصت پاسخ می‌دهند.</p>${askForm()}${faq}`, {
-      bodyClass: 'page page-ask-me',
-    }),
+    page(
+      reply,
+      'از ما بپرسید',
+      `<h1>از کارشناسان ما بپرسید</h1><p>سوال خود را درباره خرید، مشخصات فنی یا قیمت محصولات بنویسید؛ کارشناسان ما در اولین فرصت پاسخ می‌دهند.</p>${askForm()}${faq}`,
+      {
+        bodyClass: 'page page-ask-me',
+      },
+    ),
   );
   const askPost = async (request: FastifyRequest, reply: FastifyReply) => {
-    const form = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>;
+    const form = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
+      string,
+      unknown
+    >;
     const text = (k: string) => (typeof form[k] === 'string' ? (form[k] as string) : '');
     const values = { name: text('name'), mobile: text('mobile'), question: text('question') };
     if (!values.question.trim()) {
-      return page(reply, 'از ما بپرسید', `<h1>از کارشناسان ما بپرسید</h1><div class="notice error" role="alert">لطفا متن سوال را بنویسید.</div>${askForm(values)}`, {
-        status: 400,
-        bodyClass: 'page page-ask-me',
-      });
+      return page(
+        reply,
+        'از ما بپرسید',
+        `<h1>از کارشناسان ما بپرسید</h1><div class="notice error" role="alert">لطفا متن سوال را بنویسید.</div>${askForm(values)}`,
+        {
+          status: 400,
+          bodyClass: 'page page-ask-me',
+        },
+      );
     }
     const who = values.name.trim() ? `${escapeHtml(values.name.trim())} عزیز، ` : '';
-    return page(reply, 'از ما بپرسید', `<h1>سوال شما ثبت شد</h1><div class="notice success" role="alert">${who}سوال شما دریافت شد و کارشناسان ما به زودی با شما تماس می‌گیرند.</div>${faq}`, {
-      bodyClass: 'page page-ask-me',
-    });
+    return page(
+      reply,
+      'از ما بپرسید',
+      `<h1>سوال شما ثبت شد</h1><div class="notice success" role="alert">${who}سوال شما دریافت شد و کارشناسان ما به زودی با شما تماس می‌گیرند.</div>${faq}`,
+      {
+        bodyClass: 'page page-ask-me',
+      },
+    );
   };
   app.post('/ask-me/', askPost);
   app.post('/ask-me', askPost);
 
   // ---------- single posts, videos, podcasts ----------
   const single = (record: WpRecord) => {
-    const image = typeof record.featured_image === 'string' ? `<figure><img src="${escapeHtml(record.featured_image)}" alt="" width="800" height="450"></figure>` : '';
-    const acf = record.acf as { video?: { url?: string } | false; podcast?: { url?: string } | false } | unknown[];
+    const image =
+      typeof record.featured_image === 'string'
+        ? `<figure><img src="${escapeHtml(record.featured_image)}" alt="" width="800" height="450"></figure>`
+        : '';
+    const acf = record.acf as
+      { video?: { url?: string } | false; podcast?: { url?: string } | false } | unknown[];
     let media = '';
     if (!Array.isArray(acf) && acf && typeof acf === 'object') {
-      if (acf.video && acf.video.url) media = `<video controls preload="metadata" width="480" src="${escapeHtml(acf.video.url)}"></video>`;
-      if (acf.podcast && acf.podcast.url) media = `<audio controls preload="metadata" src="${escapeHtml(acf.podcast.url)}"></audio>`;
+      if (acf.video && acf.video.url)
+        media = `<video controls preload="metadata" width="480" src="${escapeHtml(acf.video.url)}"></video>`;
+      if (acf.podcast && acf.podcast.url)
+        media = `<audio controls preload="metadata" src="${escapeHtml(acf.podcast.url)}"></audio>`;
     }
     return `<article class="post-${record.id} type-${escapeHtml(record.type)}"><h1>${record.title.rendered}</h1><div class="meta">${jalaliDate(record.date)}</div>${image}${media}<div class="entry-content">${record.content.rendered}</div></article>`;
   };
@@ -331,28 +396,40 @@ ${rows}
     app.get<{ Params: { slug: string } }>(`${prefix}/:slug/`, async (request, reply) => {
       const record = map.get(request.params.slug);
       if (!record) return notFound(reply);
-      return page(reply, decodeHTML(record.title.rendered), single(record), { bodyClass: `single single-${record.type}` });
+      return page(reply, decodeHTML(record.title.rendered), single(record), {
+        bodyClass: `single single-${record.type}`,
+      });
     });
     app.get<{ Params: { slug: string } }>(`${prefix}/:slug`, async (request, reply) =>
-      map.has(request.params.slug) ? reply.redirect(`${prefix}/${encodeURIComponent(request.params.slug)}/`, 301) : notFound(reply),
+      map.has(request.params.slug)
+        ? reply.redirect(`${prefix}/${encodeURIComponent(request.params.slug)}/`, 301)
+        : notFound(reply),
     );
   }
   const listing = (records: WpRecord[]) =>
     `<div class="results">${records
-      .map((r) => `<article><h2><a href="${escapeHtml(r.link)}">${r.title.rendered}</a></h2><div class="meta">${jalaliDate(r.date)}</div></article>`)
+      .map(
+        (r) =>
+          `<article><h2><a href="${escapeHtml(r.link)}">${r.title.rendered}</a></h2><div class="meta">${jalaliDate(r.date)}</div></article>`,
+      )
       .join('\n')}</div>`;
   both('/videos/', async (_request, reply) =>
     page(
       reply,
       'ویدیوها',
       `<h1>رسانه ویدیویی Torvan</h1>${fixtures.videoCategories
-        .map((vc) => `<h2 id="${escapeHtml(vc.slug)}">${escapeHtml(vc.name)}</h2>${listing(fixtures.videos.filter((v) => v.video_cat?.includes(vc.id)))}`)
+        .map(
+          (vc) =>
+            `<h2 id="${escapeHtml(vc.slug)}">${escapeHtml(vc.name)}</h2>${listing(fixtures.videos.filter((v) => v.video_cat?.includes(vc.id)))}`,
+        )
         .join('\n')}`,
       { bodyClass: 'archive post-type-archive-video' },
     ),
   );
   both('/podcasts/', async (_request, reply) =>
-    page(reply, 'پادکست', `<h1>پادکست Torvan</h1>${listing(fixtures.podcasts)}`, { bodyClass: 'archive post-type-archive-podcast' }),
+    page(reply, 'پادکست', `<h1>پادکست Torvan</h1>${listing(fixtures.podcasts)}`, {
+      bodyClass: 'archive post-type-archive-podcast',
+    }),
   );
   app.get('/blog/*', async (_request, reply) => notFound(reply));
   app.get('/videos/*', async (_request, reply) => notFound(reply));
@@ -369,12 +446,17 @@ ${rows}
   const FONTS = new Set(['Vazir-Regular.woff2', 'Vazir-Bold.woff2']);
   app.get<{ Params: { name: string } }>('/site-assets/fonts/:name', async (request, reply) => {
     const name = request.params.name;
-    if (!fontDir || !FONTS.has(name) || !fs.existsSync(path.join(fontDir, name))) return reply.code(404).type('text/plain').send('Not found');
-    return reply.type('font/woff2').header('Cache-Control', 'public, max-age=86400').send(fs.createReadStream(path.join(fontDir, name)));
+    if (!fontDir || !FONTS.has(name) || !fs.existsSync(path.join(fontDir, name)))
+      return reply.code(404).type('text/plain').send('Not found');
+    return reply
+      .type('font/woff2')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(fs.createReadStream(path.join(fontDir, name)));
   });
 
   // A 404 with the site's frame for any other address under the site's own paths.
-  for (const prefix of ['/expert', '/search', '/cart', '/about-us', '/ask-me']) app.get(`${prefix}/*`, async (_request, reply) => notFound(reply));
+  for (const prefix of ['/expert', '/search', '/cart', '/about-us', '/ask-me'])
+    app.get(`${prefix}/*`, async (_request, reply) => notFound(reply));
 }
 
 /** Form posts from the site's pages; the REST routes read their parameters from the address. */
