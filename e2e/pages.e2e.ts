@@ -27,12 +27,12 @@ test('search tab: a term with "&", "#" and "?" reaches the results page as one v
   const field = page.getByRole('textbox', { name: 'جستجو' });
   await field.fill(term);
   await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+  // the waiting curtain covers the page at first and lifts after four seconds
+  await expect(page.getByTestId('web-curtain')).toBeVisible({ timeout: 3000 });
 
   const results = sitePage(page, '/search/?s=');
   await expect(results.locator('h1').first()).toContainText(term);
   await expectChromeHidden(results);
-  // the waiting curtain lifts after four seconds
-  await expect(page.getByTestId('web-curtain')).toBeVisible();
   await expect(page.getByTestId('web-curtain')).toBeHidden({ timeout: 8000 });
 
   await page.getByRole('button', { name: 'جستجوی مجدد' }).click();

@@ -17,7 +17,9 @@ test.describe('start-up and tab shell', () => {
 
     const dir = await page.evaluate(() => getComputedStyle(document.documentElement).direction);
     expect(dir).toBe('rtl');
-    const font = await page.getByText('در حال دریافت اطلاعات').evaluate((el) => getComputedStyle(el).fontFamily);
+    const font = await page
+      .getByText('در حال دریافت اطلاعات')
+      .evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toMatch(/^"?Samim/);
     // The face that draws the text is really loaded, not a fallback.
     const family = font.split(',')[0].replace(/["']/g, '').trim();
@@ -38,7 +40,9 @@ test.describe('start-up and tab shell', () => {
     });
     expect(row.a).toBeGreaterThan(row.b);
 
-    await expect(page.getByText('لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.')).toBeVisible();
+    await expect(
+      page.getByText('لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.'),
+    ).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
@@ -60,8 +64,12 @@ test.describe('start-up and tab shell', () => {
     const doc = await (await fetch(server.url + '/api/v3-2/get_main.php')).json();
     const { mainCallNumber, mainCallCode, mainCallNumber2, mainCallCode2 } = doc.consts;
     await page.getByRole('tab', { name: 'تماس' }).click();
-    await expect(page.getByLabel(`تماس با ${mainCallCode}-${mainCallNumber}`).first()).toBeVisible();
-    await expect(page.getByLabel(`تماس با ${mainCallCode2}-${mainCallNumber2}`).first()).toBeVisible();
+    await expect(
+      page.getByLabel(`تماس با ${mainCallCode}-${mainCallNumber}`).first(),
+    ).toBeVisible();
+    await expect(
+      page.getByLabel(`تماس با ${mainCallCode2}-${mainCallNumber2}`).first(),
+    ).toBeVisible();
 
     await page.getByRole('tab', { name: 'منو' }).click();
     await expect(page.getByText('مشاوران و کارشناسان')).toBeVisible();
@@ -70,16 +78,25 @@ test.describe('start-up and tab shell', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('server unreachable → error panel → retry once it is back → shell', async ({ page, openApp }) => {
+  test('server unreachable → error panel → retry once it is back → shell', async ({
+    page,
+    openApp,
+  }) => {
     await page.route('**/api/v3-2/get_main.php', (route) => route.abort('connectionrefused'));
     await openApp({ signedIn: true });
-    await expect(page.getByText('ارتباط با سرور برقرار نشد ، اتصال خود با اینترنت را بررسی کنید')).toBeVisible();
+    await expect(
+      page.getByText('ارتباط با سرور برقرار نشد ، اتصال خود با اینترنت را بررسی کنید'),
+    ).toBeVisible();
     await page.unroute('**/api/v3-2/get_main.php');
     await page.getByText('تلاش مجدد').click();
     await expectShell(page);
   });
 
-  test('a start-up document answered with 500 shows the error panel', async ({ page, openApp, server }) => {
+  test('a start-up document answered with 500 shows the error panel', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await server.admin.fault({ path: '/api/v3-2/get_main.php', status: 500, times: 1 });
     await openApp({ signedIn: true });
     await expect(page.getByTestId('splash-error')).toBeVisible();
@@ -87,12 +104,23 @@ test.describe('start-up and tab shell', () => {
     await expectShell(page);
   });
 
-  test('offline at start: error panel without any request', async ({ page, context, openApp, server }) => {
+  test('offline at start: error panel without any request', async ({
+    page,
+    context,
+    openApp,
+    server,
+  }) => {
     // The app's files still come from the server; only the app's own requests meet the offline network.
     await page.route('**/*', async (route) => {
       const url = new URL(route.request().url());
-      if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/rest/')) return route.abort('internetdisconnected');
-      return route.fulfill({ response: await route.fetch() });
+      if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/rest/'))
+        return route.abort('internetdisconnected');
+      try {
+        return await route.fulfill({ response: await route.fetch() });
+      } catch {
+        // the test may end (and its server close) while a file is still on its way
+        return route.abort().catch(() => {});
+      }
     });
     await context.setOffline(true);
     await openApp({ signedIn: true });
