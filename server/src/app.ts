@@ -37,6 +37,20 @@ export type ServerOptions = {
 
 type Tagged = FastifyRequest & { fault?: Fault; startedAt?: number; webBuild?: boolean };
 
+// The dev bundler runs on this machine or the local network; other sites get no CORS grant.
+const PRIVATE_HOST =
+  /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|[a-z0-9-]+\.local)$/i;
+export function corsAllowed(origin: string, host: string | undefined): boolean {
+  let hostname: string;
+  try {
+    hostname = new URL(origin).hostname;
+  } catch {
+    return false;
+  }
+  const ownHost = host?.replace(/:\d+$/, '').toLowerCase();
+  return PRIVATE_HOST.test(hostname) || hostname === ownHost;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const printSms = (ep: string, code: string) =>
@@ -75,6 +89,27 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) =>
     done(null, undefined),
   );
+
+  // Browsers on another origin (the dev bundler) may read the content interfaces; a preflight
+  // is answered here, before it could use up a fault.
+  app.addHook('onRequest', async (request, reply) => {
+    const p = pathOf(request.url);
+    if (!(p.startsWith('/rest/') || p.startsWith('/api/'))) return;
+    const origin = request.headers.origin;
+    if (origin && corsAllowed(origin, request.headers.host)) {
+      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        return reply
+          .code(204)
+          .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+          .header(
+            'Access-Control-Allow-Headers',
+            request.headers['access-control-request-headers'] ?? 'Content-Type',
+          )
+          .send();
+      }
+    }
+  });
 
   app.addHook('onRequest', async (request: Tagged, reply) => {
     request.startedAt = now();
@@ -131,26 +166,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       console.log(
         `${request.method} ${p}${qs ? `?${decodeURIComponent(qs)}` : ''} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
       );
-    }
-  });
-
-  // Browsers on another origin (the dev bundler) may read the content interfaces.
-  app.addHook('onRequest', async (request, reply) => {
-    const p = pathOf(request.url);
-    if (!(p.startsWith('/rest/') || p.startsWith('/api/'))) return;
-    const origin = request.headers.origin;
-    if (origin) {
-      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
-      if (request.method === 'OPTIONS') {
-        return reply
-          .code(204)
-          .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-          .header(
-            'Access-Control-Allow-Headers',
-            request.headers['access-control-request-headers'] ?? 'Content-Type',
-          )
-          .send();
-      }
     }
   });
 

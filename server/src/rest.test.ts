@@ -234,3 +234,13 @@ describe('records', () => {
     expect(unknown.json().code).toBe('rest_no_route');
   });
 });
+
+test('cross-origin reads are granted to the local dev bundler only', async () => {
+  const origin = (o: string) =>
+    get('/rest/wp/v2/podcast?per_page=1', { Origin: o }).then(
+      (r) => r.headers['access-control-allow-origin'],
+    );
+  expect(await origin('http://localhost:8081')).toBe('http://localhost:8081');
+  expect(await origin('http://192.168.1.20:8081')).toBe('http://192.168.1.20:8081');
+  expect(await origin('https://elsewhere.example')).toBeUndefined();
+});
