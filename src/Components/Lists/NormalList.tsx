@@ -264,6 +264,8 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
         testID={testID}
         data={items as unknown[]}
         renderItem={renderRow}
+        // A new builder (the caller was rebuilt) rebuilds the visible rows, as a new list would.
+        extraData={builder}
         keyExtractor={(_, index) => String(index)}
         horizontal={horizontal}
         scrollEnabled={scrolling}

@@ -1,0 +1,213 @@
+/** @jest-environment node */
+import React from 'react';
+import { FlatList, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { overrideSettings } from '../../Config/Settings';
+import { Response } from '../../Models/Commons/response';
+import { MultiProvider } from '../../Provider/ChangeNotifier';
+import { ThemeProvider } from '../../Provider/ThemeProvider';
+import { NormalList, type NormalListProps } from './NormalList';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
+});
+afterAll(() => server.close());
+beforeEach(() => server.admin.reset());
+
+const WAIT = 'لطفا منتظر بمانید';
+const NEWS = 3;
+
+/** The posts pages the list asked for, in order, as their "page" values. */
+async function pagesAsked(path = '/rest/wp/v2/posts') {
+  const log = await server.admin.requests();
+  return log.filter((r) => r.path === path).map((r) => Number(r.query.page));
+}
+
+const titleOf = (post: Response) => post.title?.rendered ?? '';
+
+function PostList(props: Partial<NormalListProps<Response>>) {
+  return (
+    <NormalList<Response>
+      testID="list"
+      url="/posts"
+      params={{ categories: NEWS, per_page: 5 }}
+      serializer={(raw) => Response.fromJson(raw)}
+      builder={(post) => <Text testID="row">{titleOf(post)}</Text>}
+      {...props}
+    />
+  );
+}
+
+const holders = [new ThemeProvider()];
+const renderList = (ui: React.ReactElement) =>
+  render(
+    <MultiProvider holders={holders}>
+      <React.StrictMode>{ui}</React.StrictMode>
+    </MultiProvider>,
+  );
+
+/** Waits for the loading display to go. A plain throw: a failing matcher would print the whole tree on every poll. */
+const settled = () =>
+  waitFor(() => {
+    if (screen.queryByText(WAIT)) throw new Error('still loading');
+  });
+
+async function rows() {
+  await settled();
+  return screen.queryAllByTestId('row').map((r) => r.props.children as string);
+}
+
+/** Every raw item the list holds, built into a row or not. */
+const listData = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
+
+/** Rests the list at its end: the offset equals the largest one. */
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1000 },
+      contentSize: { width: 400, height: 1800 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
+describe('NormalList against the demo server', () => {
+  test('a first showing in strict mode asks once, and a rebuild of the caller asks nothing', async () => {
+    const { rerender } = renderList(<PostList />);
+    expect(screen.getByText(WAIT)).toBeTruthy();
+    expect(await rows()).toHaveLength(5);
+    rerender(
+      <MultiProvider holders={holders}>
+        <React.StrictMode>
+          <PostList params={{ categories: NEWS, per_page: 5 }} />
+        </React.StrictMode>
+      </MultiProvider>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(await pagesAsked()).toEqual([1]);
+    const [first] = (await server.admin.requests()).filter((r) => r.path === '/rest/wp/v2/posts');
+    expect(first.query).toEqual({ categories: String(NEWS), per_page: '5', page: '1' });
+  });
+
+  test('resting at the end appends the next pages until the server says there are no more', async () => {
+    renderList(<PostList lazyLoad params={{ categories: NEWS, per_page: 10, page: 7 }} />);
+    expect(await rows()).toHaveLength(10);
+    for (let page = 2; page <= 5; page++) {
+      scrollToEnd();
+      await settled();
+    }
+    // 36 news posts: four pages, then the WordPress answer for a page past the last.
+    const ids = listData().map((raw) => (raw as { id: number }).id);
+    expect(ids).toHaveLength(36);
+    expect(new Set(ids).size).toBe(36);
+    expect(screen.queryByText('خطا')).toBeNull();
+    expect((await rows()).length).toBeGreaterThan(0);
+    scrollToEnd();
+    scrollToEnd();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(await pagesAsked()).toEqual([1, 2, 3, 4, 5]);
+    expect(listData()).toHaveLength(36);
+  });
+
+  test('a failed later page shows the error in place of the list; the retry asks for that page again', async () => {
+    await server.admin.fault({ path: '/rest/wp/v2/posts', status: 500, match: { page: '2' }, times: 1 });
+    renderList(<PostList lazyLoad />);
+    expect(await rows()).toHaveLength(5);
+    scrollToEnd();
+    await waitFor(() => {
+      if (!screen.queryByText('خطا')) throw new Error('no error display yet');
+    });
+    expect(screen.queryAllByTestId('row').filter((r) => !hiddenByAncestor(r))).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('تلاش مجدد'));
+    expect(screen.getByText(WAIT)).toBeTruthy();
+    expect(await rows()).toHaveLength(10);
+    expect(screen.queryByText('خطا')).toBeNull();
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a body cut short', { malformed: true }],
+  ])('%s on the first page shows "خطا"; the retry loads page 1', async (_name, fault) => {
+    await server.admin.fault({ path: '/rest/wp/v2/posts', times: 1, ...fault });
+    renderList(<PostList />);
+    await waitFor(() => {
+      if (!screen.queryByText('خطا')) throw new Error('no error display yet');
+    });
+    fireEvent.press(screen.getByLabelText('تلاش مجدد'));
+    expect(await rows()).toHaveLength(5);
+    expect(await pagesAsked()).toEqual([1, 1]);
+  });
+
+  test('an element that does not decode shows nothing; the others are shown', async () => {
+    // the server's wrong-type switch turns the first element's id into a text
+    await server.admin.fault({ path: '/rest/wp/v2/posts', wrongType: true, times: 1 });
+    renderList(<PostList />);
+    const shown = await rows();
+    expect(shown).toHaveLength(4);
+    expect(screen.queryByText('خطا')).toBeNull();
+  });
+
+  test('a row that fails while rendering leaves the other rows and the screen standing', async () => {
+    let thrown = 0;
+    function Fragile({ post, index }: { post: Response; index: number }) {
+      if (index === 1) {
+        thrown++;
+        throw new Error('broken row');
+      }
+      return <Text testID="row">{titleOf(post)}</Text>;
+    }
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderList(<PostList builder={(post, index) => <Fragile post={post} index={index} />} />);
+    expect(await rows()).toHaveLength(4);
+    expect(thrown).toBeGreaterThan(0);
+    quiet.mockRestore();
+  });
+
+  test('a new key empties the list and loads page 1 of the new query exactly once', async () => {
+    const ui = (category: number) => (
+      <MultiProvider holders={holders}>
+        <React.StrictMode>
+          <PostList lazyLoad rerenderValue={category} params={{ categories: category, per_page: 5 }} />
+        </React.StrictMode>
+      </MultiProvider>
+    );
+    const { rerender } = render(ui(NEWS));
+    expect(await rows()).toHaveLength(5);
+    scrollToEnd();
+    expect(await rows()).toHaveLength(10);
+    rerender(ui(12));
+    // category 12 holds seven posts
+    expect(await rows()).toHaveLength(5);
+    const log = (await server.admin.requests()).filter((r) => r.path === '/rest/wp/v2/posts');
+    expect(log.map((r) => [r.query.categories, r.query.page])).toEqual([
+      ['3', '1'],
+      ['3', '2'],
+      ['12', '1'],
+    ]);
+  });
+
+  test('fixed items are shown at once and never reach the server, also after a pull to refresh', async () => {
+    renderList(
+      <NormalList testID="list" fixedItems={['a', 'b']} builder={(x) => <Text testID="row">{String(x)}</Text>} />,
+    );
+    expect(screen.queryByText(WAIT)).toBeNull();
+    expect(screen.getAllByTestId('row').map((r) => r.props.children)).toEqual(['a', 'b']);
+    act(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    expect(await rows()).toEqual(['a', 'b']);
+    expect(await server.admin.requests()).toEqual([]);
+  });
+});
+
+/** The list stays mounted (hidden) while it waits or fails, so look for a hidden ancestor. */
+function hiddenByAncestor(node: ReturnType<typeof screen.getByTestId>): boolean {
+  for (let n: typeof node | null = node; n; n = n.parent) {
+    const style = [n.props.style].flat(Infinity) as ({ display?: string } | null)[];
+    if (style.some((s) => s?.display === 'none')) return true;
+  }
+  return false;
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+import { screen } from '@testing-library/react-native';
+import { renderWithApp } from '../../../../test/renderWithApp';
+import { Response } from '../../Commons/response';
+import { PostDisplay } from './PostDisplay';
+
+const post = (excerpt?: string) =>
+  Response.fromJson({
+    id: 9,
+    date: '2024-05-03T10:20:30',
+    title: { rendered: 'قیمت تیرآهن &#8212; گزارش &#8220;امروز&#8221; A &amp; B' },
+    ...(excerpt === undefined ? {} : { excerpt: { rendered: excerpt } }),
+    content: { rendered: '<p>متن <strong>کامل</strong> خبر</p>\n<ul><li>بند یک</li></ul>' },
+    acf: [],
+  });
+
+describe('PostDisplay', () => {
+  test('shows the decoded title, then the excerpt and the body through the HTML renderer', () => {
+    renderWithApp(<PostDisplay params={post('<p>خلاصه خبر [&hellip;]</p>\n')} />);
+    const title = screen.getByText('قیمت تیرآهن — گزارش “امروز” A & B');
+    expect(title.props.numberOfLines).toBe(0);
+    expect(screen.getByText('خلاصه خبر […]')).toBeTruthy();
+    expect(screen.getByText('کامل')).toBeTruthy();
+    expect(screen.getByText('بند یک')).toBeTruthy();
+    // HTML is rendered, never shown as markup
+    expect(screen.queryByText(/<p>|&hellip;/)).toBeNull();
+  });
+
+  test.each([
+    ['empty', ''],
+    ['absent', undefined],
+  ])('a post whose excerpt is %s shows the title and the body', (_n, excerpt) => {
+    renderWithApp(<PostDisplay params={post(excerpt)} />);
+    expect(screen.getByText('قیمت تیرآهن — گزارش “امروز” A & B')).toBeTruthy();
+    expect(screen.getByText('کامل')).toBeTruthy();
+  });
+});

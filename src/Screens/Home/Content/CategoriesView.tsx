@@ -1,0 +1,54 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Typo } from '../../../Components/Typo';
+import type { Category } from '../../../Models/Categories/category';
+import { readProvider } from '../../../Provider/ChangeNotifier';
+import { StartUpProvider } from '../../../Provider/StartUpProvider';
+import { Navigator } from '../../../Utility/Navigator';
+import { useBuildContext } from '../../../Utility/useBuildContext';
+import { useLayout } from '../../../Utility/Responsive';
+
+const COLUMNS = 3;
+const EDGE = 10;
+const CELL_RATIO = 1.2;
+
+/** The top-level product categories, three to a row. */
+export function CategoriesView() {
+  const context = useBuildContext();
+  const categories = readProvider(StartUpProvider).ordered_categories;
+  const { width } = useLayout();
+  const cellWidth = (width - 2 * EDGE) / COLUMNS;
+
+  const open = (category: Category) => {
+    const hasChildren = !!category.subCategories && category.subCategories.length > 0;
+    Navigator.Navigate(context, hasChildren ? 'SELECT_CATEGORY' : 'CATEGORY_SCREEN', category);
+  };
+
+  return (
+    <View testID="home-categories" style={styles.box}>
+      {categories.map((category) => (
+        <Pressable
+          key={category.id}
+          testID="home-category"
+          accessibilityRole="button"
+          onPress={() => open(category)}
+          style={[styles.cell, { width: cellWidth, height: cellWidth / CELL_RATIO }]}
+        >
+          <Image source={{ uri: category.image }} style={styles.picture} />
+          <View style={styles.gap} />
+          <View style={styles.title}>
+            <Typo text={category.title} bold size={15} />
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', padding: EDGE, flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 50, height: 50 },
+  gap: { height: 15 },
+  title: { marginVertical: 7 },
+});

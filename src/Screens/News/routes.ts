@@ -1,0 +1,8 @@
+import { Response } from '../../Models/Commons/response';
+import { PostDisplay } from '../../Models/Posts/Screens/PostDisplay';
+import { Navigator } from '../../Utility/Navigator';
+import { NewsList } from './NewsList';
+
+// Without a parameter the news list; with the article categories the articles list.
+Navigator.register('NEWS_LIST', NewsList, (params) => params == null || Array.isArray(params));
+Navigator.register('NEWS_DETAIL', PostDisplay, (params) => params instanceof Response);
