@@ -1,52 +1,21 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../Components/NavigationComponents/Header';
-import { PageWebView } from '../../Components/ProjectSpecificComponents/CustomHtmlView';
-import {
-  removeContents as removeSiteChrome,
-  type WebController,
-} from '../../Components/ProjectSpecificComponents/PageCleaning';
-import {
-  useCurtainTimer,
-  WaitingCurtain,
-} from '../../Components/ProjectSpecificComponents/WaitingCurtain';
+import { CustomHtmlView } from '../../Components/ProjectSpecificComponents/CustomHtmlView';
 import { useProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
 
-/** Hides the site's header, navigation bar and footer in the about page. */
-export function removeContents(controller: WebController | null): void {
-  removeSiteChrome(controller);
-}
-
-/** The firm's about-us page from its web site. */
+/**
+ * The firm's about-us page from its web site: the same page view as every other site page (the
+ * hiding scripts at each loading step and redraw, the four-second curtain).
+ */
 export function AboutScreen() {
   const startUp = useProvider(StartUpProvider);
-  const [controller, setController] = useState<WebController | null>(null);
-  const stored = useRef<WebController | null>(null);
-  // The curtain goes after four seconds, whether or not the page has loaded.
-  const loaded = useCurtainTimer();
-
-  useEffect(() => {
-    removeContents(controller);
-  });
-
-  const onCreated = useCallback((created: WebController) => {
-    stored.current = created;
-    setController(created);
-  }, []);
-  const onProgress = useCallback(() => removeContents(stored.current), []);
-
   return (
     <View style={styles.screen}>
       <Header showBack isRoot={false} />
       <View style={styles.body}>
-        <PageWebView
-          testID="html-view"
-          url={startUp.links['aboutUs'] ?? ''}
-          onCreated={onCreated}
-          onProgress={onProgress}
-        />
-        {loaded ? null : <WaitingCurtain />}
+        <CustomHtmlView url={startUp.links['aboutUs'] ?? ''} />
       </View>
     </View>
   );
