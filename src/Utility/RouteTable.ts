@@ -4,3 +4,4 @@ import '../Screens/News/routes';
 import '../Screens/Authentication/routes';
 import '../Screens/Support/routes';
 import '../Screens/Experts/routes';
+import '../Screens/Categories/routes';
