@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import axios from 'axios';
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { startTestServer, type TestServer } from '../../server/src/testing';
+import { overrideSettings } from '../Config/Settings';
+import { MultiProvider } from '../Provider/ChangeNotifier';
+import { ThemeProvider } from '../Provider/ThemeProvider';
+import { SinglePage } from './SinglePage';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
+});
+afterAll(() => server.close());
+beforeEach(() => server.admin.reset());
+
+const WAIT = 'لطفا منتظر بمانید';
+const PATH = '/rest/wp/v2/video_cat';
+
+async function asked() {
+  const log = await server.admin.requests();
+  return log.filter((r) => r.path === PATH);
+}
+
+const settled = () =>
+  waitFor(() => {
+    if (screen.queryByText(WAIT)) throw new Error('still loading');
+  });
+
+function renderPage(builder: (data: unknown, rerender: () => void) => React.ReactNode, url = '/video_cat') {
+  return render(
+    <MultiProvider holders={[new ThemeProvider()]}>
+      <React.StrictMode>
+        <SinglePage url={url} builder={builder} />
+      </React.StrictMode>
+    </MultiProvider>,
+  );
+}
+
+describe('SinglePage', () => {
+  test('one request without query keys, in strict mode too; the body reaches the builder unchanged', async () => {
+    const builder = jest.fn((data: unknown) => <Text testID="names">{(data as { name: string }[]).map((c) => c.name).join('|')}</Text>);
+    const direct = (await axios.get(server.url + PATH)).data as { name: string }[];
+    await server.admin.reset();
+    renderPage(builder);
+    expect(screen.getByText(WAIT)).toBeTruthy();
+    await settled();
+    expect(screen.getByTestId('names').props.children).toBe(direct.map((c) => c.name).join('|'));
+    expect((await asked()).map((r) => r.query)).toEqual([{}]);
+  });
+
+  test('a failure shows "خطا"; the retry shows the waiting display and repeats the request', async () => {
+    await server.admin.fault({ path: PATH, status: 500, times: 1 });
+    renderPage(() => <Text>loaded</Text>);
+    await settled();
+    expect(screen.getByText('خطا')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(screen.getByText(WAIT)).toBeTruthy();
+    await settled();
+    expect(screen.getByText('loaded')).toBeTruthy();
+    expect((await asked()).map((r) => [r.query, r.status])).toEqual([
+      [{}, 500],
+      [{}, 200],
+    ]);
+  });
+
+  test('an empty list reaches the builder, not the error display; rerender fetches again', async () => {
+    renderPage(
+      (data, rerender) => (
+        <Text testID="body" onPress={rerender}>
+          {Array.isArray(data) ? `list of ${data.length}` : 'other'}
+        </Text>
+      ),
+      '/video?video_cat=9999',
+    );
+    await settled();
+    expect(screen.getByTestId('body').props.children).toBe('list of 0');
+    fireEvent.press(screen.getByTestId('body'));
+    expect(screen.getByText(WAIT)).toBeTruthy();
+    await settled();
+    const log = await server.admin.requests();
+    expect(log.filter((r) => r.path === '/rest/wp/v2/video').map((r) => r.query)).toEqual([
+      { video_cat: '9999' },
+      { video_cat: '9999' },
+    ]);
+  });
+});

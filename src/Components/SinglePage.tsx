@@ -1,0 +1,155 @@
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { NetworkManager } from '../Network/NetworkManager';
+import { isResultData } from '../Network/ResultData';
+import { useTheme } from '../Theme/useTheme';
+import { Loada } from './Loada';
+import { Typo } from './Typo';
+
+/** The page's state, the paged list's shape: replaced as a whole on every change. */
+export class PageState {
+  constructor(
+    /** kept for the shared shape; a single document has no pages */
+    readonly page: number = 1,
+    readonly loading: boolean = true,
+    readonly error: boolean = false,
+    readonly localRerender: boolean = false,
+    /** the answer's decoded body, unchanged; an empty list until it arrives */
+    readonly data: unknown = [],
+  ) {}
+
+  set(patch: Partial<Omit<PageState, 'set'>>): PageState {
+    return new PageState(
+      patch.page ?? this.page,
+      patch.loading ?? this.loading,
+      patch.error ?? this.error,
+      patch.localRerender ?? this.localRerender,
+      'data' in patch ? patch.data : this.data,
+    );
+  }
+}
+
+export class SetLoading {
+  readonly kind = 'SetLoading';
+}
+export class SetError {
+  readonly kind = 'SetError';
+}
+export class SetData {
+  readonly kind = 'SetData';
+  constructor(readonly data: unknown) {}
+}
+
+/** Fetches the document again: the load step follows the flip of `localRerender`. */
+export class Rerender {
+  readonly kind = 'Rerender';
+}
+
+export type PageAction = SetLoading | SetError | SetData | Rerender;
+
+export function reducer(state: PageState, action: PageAction | { kind?: unknown }): PageState {
+  if (action instanceof SetLoading) return state.set({ loading: true, error: false });
+  if (action instanceof SetError) return state.set({ loading: false, error: true });
+  if (action instanceof SetData) return state.set({ loading: false, data: action.data });
+  if (action instanceof Rerender) {
+    return state.set({ loading: true, error: false, localRerender: !state.localRerender });
+  }
+  return state;
+}
+
+export type SinglePageProps = {
+  /** path on the content server, e.g. "/video_cat" */
+  url: string;
+  /** makes the content from the answer's data; `rerender` fetches the document again */
+  builder: (data: unknown, rerender: () => void) => React.ReactNode;
+  testID?: string;
+};
+
+const WAIT_TEXT = 'لطفا منتظر بمانید';
+
+/** Fetches one document once and hands its data to `builder`; waiting and error displays meanwhile. */
+export function SinglePage({ url, builder, testID = 'single-page' }: SinglePageProps) {
+  const theme = useTheme();
+  const [state, dispatch] = useReducer(reducer, undefined, () => new PageState());
+  // The first url is the page's: a new one in the same place does not load again.
+  const urlRef = useRef(url);
+  const controller = useRef<AbortController | null>(null);
+  const requestId = useRef(0);
+  const alive = useRef(true);
+
+  const request = useCallback(() => {
+    const id = ++requestId.current;
+    controller.current?.abort();
+    const own = new AbortController();
+    controller.current = own;
+    const path = urlRef.current;
+    NetworkManager.Dia.get(path, {}, { cancelToken: own.signal })
+      .then((answer) => {
+        if (!alive.current || id !== requestId.current) return;
+        if (isResultData(answer)) {
+          console.log(answer.data);
+          dispatch(new SetError());
+        } else {
+          dispatch(new SetData(answer.data));
+        }
+      })
+      .catch((e: unknown) => {
+        if (!alive.current || id !== requestId.current) return;
+        console.log(e instanceof Error ? e.message : String(e));
+        dispatch(new SetError());
+      });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      const pending = controller.current;
+      // Strict mode mounts twice in a row; only a page still gone after this turn cancels.
+      setTimeout(() => {
+        if (!alive.current) pending?.abort();
+      }, 0);
+    };
+  }, []);
+
+  // The load step: once on first show and after each flip of `localRerender`. Strict mode's
+  // second effect pass finds the flip already served and sends nothing.
+  const servedFlip = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (servedFlip.current === state.localRerender) return;
+    servedFlip.current = state.localRerender;
+    request();
+  }, [state.localRerender, request]);
+
+  const onRetry = useCallback(() => {
+    dispatch(new SetLoading());
+    request();
+  }, [request]);
+
+  const rerender = useCallback(() => dispatch(new Rerender()), []);
+
+  if (state.loading) return <Loada text={WAIT_TEXT} size={35} />;
+  if (state.error) {
+    return (
+      <View style={styles.centre} testID={`${testID}-error`}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="تلاش مجدد"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
+        >
+          <MaterialIcons name="refresh" size={30} color={theme.accentColor} />
+        </Pressable>
+        <Typo text="خطا" />
+      </View>
+    );
+  }
+  return <>{builder(state.data, rerender) ?? null}</>;
+}
+
+const styles = StyleSheet.create({
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  retry: { padding: 8, borderRadius: 24 },
+  pressed: { opacity: 0.6 },
+});

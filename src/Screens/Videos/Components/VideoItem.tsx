@@ -1,0 +1,59 @@
+import React from 'react';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { imageAddress, NO_IMAGE, withAlpha } from '../../../Components/Contents/alpha';
+import { Typo } from '../../../Components/Typo';
+import type { Response } from '../../../Models/Commons/response';
+import { useTheme } from '../../../Theme/useTheme';
+import { DateConvertor } from '../../../Utility/DateConvertor';
+import { decodeTitle } from '../../../Utility/Html';
+import { useLayout } from '../../../Utility/Responsive';
+
+export type VideoItemProps = {
+  post: Response;
+  onTap: () => void;
+};
+
+/** A row of a category's video list: picture with a play badge, title and Jalali date. */
+export function VideoItem({ post, onTap }: VideoItemProps) {
+  const theme = useTheme();
+  const { height } = useLayout();
+  const uri = imageAddress(post.featured_image);
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.row, { height: height * 0.11 }]}>
+      <View style={styles.picture}>
+        <ImageBackground
+          source={uri ? { uri } : NO_IMAGE}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+          imageStyle={styles.round}
+        />
+        <View style={[StyleSheet.absoluteFill, styles.round, styles.centre, { backgroundColor: withAlpha(theme.primaryColor, 0.6 * 255) }]}>
+          <View style={styles.badge}>
+            <MaterialIcons name="play-circle-filled" size={28} color={theme.accentColor} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.text}>
+        <View style={styles.title}>
+          <Typo text={decodeTitle(post.title?.rendered)} bold color="#000000" maxLines={2} />
+        </View>
+        <View style={styles.date}>
+          <Typo text={new DateConvertor(post.date, 'weekday').shamsi} size={12} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { margin: 10, flexDirection: 'row' },
+  picture: { flex: 1 },
+  round: { borderRadius: 10 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  badge: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 2 },
+  text: { flex: 2, padding: 8 },
+  title: { flex: 1, alignItems: 'flex-start' },
+  // The row runs right to left: its end is the left-hand side.
+  date: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

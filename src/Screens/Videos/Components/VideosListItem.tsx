@@ -1,0 +1,47 @@
+import React from 'react';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { imageAddress, NO_IMAGE, withAlpha } from '../../../Components/Contents/alpha';
+import { Typo } from '../../../Components/Typo';
+import type { Response } from '../../../Models/Commons/response';
+import { useTheme } from '../../../Theme/useTheme';
+import { decodeTitle } from '../../../Utility/Html';
+
+export type VideosListItemProps = {
+  post: Response;
+  onTap: () => void;
+};
+
+/** One video tile of a category strip. */
+export function VideosListItem({ post, onTap }: VideosListItemProps) {
+  const theme = useTheme();
+  const uri = imageAddress(post.featured_image_thumbnail);
+  const title = decodeTitle(post.title?.rendered);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={[styles.tile, { backgroundColor: withAlpha(theme.primaryColor, 70) }]}
+    >
+      <ImageBackground source={uri ? { uri } : NO_IMAGE} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <View style={styles.centre}>
+        {/* The play button opens the video, as the rest of the tile does. */}
+        <Pressable testID="tile-play" accessibilityLabel="پخش" onPress={onTap} hitSlop={8}>
+          <MaterialIcons name="play-circle-filled" size={50} color={theme.accentColor} />
+        </Pressable>
+      </View>
+      <View style={[styles.band, { backgroundColor: withAlpha(theme.primaryColor, 0.9 * 255) }]}>
+        <Typo text={title} bold color="#000000" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 230, marginHorizontal: 5, marginVertical: 5, borderRadius: 10, overflow: 'hidden' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  band: { paddingHorizontal: 8, paddingVertical: 6, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+});

@@ -1,0 +1,56 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { NormalList } from '../../Components/Lists/NormalList';
+import { Header } from '../../Components/NavigationComponents/Header';
+import { Response } from '../../Models/Commons/response';
+import type { VideoCategory } from '../../Models/Videos/videoCategory';
+import { Navigator, type RouteScreenProps } from '../../Utility/Navigator';
+import { useLayout } from '../../Utility/Responsive';
+import { useBuildContext } from '../../Utility/useBuildContext';
+import { HomeContent } from '../Home/Components/HomeContent';
+import { VideoItem } from './Components/VideoItem';
+
+const decodeVideo = (raw: unknown) => Response.fromJson(raw);
+
+/** The first page of one category's videos as a vertical list. */
+export function VideosList({ params: category }: RouteScreenProps<VideoCategory>) {
+  const context = useBuildContext();
+  const { height: screenHeight } = useLayout();
+  // The card is as high as the room under the header, so its list scrolls inside it.
+  const [room, setRoom] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setRoom(e.nativeEvent.layout.height);
+  const height = room > 0 ? room : screenHeight;
+
+  return (
+    <View style={styles.screen}>
+      <Header showBack isRoot={false} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body} onLayout={onLayout}>
+        <View style={{ height }}>
+          <HomeContent
+            testID="video-list-card"
+            title={category?.name ?? ''}
+            height={height}
+            spacing={0}
+            body={
+              <NormalList<Response>
+                testID="video-list"
+                url="/video"
+                params={{ video_cat: category?.id }}
+                serializer={decodeVideo}
+                builder={(post) => (
+                  <VideoItem post={post} onTap={() => Navigator.Navigate(context, 'VIDEO_DETAIL', post)} />
+                )}
+              />
+            }
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, overflow: 'hidden' },
+});

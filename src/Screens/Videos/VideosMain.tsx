@@ -1,0 +1,94 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MoreButton } from '../../Components/Buttons/MoreButton';
+import { NormalList } from '../../Components/Lists/NormalList';
+import { Header } from '../../Components/NavigationComponents/Header';
+import { SinglePage } from '../../Components/SinglePage';
+import { Response } from '../../Models/Commons/response';
+import type { VideoCategory } from '../../Models/Videos/videoCategory';
+import type { BuildContext } from '../../Provider/ChangeNotifier';
+import { Navigator } from '../../Utility/Navigator';
+import { useBuildContext } from '../../Utility/useBuildContext';
+import { HomeContent } from '../Home/Components/HomeContent';
+import { VideosListItem } from './Components/VideosListItem';
+import { decodeCategories, VideoCategories } from './Contents/Categories';
+
+const videoLogo = require('../../../assets/images/videoLogo.png');
+
+const LOGO_BOX = 80;
+const LOGO_MS = 500;
+/** Scrolled further than this, the logo folds away. */
+export const LOGO_HIDE_OFFSET = 140;
+
+const decodeVideo = (raw: unknown) => Response.fromJson(raw);
+
+function CategoryStrip({ category, context }: { category: VideoCategory; context: BuildContext }) {
+  return (
+    <HomeContent
+      testID={`video-strip-${category.id}`}
+      title={category.name ?? ''}
+      height={250}
+      spacing={15}
+      more={<MoreButton onPress={() => Navigator.Navigate(context, 'VIDEO_LIST', category)} />}
+      body={
+        <NormalList<Response>
+          testID={`video-strip-list-${category.id}`}
+          url="/video"
+          params={{ video_cat: category.id }}
+          direction="horizontal"
+          serializer={decodeVideo}
+          builder={(post) => (
+            <VideosListItem post={post} onTap={() => Navigator.Navigate(context, 'VIDEO_DETAIL', post)} />
+          )}
+        />
+      }
+    />
+  );
+}
+
+/** The video home: the category grid, then one strip of videos per category. */
+export function VideosMain() {
+  const context = useBuildContext();
+  const [logoHidden, setLogoHidden] = useState(false);
+  const [logoHeight] = useState(() => new Animated.Value(LOGO_BOX));
+
+  useEffect(() => {
+    Animated.timing(logoHeight, { toValue: logoHidden ? 0 : LOGO_BOX, duration: LOGO_MS, useNativeDriver: false }).start();
+  }, [logoHidden, logoHeight]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setLogoHidden(e.nativeEvent.contentOffset.y > LOGO_HIDE_OFFSET);
+
+  return (
+    <View style={styles.screen}>
+      <Header showBack isRoot={false} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <Animated.View style={[styles.logoBox, { height: logoHeight }]}>
+          <Image testID="video-logo" source={videoLogo} resizeMode="contain" style={styles.logo} />
+        </Animated.View>
+        <ScrollView testID="videos-main" style={styles.body} onScroll={onScroll} scrollEventThrottle={16}>
+          <SinglePage
+            testID="video-categories-page"
+            url="/video_cat"
+            builder={(data) => (
+              <View>
+                <VideoCategories categories={data} />
+                {decodeCategories(data).map((category, i) => (
+                  <CategoryStrip key={category.id ?? `i${i}`} category={category} context={context} />
+                ))}
+              </View>
+            )}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEEEEE' },
+  body: { flex: 1 },
+  logoBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  logo: { width: 100, height: 70 },
+});
