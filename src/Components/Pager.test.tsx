@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pager } from './Pager';
 
-const current = () => within(screen.getByTestId('pager-current')).getByTestId('slide').props.children;
+const current = () =>
+  within(screen.getByTestId('pager-current')).getByTestId('slide').props.children;
 
 describe('Pager', () => {
   test('turns endlessly forward and never before the first position', () => {

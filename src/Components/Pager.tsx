@@ -11,7 +11,8 @@ export type PagerProps<T> = {
 const TURN_MS = 300;
 const ARROW_TOP = 80;
 const ARROW_SIDE = 10;
-// A quick flick turns the page even when it moved less than half a page.
+// A drag over a quarter of the page, or a quick flick, turns it.
+const TURN_SHARE = 0.25;
 const FLICK_VELOCITY = 0.3;
 
 /** The page position, animated turns and the swipe gesture of one carousel. */
@@ -23,10 +24,17 @@ class Turner {
   private width = 1;
   readonly pan;
 
-  constructor(private readonly onPage: (page: number) => void) {
+  constructor(
+    private readonly onPage: (page: number) => void,
+    /** a drag is under way: the pages must not take it as a tap when it ends */
+    private readonly onDragging: (dragging: boolean) => void,
+  ) {
     this.pan = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      // Asked on the way down, so a horizontal drag is ours even when it starts on a slide.
+      onMoveShouldSetPanResponderCapture: (_, g) =>
+        Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
+        this.onDragging(true);
         this.position.stopAnimation((value) => {
           this.dragStart = value;
         });
@@ -36,14 +44,23 @@ class Turner {
         this.position.setValue(Math.max(0, this.dragStart + g.dx / this.width));
       },
       onPanResponderRelease: (_, g) => {
+        this.endDrag();
         const from = Math.round(this.dragStart);
-        let to = Math.round(this.dragStart + g.dx / this.width);
-        if (g.vx > FLICK_VELOCITY) to = Math.max(to, from + 1);
-        else if (g.vx < -FLICK_VELOCITY) to = Math.min(to, from - 1);
-        this.turnTo(Math.min(from + 1, Math.max(from - 1, to)));
+        const moved = g.dx / this.width;
+        if (moved > TURN_SHARE || g.vx > FLICK_VELOCITY) this.turnTo(from + 1);
+        else if (moved < -TURN_SHARE || g.vx < -FLICK_VELOCITY) this.turnTo(from - 1);
+        else this.turnTo(from);
       },
-      onPanResponderTerminate: () => this.turnTo(this.target),
+      onPanResponderTerminate: () => {
+        this.endDrag();
+        this.turnTo(this.target);
+      },
     });
+  }
+
+  // The browser sends its click right after the button comes up; let it pass first.
+  private endDrag() {
+    setTimeout(() => this.onDragging(false), 0);
   }
 
   setWidth(width: number) {
@@ -80,7 +97,8 @@ export function Pager<T>({ items, pageBuilder }: PagerProps<T>) {
   const { width } = useLayout();
   const height = width / 2;
   const [page, setPage] = useState(0);
-  const [turner] = useState(() => new Turner(setPage));
+  const [dragging, setDragging] = useState(false);
+  const [turner] = useState(() => new Turner(setPage, setDragging));
   useEffect(() => turner.setWidth(width), [turner, width]);
 
   if (items.length === 0) return null;
@@ -88,20 +106,28 @@ export function Pager<T>({ items, pageBuilder }: PagerProps<T>) {
   const shown = [page - 1, page, page + 1].filter((i) => i >= 0);
   return (
     <View style={[styles.box, { width, height }]} {...turner.pan.panHandlers} testID="pager">
-      {shown.map((i) => (
-        <Animated.View
-          key={i}
-          testID={i === page ? 'pager-current' : undefined}
-          accessibilityElementsHidden={i !== page}
-          importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
-          style={[
-            styles.page,
-            { width, height, transform: [{ translateX: Animated.multiply(Animated.subtract(turner.position, i), width) }] },
-          ]}
-        >
-          {pageBuilder(items[i % items.length])}
-        </Animated.View>
-      ))}
+      <View style={StyleSheet.absoluteFill} pointerEvents={dragging ? 'none' : 'box-none'}>
+        {shown.map((i) => (
+          <Animated.View
+            key={i}
+            testID={i === page ? 'pager-current' : undefined}
+            accessibilityElementsHidden={i !== page}
+            importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
+            style={[
+              styles.page,
+              {
+                width,
+                height,
+                transform: [
+                  { translateX: Animated.multiply(Animated.subtract(turner.position, i), width) },
+                ],
+              },
+            ]}
+          >
+            {pageBuilder(items[i % items.length])}
+          </Animated.View>
+        ))}
+      </View>
       <View style={[styles.arrow, styles.previous]}>
         <StackIconButton
           icon="chevron-right"
@@ -110,7 +136,11 @@ export function Pager<T>({ items, pageBuilder }: PagerProps<T>) {
         />
       </View>
       <View style={[styles.arrow, styles.next]}>
-        <StackIconButton icon="chevron-left" accessibilityLabel="بعدی" onPress={() => turner.next()} />
+        <StackIconButton
+          icon="chevron-left"
+          accessibilityLabel="بعدی"
+          onPress={() => turner.next()}
+        />
       </View>
     </View>
   );
@@ -122,5 +152,12 @@ const styles = StyleSheet.create({
   // Right to left: the start edge is the right-hand one.
   previous: { start: ARROW_SIDE },
   next: { end: ARROW_SIDE },
-  arrow: { position: 'absolute', top: ARROW_TOP, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  arrow: {
+    position: 'absolute',
+    top: ARROW_TOP,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

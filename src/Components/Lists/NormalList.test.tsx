@@ -64,15 +64,17 @@ async function rows() {
 /** Every raw item the list holds, built into a row or not. */
 const listData = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
 
-/** Rests the list at its end: the offset equals the largest one. */
+/** Scrolls the list from its top down to rest at its end: the offset equals the largest one. */
 function scrollToEnd() {
-  fireEvent.scroll(screen.getByTestId('list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 },
-      contentSize: { width: 400, height: 1800 },
-      layoutMeasurement: { width: 400, height: 800 },
-    },
-  });
+  for (const y of [0, 1000]) {
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 1800 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  }
 }
 
 describe('NormalList against the demo server', () => {
@@ -114,7 +116,12 @@ describe('NormalList against the demo server', () => {
   });
 
   test('a failed later page shows the error in place of the list; the retry asks for that page again', async () => {
-    await server.admin.fault({ path: '/rest/wp/v2/posts', status: 500, match: { page: '2' }, times: 1 });
+    await server.admin.fault({
+      path: '/rest/wp/v2/posts',
+      status: 500,
+      match: { page: '2' },
+      times: 1,
+    });
     renderList(<PostList lazyLoad />);
     expect(await rows()).toHaveLength(5);
     scrollToEnd();
@@ -172,7 +179,11 @@ describe('NormalList against the demo server', () => {
     const ui = (category: number) => (
       <MultiProvider holders={holders}>
         <React.StrictMode>
-          <PostList lazyLoad rerenderValue={category} params={{ categories: category, per_page: 5 }} />
+          <PostList
+            lazyLoad
+            rerenderValue={category}
+            params={{ categories: category, per_page: 5 }}
+          />
         </React.StrictMode>
       </MultiProvider>
     );
@@ -193,7 +204,11 @@ describe('NormalList against the demo server', () => {
 
   test('fixed items are shown at once and never reach the server, also after a pull to refresh', async () => {
     renderList(
-      <NormalList testID="list" fixedItems={['a', 'b']} builder={(x) => <Text testID="row">{String(x)}</Text>} />,
+      <NormalList
+        testID="list"
+        fixedItems={['a', 'b']}
+        builder={(x) => <Text testID="row">{String(x)}</Text>}
+      />,
     );
     expect(screen.queryByText(WAIT)).toBeNull();
     expect(screen.getAllByTestId('row').map((r) => r.props.children)).toEqual(['a', 'b']);
@@ -203,11 +218,11 @@ describe('NormalList against the demo server', () => {
   });
 });
 
-/** The list stays mounted (hidden) while it waits or fails, so look for a hidden ancestor. */
+/** The list stays laid out, unseen, under the waiting and error displays. */
 function hiddenByAncestor(node: ReturnType<typeof screen.getByTestId>): boolean {
   for (let n: typeof node | null = node; n; n = n.parent) {
-    const style = [n.props.style].flat(Infinity) as ({ display?: string } | null)[];
-    if (style.some((s) => s?.display === 'none')) return true;
+    const style = [n.props.style].flat(Infinity) as ({ opacity?: number } | null)[];
+    if (n.props.accessibilityElementsHidden && style.some((s) => s?.opacity === 0)) return true;
   }
   return false;
 }

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -8,6 +9,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Loada } from '../Loada';
@@ -148,6 +150,8 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
   });
 
   const requestId = useRef(0);
+  /** whether the last scroll change rested at the end, and the extent at which it last paged on */
+  const endEdge = useRef({ atEnd: false, firedAt: -1 });
   const controller = useRef<AbortController | null>(null);
   const alive = useRef(true);
 
@@ -200,6 +204,7 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
       return;
     }
     lastLoad.current = { flip, key: rerenderValue };
+    if (state.page === 1) endEdge.current = { atEnd: false, firedAt: -1 };
     if (fixedItems) dispatch(new SetData(fixedItems));
     else request(state.page);
   });
@@ -224,14 +229,26 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
       const max = Math.max(0, extent);
       const outOfRange = offset < -EDGE_SLACK || offset > max + EDGE_SLACK;
       if (propsRef.current.lazyLoad) {
-        if (offset >= max - EDGE_SLACK && !outOfRange) {
+        const atEnd = offset >= max - EDGE_SLACK && !outOfRange;
+        const edge = endEdge.current;
+        // An arrival at the end counts, and so does reaching the end of content that has grown
+        // since. A list resting at its end also reports scrolls when its frame is laid out again
+        // (a header folding away), and those must not page on.
+        if (atEnd && (!edge.atEnd || max > edge.firedAt + EDGE_SLACK)) {
           console.log('end');
+          edge.firedAt = max;
           dispatch(new NextPage());
-        } else if (offset <= EDGE_SLACK && !outOfRange) {
+        } else if (!atEnd && offset <= EDGE_SLACK && !outOfRange) {
           console.log('start');
         }
+        edge.atEnd = atEnd;
       }
-      propsRef.current.onScroll?.(offset, { offset, minScrollExtent: 0, maxScrollExtent: max, outOfRange });
+      propsRef.current.onScroll?.(offset, {
+        offset,
+        minScrollExtent: 0,
+        maxScrollExtent: max,
+        outOfRange,
+      });
     },
     [horizontal],
   );
@@ -275,18 +292,42 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
         showsHorizontalScrollIndicator={false}
         onScroll={handleScroll}
         scrollEventThrottle={16}
+        // about five screens of rows either side of the view; the rest stay unbuilt
+        windowSize={11}
         style={shrink ? styles.shrink : styles.fill}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       />
     );
   }
 
+  const status = state.loading ? (
+    <Loada text={WAIT_TEXT} size={35} />
+  ) : state.error ? (
+    <ErrorDisplay onRetry={onRetry} testID={testID} />
+  ) : null;
+
+  // The list is built once it has something to show (a list first laid out empty and unseen
+  // never works out which rows to build) and then kept: items already shown stay laid out,
+  // unseen, under the waiting or error display, so the list comes back where the user left it.
+  const mounted = showList || items.length > 0;
   return (
     <View style={fill}>
-      {state.loading ? <Loada text={WAIT_TEXT} size={35} /> : null}
-      {!state.loading && state.error ? <ErrorDisplay onRetry={onRetry} testID={testID} /> : null}
-      {/* Kept mounted while a page loads so the list comes back where the user left it. */}
-      <View style={[fill, showList ? null : styles.hidden]}>{list}</View>
+      {mounted ? (
+        <View
+          key="list"
+          style={[fill, showList ? null : styles.unseen]}
+          pointerEvents={showList ? 'auto' : 'none'}
+          accessibilityElementsHidden={!showList}
+          importantForAccessibility={showList ? 'auto' : 'no-hide-descendants'}
+        >
+          {list}
+        </View>
+      ) : null}
+      {status ? (
+        <View key="status" style={mounted ? styles.cover : fill}>
+          {status}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -294,7 +335,20 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   shrink: { flexGrow: 0 },
-  hidden: { display: 'none' },
+  // The web keeps the layout of a hidden box; devices get an invisible one.
+  unseen: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden' } as ViewStyle,
+    default: { opacity: 0 },
+  }),
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
   retry: { padding: 8, borderRadius: 24 },
   pressed: { opacity: 0.6 },

@@ -17,24 +17,72 @@ const failed = new LocalState(2, false, true, true, ['a']);
 
 describe('reducer', () => {
   test.each([
-    ['Refresh', shown, new Refresh(), { page: 1, loading: true, error: false, localRerender: true, data: [] }],
+    [
+      'Refresh',
+      shown,
+      new Refresh(),
+      { page: 1, loading: true, error: false, localRerender: true, data: [] },
+    ],
     // a reset clears an old error, so the reloaded list is not hidden behind it
-    ['Refresh after a failure', failed, new Refresh(), { page: 1, loading: true, error: false, localRerender: false, data: [] }],
-    ['NextPage', shown, new NextPage(), { page: 4, loading: true, error: false, localRerender: true, data: ['a', 'b'] }],
-    ['SetLoading', failed, new SetLoading(), { page: 2, loading: true, error: false, localRerender: true, data: ['a'] }],
-    ['SetError', shown, new SetError(), { page: 3, loading: false, error: true, localRerender: false, data: ['a', 'b'] }],
-    ['SetData', new LocalState(), new SetData(['x']), { page: 1, loading: false, error: false, localRerender: false, data: ['x'] }],
-    ['AddData', shown.set({ loading: true }), new AddData(['c']), { page: 3, loading: false, error: false, localRerender: false, data: ['a', 'b', 'c'] }],
+    [
+      'Refresh after a failure',
+      failed,
+      new Refresh(),
+      { page: 1, loading: true, error: false, localRerender: false, data: [] },
+    ],
+    [
+      'NextPage',
+      shown,
+      new NextPage(),
+      { page: 4, loading: true, error: false, localRerender: true, data: ['a', 'b'] },
+    ],
+    [
+      'SetLoading',
+      failed,
+      new SetLoading(),
+      { page: 2, loading: true, error: false, localRerender: true, data: ['a'] },
+    ],
+    [
+      'SetError',
+      shown,
+      new SetError(),
+      { page: 3, loading: false, error: true, localRerender: false, data: ['a', 'b'] },
+    ],
+    [
+      'SetData',
+      new LocalState(),
+      new SetData(['x']),
+      { page: 1, loading: false, error: false, localRerender: false, data: ['x'] },
+    ],
+    [
+      'AddData',
+      shown.set({ loading: true }),
+      new AddData(['c']),
+      { page: 3, loading: false, error: false, localRerender: false, data: ['a', 'b', 'c'] },
+    ],
   ])('%s', (_name, before, action, after) => {
     const next = reducer(before, action);
     expect(next).not.toBe(before);
-    expect({ page: next.page, loading: next.loading, error: next.error, localRerender: next.localRerender, data: next.data }).toEqual(after);
+    expect({
+      page: next.page,
+      loading: next.loading,
+      error: next.error,
+      localRerender: next.localRerender,
+      data: next.data,
+    }).toEqual(after);
   });
 
   test('AddData makes a new list and leaves the old state untouched', () => {
     const next = reducer(shown, new AddData(['c']));
     expect(shown.data).toEqual(['a', 'b']);
     expect(next.data).not.toBe(shown.data);
+  });
+
+  test.each([
+    ['while a page loads', shown.set({ loading: true })],
+    ['while the error is shown', failed.set({ loading: false })],
+  ])('NextPage %s changes nothing', (_name, state) => {
+    expect(reducer(state, new NextPage())).toBe(state);
   });
 
   test('an unknown action returns the same state', () => {
@@ -47,11 +95,11 @@ describe('reducer', () => {
     expect(reducer(ended, new NextPage())).toBe(ended);
     const refreshed = reducer(ended, new Refresh());
     expect(refreshed.ended).toBe(false);
-    expect(reducer(refreshed, new NextPage()).page).toBe(2);
+    expect(reducer(reducer(refreshed, new AddData(['a'])), new NextPage()).page).toBe(2);
   });
 });
 
-test('the list writes its own page over the caller\'s, on a copy', () => {
+test("the list writes its own page over the caller's, on a copy", () => {
   const params = { categories: 5, page: 9 };
   expect(pageQuery(params, 2)).toEqual({ categories: 5, page: 2 });
   expect(params.page).toBe(9);
@@ -60,12 +108,23 @@ test('the list writes its own page over the caller\'s, on a copy', () => {
 
 describe('isPastLastPage', () => {
   const withAnswer = (status: number, data: unknown) =>
-    new AxiosError('failed', 'ERR_BAD_REQUEST', undefined, undefined, { status, data } as AxiosResponse);
+    new AxiosError('failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status,
+      data,
+    } as AxiosResponse);
   test.each([
-    ['the WordPress answer', withAnswer(400, { code: 'rest_post_invalid_page_number', data: { status: 400 } }), true],
+    [
+      'the WordPress answer',
+      withAnswer(400, { code: 'rest_post_invalid_page_number', data: { status: 400 } }),
+      true,
+    ],
     ['the same answer as text', withAnswer(400, '{"code":"rest_post_invalid_page_number"}'), true],
     ['another 400', withAnswer(400, { code: 'rest_invalid_param' }), false],
-    ['the code with another status', withAnswer(500, { code: 'rest_post_invalid_page_number' }), false],
+    [
+      'the code with another status',
+      withAnswer(500, { code: 'rest_post_invalid_page_number' }),
+      false,
+    ],
     ['a 400 that is not JSON', withAnswer(400, '<html>bad</html>'), false],
     ['no answer at all', new AxiosError('Network Error', 'ERR_NETWORK'), false],
   ])('%s', (_name, error, expected) => {

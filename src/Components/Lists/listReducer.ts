@@ -69,7 +69,8 @@ export function reducer(state: LocalState, action: ListAction | { kind?: unknown
     });
   }
   if (action instanceof NextPage) {
-    if (state.ended) return state;
+    // One load at a time, and nothing after the last page until a refresh.
+    if (state.ended || state.loading || state.error) return state;
     return state.set({ page: state.page + 1, loading: true, localRerender: !state.localRerender });
   }
   if (action instanceof SetLoading) return state.set({ loading: true, error: false });
@@ -86,7 +87,10 @@ export function reducer(state: LocalState, action: ListAction | { kind?: unknown
 }
 
 /** The query of one page: a copy of the caller's parameters with the list's own "page". */
-export function pageQuery(params: Record<string, unknown> | undefined, page: number): Record<string, unknown> {
+export function pageQuery(
+  params: Record<string, unknown> | undefined,
+  page: number,
+): Record<string, unknown> {
   return { ...(params ?? {}), page };
 }
 

@@ -34,7 +34,11 @@ function holdersWithStartUp(): AppHolders {
 }
 
 const WAIT = 'لطفا منتظر بمانید';
-const loaded = () => waitFor(() => expect(screen.queryByText(WAIT)).toBeNull());
+// A plain throw: a failing matcher would print the whole tree on every poll.
+const loaded = () =>
+  waitFor(() => {
+    if (screen.queryByText(WAIT)) throw new Error('still loading');
+  });
 
 type Node = ReturnType<typeof screen.getByTestId>;
 type Child = Node | string;
@@ -57,7 +61,16 @@ describe('HomeScreen', () => {
   test('shows its sections in order; the two post cards show the same four latest posts', async () => {
     renderWithApp(<HomeScreen />, holdersWithStartUp());
     await loaded();
-    expect(orderOf(['pager', 'home-categories', 'home-social', 'home-news', 'home-knowledge', 'home-videos'])).toEqual([
+    expect(
+      orderOf([
+        'pager',
+        'home-categories',
+        'home-social',
+        'home-news',
+        'home-knowledge',
+        'home-videos',
+      ]),
+    ).toEqual([
       'pager',
       'home-categories',
       'home-social',
@@ -69,13 +82,16 @@ describe('HomeScreen', () => {
     expect(screen.getByText('دانش نامه آهن و ابزار آلات')).toBeTruthy();
     expect(screen.getByText('رسانه ویدیویی Torvan')).toBeTruthy();
 
-    const titles = (id: string) => within(screen.getByTestId(id)).getAllByRole('button').map(textOf);
+    const titles = (id: string) =>
+      within(screen.getByTestId(id)).getAllByRole('button').map(textOf);
     expect(titles('home-news-list')).toHaveLength(4);
     expect(titles('home-news-list').every((t) => t.trim().length > 0)).toBe(true);
     expect(titles('home-knowledge-list')).toEqual(titles('home-news-list'));
 
     const log = await server.admin.requests();
-    const asked = log.filter((r) => r.path.startsWith('/rest/wp/v2/')).map((r) => [r.path, r.query]);
+    const asked = log
+      .filter((r) => r.path.startsWith('/rest/wp/v2/'))
+      .map((r) => [r.path, r.query]);
     expect(asked).toEqual(
       expect.arrayContaining([
         ['/rest/wp/v2/posts', { per_page: '4', page: '1' }],
@@ -94,7 +110,11 @@ describe('HomeScreen', () => {
     fireEvent.press(news);
     expect(navigate).toHaveBeenLastCalledWith(expect.anything(), 'NEWS_LIST');
     fireEvent.press(knowledge);
-    expect(navigate).toHaveBeenLastCalledWith(expect.anything(), 'NEWS_LIST', holders.startUp.articleCategories);
+    expect(navigate).toHaveBeenLastCalledWith(
+      expect.anything(),
+      'NEWS_LIST',
+      holders.startUp.articleCategories,
+    );
     fireEvent.press(screen.getByText('بیشتر'));
     expect(navigate).toHaveBeenLastCalledWith(expect.anything(), 'VIDEO_MAIN');
   });
@@ -115,7 +135,7 @@ describe('HomeScreen', () => {
     await loaded();
   });
 
-  test('the social tiles open the firm\'s pages with the handles of the start-up data', async () => {
+  test("the social tiles open the firm's pages with the handles of the start-up data", async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithApp(<HomeScreen />, holdersWithStartUp());

@@ -37,13 +37,23 @@ function LatestPosts({ context, testID }: { context: BuildContext; testID: strin
       shrink
       scrolling={false}
       serializer={decodePost}
-      builder={(post) => <TextContent item={post} onTap={() => Navigator.Navigate(context, 'NEWS_DETAIL', post)} />}
+      builder={(post) => (
+        <TextContent item={post} onTap={() => Navigator.Navigate(context, 'NEWS_DETAIL', post)} />
+      )}
     />
   );
 }
 
 function MoreLink({ onPress }: { onPress: () => void }) {
-  return <Touch text="مشاهده بیشتر" color={Themes.GREEN_COLOR} height={45} background="#FFFFFF" onPress={onPress} />;
+  return (
+    <Touch
+      text="مشاهده بیشتر"
+      color={Themes.GREEN_COLOR}
+      height={45}
+      background="#FFFFFF"
+      onPress={onPress}
+    />
+  );
 }
 
 /** The home tab: one long page of sections leading into the rest of the application. */
@@ -64,7 +74,14 @@ export function HomeScreen() {
           title="اخبار"
           height={420}
           spacing={SPACING}
-          icon={<NewsIcon accessibilityLabel={ICON_LABEL} width={25} height={25} color={theme.accentColor} />}
+          icon={
+            <NewsIcon
+              accessibilityLabel={ICON_LABEL}
+              width={25}
+              height={25}
+              color={theme.accentColor}
+            />
+          }
           body={<LatestPosts context={context} testID="home-news-list" />}
           bottomButton={<MoreLink onPress={() => Navigator.Navigate(context, 'NEWS_LIST')} />}
         />
@@ -74,10 +91,19 @@ export function HomeScreen() {
           title="دانش نامه آهن و ابزار آلات"
           height={420}
           spacing={SPACING}
-          icon={<KnowledgeIcon accessibilityLabel={ICON_LABEL} width={100} height={25} color={theme.accentColor} />}
+          icon={
+            <KnowledgeIcon
+              accessibilityLabel={ICON_LABEL}
+              width={100}
+              height={25}
+              color={theme.accentColor}
+            />
+          }
           body={<LatestPosts context={context} testID="home-knowledge-list" />}
           bottomButton={
-            <MoreLink onPress={() => Navigator.Navigate(context, 'NEWS_LIST', startUp.articleCategories)} />
+            <MoreLink
+              onPress={() => Navigator.Navigate(context, 'NEWS_LIST', startUp.articleCategories)}
+            />
           }
         />
         <HomeContent
@@ -85,7 +111,14 @@ export function HomeScreen() {
           title="رسانه ویدیویی Torvan"
           height={250}
           spacing={SPACING}
-          icon={<VideosIcon accessibilityLabel={ICON_LABEL} width={25} height={25} color={theme.accentColor} />}
+          icon={
+            <VideosIcon
+              accessibilityLabel={ICON_LABEL}
+              width={25}
+              height={25}
+              color={theme.accentColor}
+            />
+          }
           more={<MoreButton onPress={() => Navigator.Navigate(context, 'VIDEO_MAIN')} />}
           body={
             <NormalList<Response>
@@ -93,7 +126,12 @@ export function HomeScreen() {
               url="/video"
               direction="horizontal"
               serializer={decodePost}
-              builder={(post) => <VideoItem post={post} onTap={() => Navigator.Navigate(context, 'VIDEO_DETAIL', post)} />}
+              builder={(post) => (
+                <VideoItem
+                  post={post}
+                  onTap={() => Navigator.Navigate(context, 'VIDEO_DETAIL', post)}
+                />
+              )}
             />
           }
         />

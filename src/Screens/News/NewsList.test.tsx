@@ -35,21 +35,28 @@ async function postQueries() {
 }
 
 const WAIT = 'لطفا منتظر بمانید';
-const loaded = () => waitFor(() => expect(screen.queryByText(WAIT)).toBeNull());
+// A plain throw: a failing matcher would print the whole tree on every poll.
+const loaded = () =>
+  waitFor(() => {
+    if (screen.queryByText(WAIT)) throw new Error('still loading');
+  });
 
 describe('NewsList', () => {
   test.each([
     ['without a parameter', undefined],
     ['with an empty category list', []],
-  ])('%s: the news logo, no chip, the news category from the start-up constants', async (_n, params) => {
-    renderWithApp(<NewsList params={params} />, holdersWithStartUp());
-    await loaded();
-    expect(screen.getByTestId('news-logo')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
-    expect(await postQueries()).toEqual([{ categories: '3', page: '1' }]);
-    // titles arrive with entities; the row shows the decoded dash
-    expect(screen.getAllByText(/ — /).length).toBeGreaterThan(0);
-  });
+  ])(
+    '%s: the news logo, no chip, the news category from the start-up constants',
+    async (_n, params) => {
+      renderWithApp(<NewsList params={params} />, holdersWithStartUp());
+      await loaded();
+      expect(screen.getByTestId('news-logo')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+      expect(await postQueries()).toEqual([{ categories: '3', page: '1' }]);
+      // titles arrive with entities; the row shows the decoded dash
+      expect(screen.getAllByText(/ — /).length).toBeGreaterThan(0);
+    },
+  );
 
   test('with article categories: the first chip is chosen; the third reloads from page 1 with its id', async () => {
     const holders = holdersWithStartUp();
@@ -57,13 +64,18 @@ describe('NewsList', () => {
     renderWithApp(<NewsList params={categories} />, holders);
     await loaded();
     expect(screen.getByTestId('article-logo')).toBeTruthy();
-    const chip = (title: string) => screen.getByRole('button', { name: title });
-    expect(chip(categories[0].title).props.accessibilityState.selected).toBe(true);
+    const chosen = () =>
+      screen.getAllByRole('button', { selected: true }).map((c) => c.props.children);
+    const chosenTitle = () =>
+      screen.getByRole('button', { selected: true }).findByProps({ numberOfLines: 1 }).props
+        .children;
+    expect(chosen()).toHaveLength(1);
+    expect(chosenTitle()).toBe(categories[0].title);
 
-    fireEvent.press(chip(categories[2].title));
+    fireEvent.press(screen.getByRole('button', { name: categories[2].title }));
     await loaded();
-    expect(chip(categories[2].title).props.accessibilityState.selected).toBe(true);
-    expect(chip(categories[0].title).props.accessibilityState.selected).toBe(false);
+    expect(chosen()).toHaveLength(1);
+    expect(chosenTitle()).toBe(categories[2].title);
     expect(await postQueries()).toEqual([
       { categories: String(categories[0].id), page: '1' },
       { categories: String(categories[2].id), page: '1' },
@@ -103,7 +115,11 @@ describe('NewsList', () => {
 test.each([
   ['an empty excerpt', '', ''],
   ['shorter than the opening tag', '<p', ''],
-  ['an automatic excerpt', '<p>میلگرد در بازار امروز [&hellip;]</p>\n', 'میلگرد در بازار امروز […]'],
+  [
+    'an automatic excerpt',
+    '<p>میلگرد در بازار امروز [&hellip;]</p>\n',
+    'میلگرد در بازار امروز […]',
+  ],
   ['entities inside', '<p>A &amp; B &#8212; C</p>', 'A & B — C'],
 ])('the row subtitle of %s', (_n, excerpt, subtitle) => {
   expect(newsSubtitle(excerpt)).toBe(subtitle);

@@ -52,7 +52,9 @@ export function NewsList({ params }: RouteScreenProps<ArticleCategory[]>) {
             style={styles.logo}
           />
         </Animated.View>
-        {params ? <NewsCategories categories={params} chosen={chosen} onChoose={setChosen} /> : null}
+        {params ? (
+          <NewsCategories categories={params} chosen={chosen} onChoose={setChosen} />
+        ) : null}
         <NormalList<Response>
           testID="news-list"
           url="/posts"
@@ -61,7 +63,9 @@ export function NewsList({ params }: RouteScreenProps<ArticleCategory[]>) {
           serializer={decodePost}
           rerenderValue={chosen}
           onScroll={onScroll}
-          builder={(post) => <NewsItem post={post} onTap={() => Navigator.Navigate(context, 'NEWS_DETAIL', post)} />}
+          builder={(post) => (
+            <NewsItem post={post} onTap={() => Navigator.Navigate(context, 'NEWS_DETAIL', post)} />
+          )}
         />
       </SafeAreaView>
     </View>

@@ -20,7 +20,15 @@ const RENDERERS_PROPS = {
   ul: { enableExperimentalRtl: true },
 };
 
-function Html({ html, width, baseStyle }: { html: string; width: number; baseStyle: MixedStyleDeclaration }) {
+function Html({
+  html,
+  width,
+  baseStyle,
+}: {
+  html: string;
+  width: number;
+  baseStyle: MixedStyleDeclaration;
+}) {
   return (
     <RenderHTML
       source={{ html: `<div dir="rtl">${html}</div>`, baseUrl: getSettings().siteUrl }}
@@ -54,8 +62,12 @@ export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
         <ScrollView testID="post-display" contentContainerStyle={styles.column}>
           {/* the whole title: on its own page it is never cut short */}
           <Typo text={decodeTitle(post?.title?.rendered)} bold size={16} maxLines={0} />
-          {excerpt.trim() ? <Html html={excerpt} width={contentWidth} baseStyle={baseStyle} /> : null}
-          {content.trim() ? <Html html={content} width={contentWidth} baseStyle={baseStyle} /> : null}
+          {excerpt.trim() ? (
+            <Html html={excerpt} width={contentWidth} baseStyle={baseStyle} />
+          ) : null}
+          {content.trim() ? (
+            <Html html={content} width={contentWidth} baseStyle={baseStyle} />
+          ) : null}
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -15,10 +15,22 @@ export type HomeContentProps = {
 };
 
 /** A section card of the home page: title row, body and an optional button below. */
-export function HomeContent({ body, icon, title, more, bottomButton, height, spacing, testID }: HomeContentProps) {
+export function HomeContent({
+  body,
+  icon,
+  title,
+  more,
+  bottomButton,
+  height,
+  spacing,
+  testID,
+}: HomeContentProps) {
   return (
     // The height is a floor: a body that needs a little more is never cut off.
-    <View testID={testID} style={[styles.card, { minHeight: height, marginVertical: spacing, paddingBottom: spacing }]}>
+    <View
+      testID={testID}
+      style={[styles.card, { minHeight: height, marginVertical: spacing, paddingBottom: spacing }]}
+    >
       <View style={styles.titleRow}>
         {icon}
         {icon ? <View style={styles.iconGap} /> : null}

@@ -29,7 +29,7 @@ export function NewsCategories({ categories, chosen, onChoose }: NewsCategoriesP
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChoose(category.id)}
               style={[styles.chip, { backgroundColor: selected ? theme.accentColor : '#FFFFFF' }]}
             >
