@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AudioPlayer } from 'expo-audio';
+import { MoreButton } from '../../../Components/Buttons/MoreButton';
+import { HorizontalListItem } from '../../../Components/Contents/HorizontalListItem';
+import { NormalList } from '../../../Components/Lists/NormalList';
+import { Response } from '../../../Models/Commons/response';
+import { useTheme } from '../../../Theme/useTheme';
+import { Navigator } from '../../../Utility/Navigator';
+import { useBuildContext } from '../../../Utility/useBuildContext';
+import { HomeContent } from '../../Home/Components/HomeContent';
+import { usePodcastState } from '../usePodcastState';
+import { PodcastPlayer } from './PodcastPlayer';
+import PodcastIcon from '../../../../assets/icons/podcast.svg';
+
+export type HomePodcastListProps = {
+  /** the home screen's shared player (see `useHomeAudioPlayer`) */
+  player: AudioPlayer;
+};
+
+const decodePodcast = (raw: unknown) => Response.fromJson(raw);
+
+/** The home screen's podcast section: a strip of cards; a tap plays the podcast in a bar over it. */
+export function HomePodcastList({ player }: HomePodcastListProps) {
+  const context = useBuildContext();
+  const theme = useTheme();
+  const { playing, position, length, chosen, choose, close } = usePodcastState(player);
+  const cardHeight = chosen ? 350 : 300;
+  const nowPlaying = { current: chosen };
+
+  return (
+    <View>
+      <HomeContent
+        testID="home-podcasts"
+        title="پادکست"
+        height={cardHeight}
+        spacing={15}
+        icon={<PodcastIcon accessibilityLabel="Dazo Logo" width={25} height={25} color={theme.accentColor} />}
+        more={<MoreButton onPress={() => Navigator.Navigate(context, 'PODCAST_LIST')} />}
+        body={
+          <View style={styles.strip}>
+            <NormalList<Response>
+              testID="home-podcasts-list"
+              url="/podcast"
+              direction="horizontal"
+              serializer={decodePodcast}
+              builder={(post) => <HorizontalListItem post={post} playing={nowPlaying} onTap={() => choose(post)} />}
+            />
+          </View>
+        }
+      />
+      {chosen ? (
+        <View style={styles.overlay}>
+          <PodcastPlayer
+            post={chosen}
+            playing={playing}
+            player={player}
+            position={position}
+            length={length}
+            onClose={close}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 190 },
+  // Across the section's full width, 10 above its bottom edge (the card's own spacing below it too).
+  overlay: { position: 'absolute', start: 0, end: 0, bottom: 10 + 15 },
+});

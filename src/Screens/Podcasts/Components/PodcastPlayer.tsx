@@ -1,0 +1,176 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { AudioPlayer } from 'expo-audio';
+import { Typo } from '../../../Components/Typo';
+import { SeekBar } from '../../../Components/VideoPlayer/SeekBar';
+import type { Response } from '../../../Models/Commons/response';
+import { useTheme } from '../../../Theme/useTheme';
+import { decodeTitle } from '../../../Utility/Html';
+
+/** The screen's playing flag, read and written by the bar. */
+export type PlayingFlag = { readonly value: boolean; set: (playing: boolean) => void };
+
+export type PodcastPlayerProps = {
+  post: Response | undefined;
+  playing: PlayingFlag;
+  player: AudioPlayer;
+  /** seconds played of the current source */
+  position: number;
+  /** seconds in the current source; 0 while unknown */
+  length: number;
+  onClose: () => void;
+};
+
+/** Stops what the player holds: there is no stop of its own, so pause and go back to the start. */
+async function stop(player: AudioPlayer): Promise<void> {
+  player.pause();
+  await player.seekTo(0);
+}
+
+/** Plays `address` from its start; 1 when the player took it, 0 when it refused. */
+async function playAddress(player: AudioPlayer, address: string): Promise<number> {
+  try {
+    player.replace({ uri: address });
+    player.play();
+    return 1;
+  } catch (e) {
+    console.log('play->', String(e));
+    return 0;
+  }
+}
+
+/** Starts playback of a new source; the flag is set only when the player took it. */
+export async function initialize(address: string, player: AudioPlayer, playing: PlayingFlag): Promise<void> {
+  try {
+    await stop(player);
+  } catch (e) {
+    console.log('stop->', String(e));
+  }
+  const result = await playAddress(player, address);
+  if (result === 1) playing.set(true);
+}
+
+/** The play/pause toggle. */
+export function onPlay(player: AudioPlayer, playing: PlayingFlag): void {
+  if (playing.value) {
+    player.pause();
+    playing.set(false);
+  } else {
+    player.play();
+    playing.set(true);
+  }
+}
+
+/** "mm:ss" of a duration in seconds; the hours are dropped, as 1:02:03 shows 02:03. */
+export function renderDuration(seconds: number): string {
+  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(whole / 60) % 60)}:${two(whole % 60)}`;
+}
+
+const SLIDER_MIN = 0.5;
+
+/** The seek target of a slider value: whole seconds, cut (12.7 seeks to 12). */
+export const seekTarget = (value: number) => Math.trunc(value);
+
+/** The player bar: play/pause, title, position slider, elapsed and total time, close. */
+export function PodcastPlayer({ post, playing, player, position, length, onClose }: PodcastPlayerProps) {
+  const theme = useTheme();
+  const address = post?.acf?.podcast?.url;
+
+  // Once per chosen podcast; strict mode's second effect pass finds it already started.
+  const started = useRef<Response | undefined>(undefined);
+  useEffect(() => {
+    if (!post || started.current === post) return;
+    started.current = post;
+    if (!address) {
+      console.log('podcast-> no audio file');
+      return;
+    }
+    void initialize(address, player, playing);
+    // `playing` is a fresh record each render; only the podcast restarts playback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [post, address, player]);
+
+  const renderIcon = () => {
+    if (Math.floor(position) < 1) {
+      return (
+        <View style={styles.iconBox}>
+          <ActivityIndicator testID="podcast-spinner" color={theme.accentColor} />
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        testID="podcast-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={playing.value ? 'توقف' : 'پخش'}
+        onPress={() => onPlay(player, playing)}
+        style={styles.iconBox}
+      >
+        <MaterialIcons name={playing.value ? 'pause' : 'play-arrow'} size={30} color={theme.accentColor} />
+      </Pressable>
+    );
+  };
+
+  const max = Math.floor(length);
+  const value = Math.floor(position);
+  const span = max - SLIDER_MIN;
+  const onSeek = (fraction: number) => {
+    // Until the length is known there is nothing to seek along.
+    if (span <= 0) return;
+    void player.seekTo(seekTarget(SLIDER_MIN + fraction * span));
+  };
+
+  return (
+    <View testID="podcast-player" style={styles.bar}>
+      <View style={styles.row}>
+        {renderIcon()}
+        <View style={styles.rule} />
+        <View style={styles.column}>
+          <Typo text={decodeTitle(post?.title?.rendered)} bold />
+          {value >= 1 ? (
+            <View style={styles.sliderRow}>
+              <SeekBar
+                testID="podcast-slider"
+                accessibilityLabel="موقعیت پخش"
+                style={styles.slider}
+                value={span > 0 ? (Math.min(value, max) - SLIDER_MIN) / span : 0}
+                onSeek={onSeek}
+                playedColor={theme.accentColor}
+                restColor="#E0E0E0"
+                thumbColor={theme.accentColor}
+              />
+              <Typo text={`${renderDuration(position)} / ${renderDuration(length)}`} size={12} />
+            </View>
+          ) : (
+            <View style={styles.space} />
+          )}
+        </View>
+      </View>
+      <Pressable testID="podcast-close" accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={styles.close}>
+        <MaterialIcons name="close" size={18} color="#757575" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 90,
+    alignSelf: 'stretch',
+    marginVertical: 3,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.15)',
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 5 },
+  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  rule: { width: 1, alignSelf: 'stretch', marginHorizontal: 15, backgroundColor: '#BDBDBD' },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  sliderRow: { height: 30, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  slider: { flex: 1, marginEnd: 8 },
+  space: { height: 30 },
+  // The top-left corner: the end side of the right-to-left row.
+  close: { position: 'absolute', top: 2, end: 2, padding: 4 },
+});

@@ -1,0 +1,175 @@
+/** @jest-environment node */
+import axios from 'axios';
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createAudioPlayer } from 'expo-audio';
+import { startTestServer, type TestServer } from '../../../server/src/testing';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { _renderText } from '../../Components/Typo';
+import { overrideSettings } from '../../Config/Settings';
+import { decodeTitle } from '../../Utility/Html';
+import { Navigator } from '../../Utility/Navigator';
+import { HomePodcastList } from './Components/HomePodcastList';
+import { renderDuration } from './Components/PodcastPlayer';
+import { PodcastsList } from './PodcastsList';
+import './routes';
+
+type FakeAudio = ReturnType<typeof createAudioPlayer> & {
+  __emit: (status: { currentTime: number; duration: number }) => void;
+  play: jest.Mock;
+  pause: jest.Mock;
+  replace: jest.Mock;
+  seekTo: jest.Mock;
+  release: jest.Mock;
+};
+type Podcast = { id: number; title: { rendered: string }; acf: { podcast: { url: string } } };
+
+let server: TestServer;
+let podcasts: Podcast[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
+  podcasts = (await axios.get(server.url + '/rest/wp/v2/podcast')).data as Podcast[];
+});
+afterAll(() => server.close());
+
+const WAIT = 'لطفا منتظر بمانید';
+const loaded = () =>
+  waitFor(() => {
+    if (screen.queryByText(WAIT)) throw new Error('still loading');
+  });
+
+const shown = (p: Podcast) => _renderText(decodeTitle(p.title.rendered), false);
+const card = (p: Podcast) => screen.getAllByText(shown(p))[0];
+const emit = (player: FakeAudio, currentTime: number, duration: number) =>
+  act(() => player.__emit({ currentTime, duration }));
+const sectionHeight = () => {
+  const style = [screen.getByTestId('home-podcasts').props.style].flat(3);
+  return Object.assign({}, ...style).minHeight;
+};
+const toggleLabel = () => screen.getByTestId('podcast-toggle').props.accessibilityLabel;
+
+async function renderStrip() {
+  const player = createAudioPlayer() as FakeAudio;
+  renderWithApp(<HomePodcastList player={player} />);
+  await loaded();
+  return player;
+}
+
+describe('HomePodcastList', () => {
+  test('a tap grows the section and plays in a bar: spinner first, then slider and times after 1 s', async () => {
+    const player = await renderStrip();
+    const [first] = podcasts;
+    expect(sectionHeight()).toBe(300);
+    expect(screen.queryByTestId('podcast-player')).toBeNull();
+
+    fireEvent.press(card(first));
+    expect(sectionHeight()).toBe(350);
+    expect(screen.getByTestId('podcast-spinner')).toBeTruthy();
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(1));
+    expect(player.replace).toHaveBeenCalledWith({ uri: first.acf.podcast.url });
+    // the bar's title is the decoded one, beside the card's
+    expect(screen.getAllByText(shown(first))).toHaveLength(2);
+    expect(screen.getByTestId('marker-playing')).toBeTruthy();
+
+    emit(player, 0.9, 205);
+    expect(screen.getByTestId('podcast-spinner')).toBeTruthy();
+    emit(player, 1.2, 205);
+    expect(screen.queryByTestId('podcast-spinner')).toBeNull();
+    expect(screen.getByText(_renderText('00:01 / 03:25', false))).toBeTruthy();
+    expect(screen.getByTestId('podcast-slider')).toBeTruthy();
+    expect(toggleLabel()).toBe('توقف');
+  });
+
+  test('the chosen card again changes nothing; another card restarts with its source and the spinner', async () => {
+    const player = await renderStrip();
+    const [first, second] = podcasts;
+    fireEvent.press(card(first));
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(1));
+    emit(player, 5, 205);
+
+    fireEvent.press(card(first));
+    await act(async () => {});
+    expect(player.replace).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('podcast-spinner')).toBeNull();
+
+    fireEvent.press(card(second));
+    expect(screen.getByTestId('podcast-spinner')).toBeTruthy();
+    await waitFor(() => expect(player.replace).toHaveBeenCalledTimes(2));
+    expect(player.replace).toHaveBeenLastCalledWith({ uri: second.acf.podcast.url });
+    // stopped before the new source went in
+    expect(player.pause.mock.invocationCallOrder[0]).toBeLessThan(player.replace.mock.invocationCallOrder[1]);
+    expect(screen.getAllByTestId('marker-playing')).toHaveLength(1);
+    expect(screen.getAllByText(shown(second))).toHaveLength(2);
+  });
+
+  test('pause and play follow the flag; close hides the bar, shrinks the section and stops', async () => {
+    const player = await renderStrip();
+    fireEvent.press(card(podcasts[0]));
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(1));
+    emit(player, 3, 100);
+    await waitFor(() => expect(toggleLabel()).toBe('توقف'));
+    const plays = player.play.mock.calls.length;
+
+    fireEvent.press(screen.getByTestId('podcast-toggle'));
+    expect(player.pause).toHaveBeenCalledTimes(2); // the stop before playing, and this one
+    expect(toggleLabel()).toBe('پخش');
+    fireEvent.press(screen.getByTestId('podcast-toggle'));
+    expect(player.play).toHaveBeenCalledTimes(plays + 1);
+    expect(player.replace).toHaveBeenCalledTimes(1);
+    expect(toggleLabel()).toBe('توقف');
+
+    // dragging to 12.7 s seeks to 12 s: the slider runs from 0.5 to 100, 995 wide
+    const slider = screen.getByTestId('podcast-slider');
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 995, height: 24, x: 0, y: 0 } } });
+    fireEvent(slider, 'responderGrant', { nativeEvent: { pageX: 122, locationX: 122 } });
+    expect(player.seekTo).toHaveBeenLastCalledWith(12);
+
+    fireEvent.press(screen.getByTestId('podcast-close'));
+    expect(screen.queryByTestId('podcast-player')).toBeNull();
+    expect(sectionHeight()).toBe(300);
+    expect(player.pause).toHaveBeenCalledTimes(3);
+    expect(player.seekTo).toHaveBeenLastCalledWith(0);
+    expect(screen.queryByTestId('marker-playing')).toBeNull();
+  });
+});
+
+test.each([
+  [205, '03:25'],
+  [3723, '02:03'],
+  [59.9, '00:59'],
+  [0, '00:00'],
+  [NaN, '00:00'],
+])('renderDuration(%p) is %p', (seconds, text) => {
+  expect(renderDuration(seconds)).toBe(text);
+});
+
+describe('PODCAST_LIST', () => {
+  test('each opening gets its own new player, released when that screen closes', async () => {
+    const first = renderWithApp(Navigator.getPage('PODCAST_LIST')!);
+    const second = renderWithApp(Navigator.getPage('PODCAST_LIST')!);
+    const playerOf = (view: typeof first) => view.UNSAFE_getByType(PodcastsList).props.player as FakeAudio;
+    const a = playerOf(first);
+    const b = playerOf(second);
+    expect(a).not.toBe(b);
+    first.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(a.release).toHaveBeenCalledTimes(1);
+    expect(b.release).not.toHaveBeenCalled();
+    second.unmount();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(b.release).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tapped row plays through the archive bar on the screen player', async () => {
+    const view = renderWithApp(Navigator.getPage('PODCAST_LIST')!);
+    await loaded();
+    const player = view.UNSAFE_getByType(PodcastsList).props.player as FakeAudio;
+    fireEvent.press(screen.getByText(shown(podcasts[1])));
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(1));
+    expect(player.replace).toHaveBeenCalledWith({ uri: podcasts[1].acf.podcast.url });
+    emit(player, 61, 3723);
+    expect(screen.getByText(_renderText('01:01 / 02:03', false))).toBeTruthy();
+  });
+});

@@ -1,0 +1,88 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { NormalList } from '../../Components/Lists/NormalList';
+import { Header } from '../../Components/NavigationComponents/Header';
+import { Response } from '../../Models/Commons/response';
+import { PodcastListItem } from './Components/PodcastListItem';
+import { PodcastPlayer } from './Components/PodcastPlayer';
+import { usePodcastState } from './usePodcastState';
+
+const archiveLogo = require('../../../assets/images/archiveLogo.png');
+
+const LOGO_BOX = 80;
+const LOGO_MS = 500;
+/** Scrolled further than this, the logo folds away. */
+export const LOGO_HIDE_OFFSET = 140;
+
+const decodePodcast = (raw: unknown) => Response.fromJson(raw);
+
+export type PodcastsListProps = { player: AudioPlayer };
+
+/** The podcast archive; the chosen podcast plays in a bar under the list, on this screen's own player. */
+export function PodcastsList({ player }: PodcastsListProps) {
+  const { playing, position, length, chosen, choose, close } = usePodcastState(player);
+  const [logoHidden, setLogoHidden] = useState(false);
+  const [logoHeight] = useState(() => new Animated.Value(LOGO_BOX));
+
+  useEffect(() => {
+    Animated.timing(logoHeight, { toValue: logoHidden ? 0 : LOGO_BOX, duration: LOGO_MS, useNativeDriver: false }).start();
+  }, [logoHidden, logoHeight]);
+
+  const onScroll = useCallback((offset: number) => setLogoHidden(offset > LOGO_HIDE_OFFSET), []);
+
+  return (
+    <View style={styles.screen}>
+      <Header showBack isRoot={false} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <Animated.View style={[styles.logoBox, { height: logoHeight }]}>
+          <Image testID="archive-logo" source={archiveLogo} resizeMode="contain" style={styles.logo} />
+        </Animated.View>
+        <NormalList<Response>
+          testID="podcast-list"
+          url="/podcast"
+          serializer={decodePodcast}
+          onScroll={onScroll}
+          builder={(post) => <PodcastListItem post={post} onTap={() => choose(post)} />}
+        />
+        {chosen ? (
+          <PodcastPlayer
+            post={chosen}
+            playing={playing}
+            player={player}
+            position={position}
+            length={length}
+            onClose={close}
+          />
+        ) : null}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The archive as the route opens it: each opening gets a new player, let go when it closes. */
+export function PodcastsListRoute() {
+  const [player] = useState(() => createAudioPlayer());
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      // Strict mode mounts twice in a row; only a screen still gone after this turn lets go.
+      setTimeout(() => {
+        if (alive.current) return;
+        player.pause();
+        player.release();
+      }, 0);
+    };
+  }, [player]);
+  return <PodcastsList player={player} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  body: { flex: 1 },
+  logoBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  logo: { width: 100, height: 70 },
+});

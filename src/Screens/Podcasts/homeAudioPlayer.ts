@@ -1,0 +1,40 @@
+import { useEffect, useRef } from 'react';
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+
+// The home strip's player: one for the whole process while a home screen holds it.
+let shared: AudioPlayer | null = null;
+
+/** The process-wide player of the home strip, made on first use (again after a release). */
+export function homeAudioPlayer(): AudioPlayer {
+  if (!shared) shared = createAudioPlayer();
+  return shared;
+}
+
+/** Ends the home strip's playback and lets its player go. */
+export function releaseHomeAudioPlayer(): void {
+  const player = shared;
+  shared = null;
+  if (!player) return;
+  player.pause();
+  player.release();
+}
+
+/**
+ * For the home screen: the shared player, released when the screen goes away. A home screen
+ * built after that gets a new one.
+ */
+export function useHomeAudioPlayer(): AudioPlayer {
+  const player = homeAudioPlayer();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      // Strict mode mounts twice in a row; only a screen still gone after this turn lets go.
+      setTimeout(() => {
+        if (!alive.current) releaseHomeAudioPlayer();
+      }, 0);
+    };
+  }, []);
+  return player;
+}
