@@ -1,0 +1,142 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, expectShell } from './fixtures';
+
+const WAIT = 'لطفا منتظر بمانید';
+
+const box = async (l: Locator) => (await l.boundingBox())!;
+
+/** The address of the picture shown by the carousel's current page. */
+const currentSlide = (page: Page) =>
+  page.getByTestId('pager-current').locator('img').first().getAttribute('src');
+
+test('the home page shows slides, categories, social tiles, the latest posts twice and the videos', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  await expect(page.getByText(WAIT)).toHaveCount(0);
+
+  // sections, top to bottom
+  const order = [
+    'pager',
+    'home-categories',
+    'home-social',
+    'home-news',
+    'home-knowledge',
+    'home-videos',
+  ];
+  const tops = [];
+  for (const id of order) tops.push((await box(page.getByTestId(id))).y);
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+
+  // slides: a picture per page; the next-page arrow brings the following slide
+  const first = await currentSlide(page);
+  expect(first).toContain('slide-1');
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect.poll(() => currentSlide(page)).toContain('slide-2');
+  await page.getByRole('button', { name: 'قبلی' }).click();
+  await expect.poll(() => currentSlide(page)).toContain('slide-1');
+  // swipes: pulling to the right brings the next slide in from the left; nothing lies before the first
+  const pager = await box(page.getByTestId('pager'));
+  const swipe = async (dx: number) => {
+    const y = pager.y + pager.height * 0.75;
+    const x = pager.x + pager.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+    await page.mouse.up();
+  };
+  // a drag that ends over a slide is not a tap on it: no slide address is opened
+  const popups: string[] = [];
+  page.on('popup', (p) => popups.push(p.url()));
+  await swipe(-200);
+  await expect.poll(() => currentSlide(page)).toContain('slide-1');
+  await swipe(200);
+  await expect.poll(() => currentSlide(page)).toContain('slide-2');
+  await swipe(-200);
+  await expect.poll(() => currentSlide(page)).toContain('slide-1');
+  expect(popups).toEqual([]);
+  // a plain tap opens the slide's address
+  const [opened] = await Promise.all([
+    page.waitForEvent('popup'),
+    page
+      .getByTestId('pager-current')
+      .click({ position: { x: pager.width / 2, y: pager.height * 0.75 } }),
+  ]);
+  expect(opened.url()).toContain('/product-category/rebar/');
+  await opened.close();
+
+  // the category grid: three to a row
+  const cells = page.getByTestId('home-category');
+  expect(await cells.count()).toBeGreaterThan(3);
+  const [a, b, c, d] = await Promise.all([0, 1, 2, 3].map((i) => box(cells.nth(i))));
+  expect(new Set([a.y, b.y, c.y]).size).toBe(1);
+  expect(a.x).toBeGreaterThan(b.x);
+  expect(b.x).toBeGreaterThan(c.x);
+  expect(d.y).toBeGreaterThan(a.y);
+  expect(d.x).toBeCloseTo(a.x, 0);
+
+  // the two social tiles, Instagram at the start (right-hand) side
+  const instagram = await box(page.getByLabel('اینستاگرام'));
+  const telegram = await box(page.getByLabel('تلگرام'));
+  expect(instagram.y).toBeCloseTo(telegram.y, 0);
+  expect(instagram.x).toBeGreaterThan(telegram.x);
+
+  // the same four latest posts in both post cards
+  const titles = (id: string) => page.getByTestId(id).getByRole('button').allInnerTexts();
+  const news = await titles('home-news-list');
+  expect(news).toHaveLength(4);
+  expect(await titles('home-knowledge-list')).toEqual(news);
+
+  // the video strip
+  await page.getByTestId('home-videos').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('home-videos-list').getByRole('button').first()).toBeVisible();
+
+  const log = (await server.admin.requests()).filter((r) => r.path.startsWith('/rest/wp/v2/'));
+  expect(log.map((r) => [r.path, r.query])).toEqual(
+    expect.arrayContaining([
+      ['/rest/wp/v2/posts', { per_page: '4', page: '1' }],
+      ['/rest/wp/v2/video', { page: '1' }],
+    ]),
+  );
+  expect(log.filter((r) => r.path === '/rest/wp/v2/posts')).toHaveLength(2);
+  expect(log.filter((r) => r.path === '/rest/wp/v2/video')).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test('"مشاهده بیشتر" opens the news list from the news card and the articles list from the knowledge card', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  const more = page.getByText('مشاهده بیشتر');
+
+  await more.first().click();
+  await expect(page.getByTestId('news-logo')).toBeVisible();
+  await expect(page.getByTestId('news-categories')).toHaveCount(0);
+  await expect(page.getByText(WAIT)).toHaveCount(0);
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+
+  await more.nth(1).click();
+  await expect(page.getByTestId('article-logo')).toBeVisible();
+  await expect(page.getByTestId('news-categories').getByRole('button').first()).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByText(WAIT)).toHaveCount(0);
+
+  const asked = (await server.admin.requests())
+    .filter((r) => r.path === '/rest/wp/v2/posts' && r.query.categories !== undefined)
+    .map((r) => r.query);
+  expect(asked).toEqual([
+    { categories: '3', page: '1' },
+    { categories: '12', page: '1' },
+  ]);
+  expect(pageErrors).toEqual([]);
+});
