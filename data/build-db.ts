@@ -68,14 +68,24 @@ type Product = { name: string; attributes: Attribute[] };
 
 function productsOf(c: Category): Product[] {
   const length = c.length ?? 0;
-  const lengthRow = (m: number): Attribute => ({ kind: BRANCH_LENGTH, value: String(m), term: null });
-  const standardRows: Attribute[] = c.standard ? [{ kind: STANDARD, value: c.standard, term: null }] : [];
+  const lengthRow = (m: number): Attribute => ({
+    kind: BRANCH_LENGTH,
+    value: String(m),
+    term: null,
+  });
+  const standardRows: Attribute[] = c.standard
+    ? [{ kind: STANDARD, value: c.standard, term: null }]
+    : [];
   switch (c.shape) {
     case 'round':
       return (c.products ?? []).map((p) => ({
         name: p.name,
         attributes: [
-          ...p.sizes.map((d) => ({ kind: THICKNESS, value: String(d), term: text3(g.weightKg(g.roundBar(d), p.length)) })),
+          ...p.sizes.map((d) => ({
+            kind: THICKNESS,
+            value: String(d),
+            term: text3(g.weightKg(g.roundBar(d), p.length)),
+          })),
           lengthRow(p.length),
         ],
       }));
@@ -93,7 +103,11 @@ function productsOf(c: Category): Product[] {
         return {
           name: s.name,
           attributes: [
-            { kind: THICKNESS, value: `جان ${tw} / بال ${tf}`, term: text3(g.weightKg(area, length)) },
+            {
+              kind: THICKNESS,
+              value: `جان ${tw} / بال ${tf}`,
+              term: text3(g.weightKg(area, length)),
+            },
             lengthRow(length),
             ...standardRows,
           ],
@@ -136,7 +150,9 @@ export function build(catalogue: { heads: Head[] }, file: string): string[] {
   db.exec(SCHEMA);
   const images = new Set<string>();
   const insHead = db.prepare('INSERT INTO calculationHeads VALUES (?, ?, ?, ?)');
-  const insCat = db.prepare('INSERT INTO calculationCategories VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+  const insCat = db.prepare(
+    'INSERT INTO calculationCategories VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
   const insProduct = db.prepare('INSERT INTO calculationProduct VALUES (?, ?, ?)');
   const insAttr = db.prepare('INSERT INTO calculationAttributesValue VALUES (?, ?, ?, ?, ?)');
   let productId = 0;
@@ -149,7 +165,18 @@ export function build(catalogue: { heads: Head[] }, file: string): string[] {
         const menu = 'menu_' + c.shape;
         const dim = 'dim_' + c.shape;
         images.add(menu + '.png').add(dim + '.png');
-        insCat.run(c.id, c.name, menu, dim, c.sort, c.haveFreeFormul, h.id, c.branchive, c.resultTitle, c.sumResultTitle);
+        insCat.run(
+          c.id,
+          c.name,
+          menu,
+          dim,
+          c.sort,
+          c.haveFreeFormul,
+          h.id,
+          c.branchive,
+          c.resultTitle,
+          c.sumResultTitle,
+        );
         for (const p of productsOf(c)) {
           insProduct.run(++productId, p.name, c.id);
           for (const a of p.attributes) insAttr.run(++attrId, productId, a.kind, a.value, a.term);
@@ -164,7 +191,8 @@ export function build(catalogue: { heads: Head[] }, file: string): string[] {
 
 function writeImageIndex(names: string[]) {
   for (const n of names) {
-    if (!existsSync(join(imagesDir, n))) throw new Error(`missing picture ${n}; run data/draw-images.ts`);
+    if (!existsSync(join(imagesDir, n)))
+      throw new Error(`missing picture ${n}; run data/draw-images.ts`);
   }
   const lines = names.map((n) => `  '${n}': require('../../../../assets/db/images/${n}'),`);
   writeFileSync(
@@ -180,7 +208,9 @@ function writeImageIndex(names: string[]) {
 }
 
 if (require.main === module) {
-  const catalogue = JSON.parse(readFileSync(join(__dirname, 'catalogue.json'), 'utf8')) as { heads: Head[] };
+  const catalogue = JSON.parse(readFileSync(join(__dirname, 'catalogue.json'), 'utf8')) as {
+    heads: Head[];
+  };
   const names = build(catalogue, out);
   writeImageIndex(names);
   console.log(`wrote ${out} and ${names.length} picture entries`);

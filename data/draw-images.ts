@@ -48,19 +48,39 @@ function menu(shape: string) {
 }
 
 // Dimension lines with their letters; a side letter sits beside the middle of its line.
-const arrow = (x1: number, y1: number, x2: number, y2: number, label: string, lx: number, ly: number) =>
+const arrow = (
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  label: string,
+  lx: number,
+  ly: number,
+) =>
   `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${LINE}" stroke-width="0.9" marker-start="url(#a)" marker-end="url(#a)"/>` +
   `<text x="${lx}" y="${ly}" font-family="sans-serif" font-size="7" font-weight="bold" fill="${EDGE}" text-anchor="middle">${label}</text>`;
 
 const DIMENSIONS: Record<string, string> = {
   round: arrow(16, 50, 84, 50, 'd', 50, 46),
-  ibeam: arrow(18, 94, 82, 94, 'b', 50, 99) + arrow(92, 14, 92, 86, 'h', 97, 52) + arrow(46, 50, 54, 50, 'tw', 38, 52),
+  ibeam:
+    arrow(18, 94, 82, 94, 'b', 50, 99) +
+    arrow(92, 14, 92, 86, 'h', 97, 52) +
+    arrow(46, 50, 54, 50, 'tw', 38, 52),
   taperedIBeam: arrow(20, 94, 80, 94, 'b', 50, 99) + arrow(92, 14, 92, 86, 'h', 97, 52),
   channel: arrow(26, 94, 74, 94, 'b', 50, 99) + arrow(14, 14, 14, 86, 'h', 8, 52),
-  angle: arrow(22, 94, 78, 94, 'a', 50, 99) + arrow(12, 14, 12, 86, 'b', 6, 52) + arrow(22, 8, 33, 8, 't', 28, 5),
-  hollow: arrow(18, 92, 82, 92, 'a', 50, 98) + arrow(90, 18, 90, 82, 'b', 96, 52) + arrow(18, 10, 26, 10, 't', 22, 6),
+  angle:
+    arrow(22, 94, 78, 94, 'a', 50, 99) +
+    arrow(12, 14, 12, 86, 'b', 6, 52) +
+    arrow(22, 8, 33, 8, 't', 28, 5),
+  hollow:
+    arrow(18, 92, 82, 92, 'a', 50, 98) +
+    arrow(90, 18, 90, 82, 'b', 96, 52) +
+    arrow(18, 10, 26, 10, 't', 22, 6),
   tube: arrow(14, 92, 86, 92, 'd', 50, 98) + arrow(50, 14, 50, 24, 't', 55, 21),
-  plate: arrow(10, 80, 62, 80, 'a', 36, 88) + arrow(66, 72, 94, 50, 'b', 86, 68) + arrow(4, 62, 4, 70, 't', 2, 58),
+  plate:
+    arrow(10, 80, 62, 80, 'a', 36, 88) +
+    arrow(66, 72, 94, 50, 'b', 86, 68) +
+    arrow(4, 62, 4, 70, 't', 2, 58),
 };
 
 function dimension(shape: string) {
@@ -77,8 +97,22 @@ function render(svg: string, file: string, tmp: string) {
     const png = join(tmp, 'out.png');
     execFileSync('rsvg-convert', ['-o', png, src]);
     execFileSync('ffmpeg', [
-      '-y', '-loglevel', 'error', '-i', png, '-frames:v', '1', '-q:v', '3',
-      '-fflags', '+bitexact', '-flags', '+bitexact', '-map_metadata', '-1', join(out, file),
+      '-y',
+      '-loglevel',
+      'error',
+      '-i',
+      png,
+      '-frames:v',
+      '1',
+      '-q:v',
+      '3',
+      '-fflags',
+      '+bitexact',
+      '-flags',
+      '+bitexact',
+      '-map_metadata',
+      '-1',
+      join(out, file),
     ]);
   } else {
     execFileSync('rsvg-convert', ['-o', join(out, file), src]);
@@ -87,7 +121,8 @@ function render(svg: string, file: string, tmp: string) {
 
 const tmp = mkdtempSync(join(tmpdir(), 'draw-'));
 try {
-  for (const [name, f] of Object.entries(FAMILY)) render(family(f.shape, f.tint), `${name}.jpg`, tmp);
+  for (const [name, f] of Object.entries(FAMILY))
+    render(family(f.shape, f.tint), `${name}.jpg`, tmp);
   for (const shape of Object.keys(SECTIONS)) {
     render(menu(shape), `menu_${shape}.png`, tmp);
     render(dimension(shape), `dim_${shape}.png`, tmp);

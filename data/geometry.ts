@@ -24,12 +24,26 @@ export function iBeam(h: number, b: number, tw: number, tf: number, r: number): 
  * Tapered-flange I section: tf is the flange thickness at a quarter of the flange width, which is
  * its mean; r1 at the root, r2 at the toes.
  */
-export function taperedIBeam(h: number, b: number, tw: number, tf: number, r1: number, r2: number): number {
+export function taperedIBeam(
+  h: number,
+  b: number,
+  tw: number,
+  tf: number,
+  r1: number,
+  r2: number,
+): number {
   return 2 * b * tf + (h - 2 * tf) * tw + 4 * fillet(r1) - 4 * fillet(r2);
 }
 
 /** Channel (h, b, web tw, flange tf, root r1, toe r2). */
-export function channel(h: number, b: number, tw: number, tf: number, r1: number, r2: number): number {
+export function channel(
+  h: number,
+  b: number,
+  tw: number,
+  tf: number,
+  r1: number,
+  r2: number,
+): number {
   return 2 * b * tf + (h - 2 * tf) * tw + 2 * fillet(r1) - 2 * fillet(r2);
 }
 

@@ -10,7 +10,10 @@ export class CalculationProduct {
   static fromMap(row: unknown): CalculationProduct {
     const where = 'calculationProduct';
     const map = asObject(row, where);
-    const product = new CalculationProduct(optInt(map, 'productID', where), optText(map, 'productName', where));
+    const product = new CalculationProduct(
+      optInt(map, 'productID', where),
+      optText(map, 'productName', where),
+    );
     optInt(map, 'calculationCategorieID', where);
     return product;
   }

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Header } from '../../Components/NavigationComponents/Header';
+import { NormalList } from '../../Components/Lists/NormalList';
+import { CalculationCategory } from '../../Models/SQL/CalculationCategory';
+import type { CalculationHead } from '../../Models/SQL/CalculationHead';
+import { CalculatorQueries } from '../../Utility/Sqlite/CalculatorQueries';
+import { Navigator, type RouteScreenProps } from '../../Utility/Navigator';
+import { useBuildContext } from '../../Utility/useBuildContext';
+import type { BuildContext } from '../../Provider/ChangeNotifier';
+import { CalculationListItem } from './Components/CalculationListItem';
+import { dbImage } from './Components/dbImage';
+import { useRows } from './Components/useRows';
+
+export type CalculationCategoriesParams = { head: CalculationHead };
+
+/** Where a category leads: the free sheet calculator for 2, the product calculation otherwise. */
+export function openCategory(context: BuildContext, category: CalculationCategory): void {
+  console.log('sis->' + String(category.haveFreeFormula));
+  if (category.haveFreeFormula === 2) Navigator.Navigate(context, 'FREE_CALCULATION', { category });
+  else Navigator.Navigate(context, 'CALCULATION_MAIN', { category });
+}
+
+/** The categories of one family, in their sort order. */
+export function CalculationCategories({ params }: RouteScreenProps<CalculationCategoriesParams>) {
+  const context = useBuildContext();
+  const head = params?.head;
+  const rows = useRows(() => CalculatorQueries.categories(head?.id));
+  return (
+    <View style={styles.screen}>
+      <Header showBack isRoot={false} />
+      <NormalList<CalculationCategory>
+        testID="calculation-categories"
+        fixedItems={rows}
+        rerenderValue={rows}
+        serializer={CalculationCategory.fromMap}
+        builder={(category) => (
+          <CalculationListItem
+            title={category.calculationCategorieName ?? ''}
+            image={dbImage(category.calculationCategorieMenuPicture, '.png')}
+            onPress={() => openCategory(context, category)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,218 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Header } from '../../Components/NavigationComponents/Header';
+import { SplashTouch } from '../../Components/Buttons/SplashTouch';
+import { Typo } from '../../Components/Typo';
+import { Forma } from '../../Components/Form/Forma';
+import type { Field, FieldSelectiveData } from '../../Components/Form/FieldModel';
+import { useFormKey } from '../../Components/Form/FormKey';
+import type { CalculationCategory } from '../../Models/SQL/CalculationCategory';
+import { CalculationProduct } from '../../Models/SQL/CalculationProduct';
+import {
+  BRANCH_LENGTH_ATTRIBUTE,
+  CalculationAttributeValue,
+  THICKNESS_ATTRIBUTE,
+} from '../../Models/SQL/CalculationAttributeValue';
+import { CalculatorQueries } from '../../Utility/Sqlite/CalculatorQueries';
+import { Navigator, type RouteScreenProps } from '../../Utility/Navigator';
+import { useBuildContext } from '../../Utility/useBuildContext';
+import { Themes } from '../../Theme/Themes';
+import { useTheme } from '../../Theme/useTheme';
+import { ResultBox } from './Components/ResultBox';
+import { dbImage } from './Components/dbImage';
+import { fixed2, parseInteger, parseReal, shortest } from './Components/numbers';
+
+export type CalculationParams = { category: CalculationCategory };
+
+const THICKNESS_LABEL = 'ضخامت';
+
+function countField(label: string, initialValue: unknown, onChanged: (t: string) => void): Field {
+  return {
+    name: 'branchCount',
+    type: 'text',
+    label,
+    initialValue,
+    keyboardType: 'numeric',
+    onChanged,
+  };
+}
+
+/** The weight of a number of items of one product of a category, from the stored item weights. */
+export function CalculationPage({ params }: RouteScreenProps<CalculationParams>) {
+  const category = params?.category;
+  const context = useBuildContext();
+  const theme = useTheme();
+  const formKey = useFormKey();
+  const [count, setCount] = useState(1);
+  const [itemWeight, setItemWeight] = useState(0.0);
+  const [branchLength, setBranchLength] = useState(0.0);
+  const onCount = (t: string) => {
+    const n = parseInteger(t);
+    if (n !== undefined) setCount(n);
+  };
+  const [fields, setFields] = useState<Field[]>(() => [countField('تعداد شاخه', 1, onCount)]);
+  // Only the newest product choice may fill the form when several answers are on their way.
+  const choice = useRef(0);
+  const mounted = useRef(true);
+
+  const onThickness = (option: FieldSelectiveData) => {
+    const weight = parseReal(
+      (option.data as CalculationAttributeValue | undefined)?.attributeTermValue,
+    );
+    if (weight !== undefined) setItemWeight(weight);
+  };
+
+  const onProduct = async (option: FieldSelectiveData) => {
+    const mine = ++choice.current;
+    setBranchLength(0.0);
+    let attributes: CalculationAttributeValue[];
+    try {
+      attributes = CalculationAttributeValue.toList(
+        await CalculatorQueries.attributes(Number(option.value)),
+      );
+    } catch (e) {
+      console.log('attributes->', String(e));
+      return;
+    }
+    if (!mounted.current || mine !== choice.current) return;
+    const thickness = attributes.filter((a) => a.attributeId === THICKNESS_ATTRIBUTE);
+    const lengths = attributes.filter((a) => a.attributeId === BRANCH_LENGTH_ATTRIBUTE);
+    console.log('thicknessAttributes->', thickness);
+    let thicknessField: Field | undefined;
+    if (thickness.length > 0) {
+      const weight = parseReal(thickness[0].attributeTermValue);
+      if (weight === undefined) return;
+      setItemWeight(weight);
+      thicknessField = {
+        name: 'thickness',
+        type: 'selectDialogue',
+        label: THICKNESS_LABEL,
+        initialValue: thickness[0].attributeValue,
+        keyboardType: 'numeric',
+        options: thickness.map((a, i) => ({
+          id: i,
+          title: a.attributeValue ?? '',
+          value: a.attributeValue ?? '',
+          data: a,
+        })),
+        onSelect: onThickness,
+      };
+    }
+    if (category?.categoryIsBranchive === 1 && lengths.length > 0) {
+      console.log('profileeee ->', lengths[0]);
+      const length = parseReal(lengths[0].attributeValue);
+      if (length !== undefined) setBranchLength(length);
+    }
+    if (thicknessField) {
+      const added = thicknessField;
+      setFields((current) => [...current.filter((f) => f.label !== THICKNESS_LABEL), added]);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    CalculatorQueries.products(category?.id).then(
+      (rows) => {
+        if (!mounted.current) return;
+        let options: FieldSelectiveData[];
+        try {
+          options = rows.map((row, i) => {
+            const product = CalculationProduct.fromMap(row);
+            return {
+              id: i,
+              title: product.productName ?? '',
+              value: String(product.id),
+              data: row,
+            };
+          });
+        } catch (e) {
+          console.log('products->', String(e));
+          return;
+        }
+        const productField: Field = {
+          name: 'selectDialogue',
+          type: 'selectDialogue',
+          label: 'نوع',
+          keyboardType: 'numeric',
+          options,
+          onSelect: (o) => void onProduct(o),
+        };
+        setFields([countField(category?.categorySumResultTitle ?? '', '1', onCount), productField]);
+      },
+      (e: unknown) => console.log('products->', String(e)),
+    );
+    return () => {
+      mounted.current = false;
+    };
+    // once, after the first build
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const drawing = dbImage(category?.calculationCategorieDimentionPicture, '.png');
+  return (
+    <View style={styles.screen}>
+      <Header showBack isRoot={false} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.titleRow}>
+          <Typo text={category?.calculationCategorieName ?? ''} size={18} bold />
+          {(category?.haveFreeFormula ?? 0) > 0 ? (
+            <SplashTouch
+              color={Themes.GREEN_COLOR}
+              radius={15}
+              padding={15}
+              elevated
+              onTap={() => Navigator.Navigate(context, 'FREE_CALCULATION', { category })}
+              child={<Typo text="محاسبه ابعاد آزاد" size={16} bold color="#FFFFFF" />}
+            />
+          ) : null}
+        </View>
+        <View style={styles.gap} />
+        {drawing !== undefined ? (
+          <Image source={drawing} style={styles.drawing} resizeMode="contain" />
+        ) : (
+          <View style={styles.drawing} />
+        )}
+        <View style={styles.gap} />
+        <ResultBox
+          testID="total-weight"
+          label="وزن نهایی"
+          value={'(kg) ' + fixed2(count * itemWeight)}
+          color={Themes.GREEN_COLOR}
+          size={20}
+        />
+        <View style={styles.gap} />
+        <ResultBox
+          testID="item-weight"
+          label={category?.categoryResultTitle ?? ''}
+          value={'(kg) ' + shortest(itemWeight)}
+          color={theme.primaryColor}
+          size={18}
+        />
+        <View style={styles.gap} />
+        {branchLength !== 0 ? (
+          <ResultBox
+            testID="branch-length"
+            label="طول شاخه"
+            value={shortest(branchLength)}
+            color={theme.primaryColor}
+            size={20}
+          />
+        ) : null}
+        {fields.length > 0 ? <Forma fields={fields} formKey={formKey} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingBottom: 30 },
+  titleRow: {
+    padding: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  gap: { height: 15 },
+  drawing: { height: 230, width: 180, alignSelf: 'center' },
+});

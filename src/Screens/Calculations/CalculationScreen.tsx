@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Header } from '../../Components/NavigationComponents/Header';
+import { NormalList } from '../../Components/Lists/NormalList';
+import { CalculationHead } from '../../Models/SQL/CalculationHead';
+import { CalculatorQueries } from '../../Utility/Sqlite/CalculatorQueries';
+import { Navigator, type RouteScreenProps } from '../../Utility/Navigator';
+import { useBuildContext } from '../../Utility/useBuildContext';
+import { CalculationListItem } from './Components/CalculationListItem';
+import { dbImage } from './Components/dbImage';
+import { useRows } from './Components/useRows';
+
+/** The product families of the calculator. */
+export function CalculationScreen(_props: RouteScreenProps) {
+  const context = useBuildContext();
+  const rows = useRows(CalculatorQueries.heads);
+  return (
+    <View style={styles.screen}>
+      <Header showBack isRoot={false} />
+      <NormalList<CalculationHead>
+        testID="calculation-heads"
+        fixedItems={rows}
+        rerenderValue={rows}
+        serializer={CalculationHead.fromMap}
+        builder={(head) => (
+          <CalculationListItem
+            title={head.headName ?? ''}
+            image={dbImage(head.headImage, '.jpg')}
+            onPress={() => Navigator.Navigate(context, 'CALCULATION_CATEGORIES', { head })}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,211 @@
+import React from 'react';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import './routes';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { _renderText } from '../../Components/Typo';
+import { SQLinit } from '../../Utility/Sqlite/SQLinit';
+import {
+  openBetterSqlite,
+  SHIPPED_DB,
+  type ClosableDb,
+} from '../../Utility/Sqlite/testing/betterSqliteDb';
+import { CalculationHead } from '../../Models/SQL/CalculationHead';
+import { CalculationCategory } from '../../Models/SQL/CalculationCategory';
+import { CalculationScreen } from './CalculationScreen';
+import { CalculationCategories } from './CalculationCategories';
+import { CalculationPage } from './CalculationPage';
+import { FreeCalculationScreen } from './FreeCalculationScreen';
+
+const fa = (s: string) => _renderText(s, false);
+const shown = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/.*/)
+    .map((t) => t.props.children)
+    .join(' | ');
+
+let db: ClosableDb;
+let dir: string;
+let log: jest.SpyInstance;
+
+beforeAll(() => {
+  // The shipped file, plus two products that show faults: one without rows, one with a bad row.
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'calc-screens-'));
+  const file = path.join(dir, 'main.sqlite');
+  fs.copyFileSync(SHIPPED_DB, file);
+  const w = new Database(file);
+  w.exec(`INSERT INTO calculationProduct VALUES (900, 'بدون ردیف', 9);
+          INSERT INTO calculationProduct VALUES (901, 'ردیف خراب', 9);
+          INSERT INTO calculationAttributesValue VALUES (9000, 901, 'two', '1', '3.5');`);
+  w.close();
+  db = openBetterSqlite(file);
+});
+afterAll(() => {
+  db.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+beforeEach(() => {
+  SQLinit._setOpener(async () => db);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  SQLinit._setOpener(undefined);
+  log.mockRestore();
+});
+
+async function categoryOf(id: number): Promise<CalculationCategory> {
+  const [row] = await db.getAllAsync(
+    'SELECT * FROM calculationCategories WHERE calculationCategorieID=?',
+    [id],
+  );
+  return CalculationCategory.fromMap(row);
+}
+
+async function choose(label: string, option: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  const dialogue = await screen.findByTestId('select-dialogue');
+  await act(async () => {
+    fireEvent.press(within(dialogue).getByText(fa(option)));
+  });
+}
+
+describe('calculator menus', () => {
+  it("lists the families, then a family's categories in sort order", async () => {
+    renderWithApp(<CalculationScreen />);
+    expect(await screen.findByText('میلگرد')).toBeTruthy();
+    expect(screen.getByText('قوطی و پروفیل')).toBeTruthy();
+    fireEvent.press(screen.getByText('ورق'));
+    expect(await screen.findByText('ورق با ابعاد دلخواه')).toBeTruthy();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels.filter((l) => typeof l === 'string' && l.startsWith('ورق'))).toEqual([
+      'ورق سیاه',
+      'ورق گالوانیزه',
+      'ورق با ابعاد دلخواه',
+    ]);
+  });
+
+  it.each([
+    ['ورق با ابعاد دلخواه', 'طول متر'], // free sheet calculation only
+    ['ورق سیاه', 'نوع'], // product calculation
+  ])('"%s" opens the screen with the input "%s"', async (name, field) => {
+    renderWithApp(
+      <CalculationCategories params={{ head: new CalculationHead(7, 'ورق', 'head_sheet') }} />,
+    );
+    fireEvent.press(await screen.findByText(name));
+    expect(await screen.findByLabelText(field)).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('sis->' + (name === 'ورق سیاه' ? 0 : 2));
+  });
+
+  it('shows an empty list for a family without categories', async () => {
+    renderWithApp(<CalculationCategories params={{ head: new CalculationHead(99, 'x', 'x') }} />);
+    await act(async () => {});
+    expect(screen.queryAllByRole('button', { name: /ورق|میلگرد/ })).toHaveLength(0);
+  });
+});
+
+describe('product weight calculation', () => {
+  it('weighs the chosen product, thickness and count', async () => {
+    renderWithApp(<CalculationPage params={{ category: await categoryOf(9) }} />);
+    expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) 0.00')}`);
+    expect(shown('item-weight')).toBe(`وزن هر شاخه | ${fa('(kg) 0.0')}`);
+    expect(screen.queryByTestId('branch-length')).toBeNull();
+    await screen.findByRole('button', { name: 'نوع' });
+    expect(screen.getByLabelText('تعداد شاخه').props.value).toBe('1');
+
+    await choose('نوع', 'قوطی 40×20');
+    // the first thickness row at once, and the product's branch length
+    expect(shown('item-weight')).toContain(fa('(kg) 5.464'));
+    expect(shown('branch-length')).toBe(`طول شاخه | ${fa('6.0')}`);
+    expect(screen.getByDisplayValue(fa('1'), { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), '3');
+    expect(shown('total-weight')).toContain(fa('(kg) 16.39'));
+    await choose('ضخامت', '2');
+    expect(shown('total-weight')).toContain(fa('(kg) 31.65'));
+    for (const ignored of ['2.5', '', 'abc'])
+      fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), ignored);
+    expect(shown('total-weight')).toContain(fa('(kg) 31.65'));
+    fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), '۴');
+    expect(shown('total-weight')).toContain(fa('(kg) 42.20'));
+    fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), ' -1 ');
+    expect(shown('total-weight')).toContain(fa('(kg) -10.55'));
+    fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), '0');
+    expect(shown('total-weight')).toContain(fa('(kg) 0.00'));
+
+    // a second product replaces the thickness field
+    await choose('نوع', 'قوطی 60×40');
+    expect(screen.getAllByRole('button', { name: 'ضخامت' })).toHaveLength(1);
+    expect(shown('item-weight')).toContain(fa('(kg) 13.706'));
+    expect(screen.getByDisplayValue(fa('1.5'), { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('keeps the previous weight and thickness for a product without rows or with a bad row', async () => {
+    renderWithApp(<CalculationPage params={{ category: await categoryOf(9) }} />);
+    await screen.findByRole('button', { name: 'نوع' });
+    await choose('نوع', 'قوطی 40×20');
+    for (const product of ['بدون ردیف', 'ردیف خراب']) {
+      await choose('نوع', product);
+      expect(shown('item-weight')).toContain(fa('(kg) 5.464'));
+      expect(screen.getAllByRole('button', { name: 'ضخامت' })).toHaveLength(1);
+      expect(screen.queryByTestId('branch-length')).toBeNull();
+    }
+  });
+
+  it('shows no branch length or free button for sheets, and the free button opens hollow mode', async () => {
+    renderWithApp(<CalculationPage params={{ category: await categoryOf(12) }} />);
+    await screen.findByRole('button', { name: 'نوع' });
+    expect(screen.getByLabelText('تعداد ورق').props.value).toBe('1');
+    expect(screen.queryByText('محاسبه ابعاد آزاد')).toBeNull();
+    await choose('نوع', 'ورق 1 × 2 متر');
+    expect(shown('item-weight')).toBe(`وزن هر ورق | ${fa('(kg) 15.7')}`);
+    expect(screen.queryByTestId('branch-length')).toBeNull();
+    screen.unmount();
+
+    renderWithApp(<CalculationPage params={{ category: await categoryOf(8) }} />);
+    fireEvent.press(await screen.findByText('محاسبه ابعاد آزاد'));
+    expect(await screen.findByText('وزن هر شاخه', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.getByLabelText('طول میلیمتر')).toBeTruthy();
+  });
+});
+
+describe('free-dimension calculation', () => {
+  it('weighs hollow-section branches from typed dimensions', async () => {
+    renderWithApp(<FreeCalculationScreen params={{ category: await categoryOf(9) }} />);
+    expect(shown('piece-weight')).toBe(`وزن هر شاخه | ${fa('(kg) 0.00')}`);
+    expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) 0.00')}`);
+    const type = (label: string, text: string) =>
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    type('تعداد شاخه', '2');
+    type('ضخامت', '2');
+    type('طول میلیمتر', '40');
+    type('عرض میلیمتر', '20');
+    expect(shown('total-weight')).toContain(fa('(kg) 0.00')); // no branch length yet
+    type('طول شاخه', '۶');
+    expect(shown('piece-weight')).toContain(fa('(kg) 10.55'));
+    expect(shown('total-weight')).toContain(fa('(kg) 21.10'));
+    type('تعداد شاخه', '2.5');
+    type('طول شاخه', '');
+    expect(shown('total-weight')).toContain(fa('(kg) 21.10'));
+    expect(log).toHaveBeenCalledWith('change->');
+  });
+
+  it('weighs a sheet with the count fixed at one', async () => {
+    renderWithApp(<FreeCalculationScreen params={{ category: await categoryOf(14) }} />);
+    expect(screen.queryByTestId('piece-weight')).toBeNull();
+    expect(screen.queryByLabelText('تعداد شاخه')).toBeNull();
+    const type = (label: string, text: string) =>
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    type('ضخامت', '10');
+    type('طول متر', '2');
+    type('عرض متر', '1');
+    expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) 157.00')}`);
+    type('عرض متر', '12');
+    type('عرض متر', '1');
+    type('عرض متر', '');
+    expect(shown('total-weight')).toContain(fa('(kg) 157.00'));
+    expect(log).toHaveBeenCalledWith('gara');
+  });
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Typo } from '../../../Components/Typo';
+
+export type ResultBoxProps = {
+  label: string;
+  value: string;
+  color: string;
+  size: number;
+  testID?: string;
+};
+
+/** A coloured bar with a label at the start and a value at the end, both bold and white. */
+export function ResultBox({ label, value, color, size, testID }: ResultBoxProps) {
+  return (
+    <View style={[styles.box, { backgroundColor: color }]} testID={testID}>
+      <Typo text={label} size={size} bold color="#FFFFFF" />
+      <Typo text={value} size={size} bold color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 60,
+    borderRadius: 10,
+    marginHorizontal: 10,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
