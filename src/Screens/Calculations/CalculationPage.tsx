@@ -150,7 +150,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
 
   const drawing = dbImage(category?.calculationCategorieDimentionPicture, '.png');
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="calculation-page">
       <Header showBack isRoot={false} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>

@@ -90,7 +90,7 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
 
   const drawing = dbImage(category?.calculationCategorieDimentionPicture, '.png');
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="free-calculation">
       <Header showBack isRoot={false} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>

@@ -1,0 +1,70 @@
+import { test, expect, expectShell } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
+const fa = (s: string) => s.replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
+
+async function openCalculator(page: Page) {
+  await page.getByRole('tab', { name: 'منو' }).click();
+  await page.getByText('محاسبان فنی').click();
+  const families = page.getByTestId('calculation-heads');
+  await expect(families.getByText('میلگرد', { exact: true })).toBeVisible();
+  return families;
+}
+
+test.describe('weight calculator', () => {
+  test('family, category, product and thickness, count: the weight is shown', async ({
+    page,
+    openApp,
+    pageErrors,
+  }) => {
+    await openApp({ signedIn: true });
+    await expectShell(page);
+    const families = await openCalculator(page);
+    await expect(families.getByText('ورق', { exact: true })).toBeVisible();
+
+    await families.getByText('قوطی و پروفیل').click();
+    await page.getByTestId('calculation-categories').getByText('قوطی مستطیل').click();
+    const product = page.getByTestId('calculation-page');
+    const total = product.getByTestId('total-weight');
+    await expect(total).toContainText(fa('(kg) 0.00'));
+
+    await product.getByRole('button', { name: 'نوع' }).click();
+    await page.getByTestId('select-dialogue').getByText(fa('قوطی 40×20')).click();
+    await expect(product.getByTestId('item-weight')).toContainText(fa('(kg) 5.464'));
+    await expect(product.getByTestId('branch-length')).toContainText(fa('6.0'));
+
+    await product.getByRole('button', { name: 'ضخامت' }).click();
+    await page.getByTestId('select-dialogue').getByText(fa('2'), { exact: true }).click();
+    await product.getByLabel('تعداد شاخه').fill('3');
+    await expect(total).toContainText(fa('(kg) 31.65'));
+    await expect(product.getByTestId('item-weight')).toContainText(fa('(kg) 10.55'));
+
+    // the same section by its dimensions
+    await product.getByText('محاسبه ابعاد آزاد').click();
+    const free = page.getByTestId('free-calculation');
+    await free.getByLabel('تعداد شاخه').fill('3');
+    await free.getByLabel('طول شاخه').fill('6');
+    await free.getByLabel('ضخامت').fill('2');
+    await free.getByLabel('طول میلیمتر').fill('40');
+    await free.getByLabel('عرض میلیمتر').fill('20');
+    await expect(free.getByTestId('piece-weight')).toContainText(fa('(kg) 10.55'));
+    await expect(free.getByTestId('total-weight')).toContainText(fa('(kg) 31.65'));
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('free sheet calculation from typed dimensions', async ({ page, openApp, pageErrors }) => {
+    await openApp({ signedIn: true });
+    await expectShell(page);
+    const families = await openCalculator(page);
+    await families.getByText('ورق', { exact: true }).click();
+    await page.getByTestId('calculation-categories').getByText('ورق با ابعاد دلخواه').click();
+    const free = page.getByTestId('free-calculation');
+    await free.getByLabel('ضخامت').fill('10');
+    await free.getByLabel('طول متر').fill('2');
+    await free.getByLabel('عرض متر').fill('۱');
+    await expect(free.getByTestId('total-weight')).toContainText(fa('(kg) 157.00'));
+    await expect(free.getByTestId('piece-weight')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
