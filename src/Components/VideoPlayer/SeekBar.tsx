@@ -73,7 +73,7 @@ export function SeekBar({
       {thumbColor ? (
         <View
           pointerEvents="none"
-          style={[styles.thumb, { start: `${played * 100}%`, backgroundColor: thumbColor }]}
+          style={[styles.thumb, { left: `${played * 100}%`, backgroundColor: thumbColor }]}
         />
       ) : null}
     </View>
@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   // Touches anywhere in the tall box count; the drawn track is thin.
   hit: { height: 24, justifyContent: 'center', direction: 'ltr' },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, start: 0 },
-  thumb: { position: 'absolute', width: 12, height: 12, borderRadius: 6, marginStart: -6, top: 6 },
+  // Physical left: inside this left-to-right box that is the start on every platform.
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  thumb: { position: 'absolute', width: 12, height: 12, borderRadius: 6, marginLeft: -6, top: 6 },
 });

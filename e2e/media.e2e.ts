@@ -1,0 +1,162 @@
+import { decodeHTML } from 'entities';
+import type { Page } from '@playwright/test';
+import { test, expect, expectShell } from './fixtures';
+
+type Category = { id: number; name: string };
+type Video = { id: number; title: { rendered: string }; video_cat: number[]; acf: { video: { url: string } | false } };
+type Podcast = { id: number; title: { rendered: string }; acf: { podcast: { url: string } } };
+
+const WAIT = 'لطفا منتظر بمانید';
+const persian = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+const shown = (html: string) => persian(decodeHTML(html));
+
+async function fromServer<T>(url: string): Promise<T> {
+  return (await (await fetch(url)).json()) as T;
+}
+
+async function openFromMenu(page: Page, row: string) {
+  await expectShell(page);
+  await page.getByRole('tab', { name: 'منو' }).click();
+  await page.getByText(row, { exact: true }).click();
+}
+
+/** The state of the page's one <video> element. */
+const videoState = (page: Page) =>
+  page.locator('video').evaluate((v: HTMLVideoElement) => ({
+    src: v.currentSrc || v.getAttribute('src') || '',
+    readyState: v.readyState,
+    currentTime: v.currentTime,
+    paused: v.paused,
+  }));
+
+test('videos: menu, categories grid and strips, a category list, a video that plays and pauses', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const categories = await fromServer<Category[]>(`${server.url}/rest/wp/v2/video_cat`);
+  const all = await fromServer<Video[]>(`${server.url}/rest/wp/v2/video?per_page=100`);
+  const chosen = categories[2];
+  const inChosen = all.filter((v) => v.video_cat.includes(chosen.id)).slice(0, 10);
+  const playable = inChosen.find((v) => v.acf.video)!;
+  const withoutFile = inChosen.find((v) => v.acf.video === false)!;
+  expect(withoutFile).toBeDefined();
+  await server.admin.reset();
+
+  await openApp({ signedIn: true });
+  await openFromMenu(page, 'ویدیو ها');
+  await expect(page.getByTestId('video-logo')).toBeVisible();
+  const grid = page.getByTestId('video-categories');
+  for (const c of categories) await expect(grid.getByText(shown(c.name))).toBeVisible();
+  // two columns: the first two cells share a row
+  const [a, b, c] = await Promise.all(categories.slice(0, 3).map((x) => grid.getByText(shown(x.name)).boundingBox()));
+  expect(Math.abs(a!.y - b!.y)).toBeLessThan(2);
+  expect(c!.y).toBeGreaterThan(a!.y + 10);
+  for (const x of categories) await expect(page.getByTestId(`video-strip-${x.id}`)).toHaveCount(1);
+  await expect(page.getByText(WAIT)).toHaveCount(0);
+  const log = await server.admin.requests();
+  expect(log.filter((r) => r.path === '/rest/wp/v2/video_cat')).toHaveLength(1);
+  expect(
+    log
+      // the home tab's own video strip asks without a category
+      .filter((r) => r.path === '/rest/wp/v2/video' && r.query.video_cat !== undefined)
+      .map((r) => r.query)
+      .sort((p, q) => Number(p.video_cat) - Number(q.video_cat)),
+  ).toEqual(categories.map((x) => ({ video_cat: String(x.id), page: '1' })).sort((p, q) => Number(p.video_cat) - Number(q.video_cat)));
+
+  // the logo folds away once the page is scrolled past 140
+  await page.getByTestId('videos-main').hover();
+  await page.mouse.wheel(0, 400);
+  const logoBox = page.getByTestId('video-logo').locator('..');
+  await expect.poll(async () => (await logoBox.boundingBox())?.height ?? -1).toBeLessThan(1);
+  await page.mouse.wheel(0, -2000);
+
+  await grid.getByText(shown(chosen.name)).click();
+  const list = page.getByTestId('video-list');
+  await expect(list.getByText(shown(playable.title.rendered))).toBeVisible();
+  await expect(page.getByTestId('video-list-card').getByText(shown(chosen.name))).toBeVisible();
+
+  await list.getByText(shown(playable.title.rendered)).click();
+  await expect(page.getByTestId('video-display').getByText(shown(playable.title.rendered))).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(1);
+  const file = (playable.acf.video as { url: string }).url;
+  await expect.poll(async () => (await videoState(page)).src).toBe(file);
+  // it starts by itself and really plays
+  await expect.poll(async () => (await videoState(page)).readyState, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await videoState(page)).currentTime, { timeout: 20_000 }).toBeGreaterThan(0.5);
+  await expect(page.getByRole('button', { name: 'توقف' })).toBeVisible();
+
+  // a tap on the picture pauses it and the controls stay
+  await page.getByLabel('ویدیو', { exact: true }).click();
+  await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+  const at = (await videoState(page)).currentTime;
+  await page.waitForTimeout(6000);
+  expect((await videoState(page)).currentTime).toBeCloseTo(at, 1);
+  await expect(page.getByRole('button', { name: 'پخش' })).toBeVisible();
+
+  // a video without a file: its page, no player
+  await page.getByRole('button', { name: 'بازگشت' }).last().click();
+  await expect(page.locator('video')).toHaveCount(0);
+  await list.getByText(shown(withoutFile.title.rendered)).click();
+  await expect(page.getByTestId('video-display').getByText(shown(withoutFile.title.rendered))).toBeVisible();
+  await expect(page.getByTestId('vida')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('podcasts: menu, play a podcast in the bar, pause and resume, close', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const podcasts = await fromServer<Podcast[]>(`${server.url}/rest/wp/v2/podcast`);
+  const first = podcasts[0];
+  // The player's audio elements live outside the page's tree; keep hold of them to look at.
+  await page.addInitScript(() => {
+    const Original = window.Audio;
+    const made: HTMLAudioElement[] = [];
+    (window as unknown as { __audios: HTMLAudioElement[] }).__audios = made;
+    const Recording = function (this: unknown, src?: string) {
+      const audio = new Original(src);
+      made.push(audio);
+      return audio;
+    } as unknown as typeof Audio;
+    Recording.prototype = Original.prototype;
+    window.Audio = Recording;
+  });
+  const audio = () =>
+    page.evaluate(() => {
+      const list = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
+      const a = [...list].reverse().find((x) => x.getAttribute('src'));
+      return a ? { src: a.src, currentTime: a.currentTime, paused: a.paused } : null;
+    });
+
+  await openApp({ signedIn: true });
+  await openFromMenu(page, 'پادکست');
+  await expect(page.getByTestId('archive-logo')).toBeVisible();
+  const list = page.getByTestId('podcast-list');
+  await list.getByText(shown(first.title.rendered)).click();
+
+  const bar = page.getByTestId('podcast-player');
+  await expect(bar).toBeVisible();
+  // the bar's title decoded, as the row's is
+  await expect(bar.getByText(shown(first.title.rendered))).toBeVisible();
+  await expect(bar).not.toContainText('&#');
+  await expect.poll(async () => (await audio())?.src).toBe(first.acf.podcast.url);
+  await expect.poll(async () => (await audio())?.currentTime ?? 0, { timeout: 20_000 }).toBeGreaterThan(1.2);
+  await expect(bar.getByText(/^۰۰:۰[0-9۰-۹] \/ [۰-۹]{2}:[۰-۹]{2}$/)).toBeVisible();
+
+  await bar.getByRole('button', { name: 'توقف' }).click();
+  await expect.poll(async () => (await audio())?.paused).toBe(true);
+  const at = (await audio())!.currentTime;
+  await page.waitForTimeout(1500);
+  expect((await audio())!.currentTime).toBeCloseTo(at, 1);
+  await bar.getByRole('button', { name: 'پخش' }).click();
+  await expect.poll(async () => (await audio())!.currentTime, { timeout: 10_000 }).toBeGreaterThan(at + 0.5);
+
+  await bar.getByRole('button', { name: 'بستن' }).click();
+  await expect(bar).toHaveCount(0);
+  await expect.poll(async () => (await audio())?.paused).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
