@@ -97,6 +97,16 @@ describe('Vida', () => {
     expect(controlsShown()).toBe(false);
   });
 
+  test('a video that fails to load says so in place of the spinner and never plays', () => {
+    renderVida();
+    act(() => player.__emit('statusChange', { status: 'error', error: { message: 'network' } }));
+    expect(screen.queryByTestId('vida-spinner')).toBeNull();
+    expect(screen.getByText('خطا در پخش ویدیو')).toBeTruthy();
+    tapPicture();
+    expect(player.play).not.toHaveBeenCalled();
+    expect(player.keepScreenOnWhilePlaying).toBe(false);
+  });
+
   test('dragging the progress bar seeks to that share of the video', () => {
     renderVida();
     Object.assign(player, { duration: 200, currentTime: 10 });

@@ -41,6 +41,8 @@ export function Vida({ url }: VidaProps) {
   const [player] = useState<VideoPlayer>(() => {
     const made = createVideoPlayer(url);
     made.timeUpdateEventInterval = 0.25;
+    // The page does not keep the screen awake.
+    made.keepScreenOnWhilePlaying = false;
     return made;
   });
 
@@ -175,6 +177,8 @@ export function Vida({ url }: VidaProps) {
           testID="vida-video"
           player={player}
           nativeControls={false}
+          fullscreenOptions={{ enable: false }}
+          allowsPictureInPicture={false}
           contentFit="contain"
           style={[StyleSheet.absoluteFill, playerStatus === status.Loading ? styles.unseen : null]}
         />
