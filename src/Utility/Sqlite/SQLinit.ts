@@ -22,13 +22,13 @@ async function openOnDevice(): Promise<SqlDb> {
       if (!asset.localUri) throw new Error('database asset has no local copy');
       return new File(asset.localUri).bytes();
     },
-    write: (bytes) => {
+    write: async (bytes) => {
       // Written beside the file and moved into place, so a copy cut short is never opened.
       const part = new File(directory, DB_NAME + '.part');
       if (part.exists) part.delete();
       part.create();
       part.write(bytes);
-      part.move(file);
+      await part.move(file);
     },
     open: () => SQLite.openDatabaseAsync(DB_NAME),
   });
