@@ -3,7 +3,12 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectShell } from './fixtures';
 
 type Category = { id: number; name: string };
-type Video = { id: number; title: { rendered: string }; video_cat: number[]; acf: { video: { url: string } | false } };
+type Video = {
+  id: number;
+  title: { rendered: string };
+  video_cat: number[];
+  acf: { video: { url: string } | false };
+};
 type Podcast = { id: number; title: { rendered: string }; acf: { podcast: { url: string } } };
 
 const WAIT = 'لطفا منتظر بمانید';
@@ -50,7 +55,9 @@ test('videos: menu, categories grid and strips, a category list, a video that pl
   const grid = page.getByTestId('video-categories');
   for (const c of categories) await expect(grid.getByText(shown(c.name))).toBeVisible();
   // two columns: the first two cells share a row
-  const [a, b, c] = await Promise.all(categories.slice(0, 3).map((x) => grid.getByText(shown(x.name)).boundingBox()));
+  const [a, b, c] = await Promise.all(
+    categories.slice(0, 3).map((x) => grid.getByText(shown(x.name)).boundingBox()),
+  );
   expect(Math.abs(a!.y - b!.y)).toBeLessThan(2);
   expect(c!.y).toBeGreaterThan(a!.y + 10);
   for (const x of categories) await expect(page.getByTestId(`video-strip-${x.id}`)).toHaveCount(1);
@@ -63,7 +70,11 @@ test('videos: menu, categories grid and strips, a category list, a video that pl
       .filter((r) => r.path === '/rest/wp/v2/video' && r.query.video_cat !== undefined)
       .map((r) => r.query)
       .sort((p, q) => Number(p.video_cat) - Number(q.video_cat)),
-  ).toEqual(categories.map((x) => ({ video_cat: String(x.id), page: '1' })).sort((p, q) => Number(p.video_cat) - Number(q.video_cat)));
+  ).toEqual(
+    categories
+      .map((x) => ({ video_cat: String(x.id), page: '1' }))
+      .sort((p, q) => Number(p.video_cat) - Number(q.video_cat)),
+  );
 
   // the logo folds away once the page is scrolled past 140
   await page.getByTestId('videos-main').hover();
@@ -78,13 +89,19 @@ test('videos: menu, categories grid and strips, a category list, a video that pl
   await expect(page.getByTestId('video-list-card').getByText(shown(chosen.name))).toBeVisible();
 
   await list.getByText(shown(playable.title.rendered)).click();
-  await expect(page.getByTestId('video-display').getByText(shown(playable.title.rendered))).toBeVisible();
+  await expect(
+    page.getByTestId('video-display').getByText(shown(playable.title.rendered)),
+  ).toBeVisible();
   await expect(page.locator('video')).toHaveCount(1);
   const file = (playable.acf.video as { url: string }).url;
   await expect.poll(async () => (await videoState(page)).src).toBe(file);
   // it starts by itself and really plays
-  await expect.poll(async () => (await videoState(page)).readyState, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
-  await expect.poll(async () => (await videoState(page)).currentTime, { timeout: 20_000 }).toBeGreaterThan(0.5);
+  await expect
+    .poll(async () => (await videoState(page)).readyState, { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(async () => (await videoState(page)).currentTime, { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
   await expect(page.getByRole('button', { name: 'توقف' })).toBeVisible();
 
   // a tap on the picture pauses it and the controls stay
@@ -99,7 +116,9 @@ test('videos: menu, categories grid and strips, a category list, a video that pl
   await page.getByRole('button', { name: 'بازگشت' }).last().click();
   await expect(page.locator('video')).toHaveCount(0);
   await list.getByText(shown(withoutFile.title.rendered)).click();
-  await expect(page.getByTestId('video-display').getByText(shown(withoutFile.title.rendered))).toBeVisible();
+  await expect(
+    page.getByTestId('video-display').getByText(shown(withoutFile.title.rendered)),
+  ).toBeVisible();
   await expect(page.getByTestId('vida')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -144,7 +163,9 @@ test('podcasts: menu, play a podcast in the bar, pause and resume, close', async
   await expect(bar.getByText(shown(first.title.rendered))).toBeVisible();
   await expect(bar).not.toContainText('&#');
   await expect.poll(async () => (await audio())?.src).toBe(first.acf.podcast.url);
-  await expect.poll(async () => (await audio())?.currentTime ?? 0, { timeout: 20_000 }).toBeGreaterThan(1.2);
+  await expect
+    .poll(async () => (await audio())?.currentTime ?? 0, { timeout: 20_000 })
+    .toBeGreaterThan(1.2);
   await expect(bar.getByText(/^۰۰:۰[0-9۰-۹] \/ [۰-۹]{2}:[۰-۹]{2}$/)).toBeVisible();
 
   await bar.getByRole('button', { name: 'توقف' }).click();
@@ -153,7 +174,9 @@ test('podcasts: menu, play a podcast in the bar, pause and resume, close', async
   await page.waitForTimeout(1500);
   expect((await audio())!.currentTime).toBeCloseTo(at, 1);
   await bar.getByRole('button', { name: 'پخش' }).click();
-  await expect.poll(async () => (await audio())!.currentTime, { timeout: 10_000 }).toBeGreaterThan(at + 0.5);
+  await expect
+    .poll(async () => (await audio())!.currentTime, { timeout: 10_000 })
+    .toBeGreaterThan(at + 0.5);
 
   await bar.getByRole('button', { name: 'بستن' }).click();
   await expect(bar).toHaveCount(0);

@@ -31,7 +31,10 @@ const settled = () =>
     if (screen.queryByText(WAIT)) throw new Error('still loading');
   });
 
-function renderPage(builder: (data: unknown, rerender: () => void) => React.ReactNode, url = '/video_cat') {
+function renderPage(
+  builder: (data: unknown, rerender: () => void) => React.ReactNode,
+  url = '/video_cat',
+) {
   return render(
     <MultiProvider holders={[new ThemeProvider()]}>
       <React.StrictMode>
@@ -43,7 +46,9 @@ function renderPage(builder: (data: unknown, rerender: () => void) => React.Reac
 
 describe('SinglePage', () => {
   test('one request without query keys, in strict mode too; the body reaches the builder unchanged', async () => {
-    const builder = jest.fn((data: unknown) => <Text testID="names">{(data as { name: string }[]).map((c) => c.name).join('|')}</Text>);
+    const builder = jest.fn((data: unknown) => (
+      <Text testID="names">{(data as { name: string }[]).map((c) => c.name).join('|')}</Text>
+    ));
     const direct = (await axios.get(server.url + PATH)).data as { name: string }[];
     await server.admin.reset();
     renderPage(builder);

@@ -1,5 +1,12 @@
 import React, { useRef } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type SeekBarProps = {
   /** played part, 0..1 */
@@ -66,7 +73,12 @@ export function SeekBar({
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: restColor }]}>
         {buffered != null && bufferedColor ? (
-          <View style={[styles.band, { width: `${clamp(buffered) * 100}%`, backgroundColor: bufferedColor }]} />
+          <View
+            style={[
+              styles.band,
+              { width: `${clamp(buffered) * 100}%`, backgroundColor: bufferedColor },
+            ]}
+          />
         ) : null}
         <View style={[styles.band, { width: `${played * 100}%`, backgroundColor: playedColor }]} />
       </View>

@@ -28,7 +28,9 @@ afterEach(() => {
 function renderVida(strict = false) {
   const ui = <Vida url={URL} />;
   const view = render(
-    <MultiProvider holders={[new ThemeProvider()]}>{strict ? <React.StrictMode>{ui}</React.StrictMode> : ui}</MultiProvider>,
+    <MultiProvider holders={[new ThemeProvider()]}>
+      {strict ? <React.StrictMode>{ui}</React.StrictMode> : ui}
+    </MultiProvider>,
   );
   // the player the picture draws
   player = screen.UNSAFE_getByType(ExpoVideo.VideoView).props.player as FakePlayer;

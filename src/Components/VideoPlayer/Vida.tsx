@@ -93,7 +93,11 @@ export function Vida({ url }: VidaProps) {
       }),
       player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) => {
         if (!alive.current) return;
-        setProgress({ position: currentTime, buffered: Math.max(0, bufferedPosition), duration: player.duration });
+        setProgress({
+          position: currentTime,
+          buffered: Math.max(0, bufferedPosition),
+          duration: player.duration,
+        });
       }),
     ];
     if (player.status === 'readyToPlay') begin();
@@ -111,7 +115,11 @@ export function Vida({ url }: VidaProps) {
   }, [player, restartTimer]);
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: controlsShown ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: controlsShown ? 1 : 0,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
   }, [controlsShown, opacity]);
 
   const play = () => {
@@ -164,7 +172,10 @@ export function Vida({ url }: VidaProps) {
   return (
     <View
       testID="vida"
-      style={[styles.box, { height: height / 4, backgroundColor: withAlpha(theme.primaryColor, 70) }]}
+      style={[
+        styles.box,
+        { height: height / 4, backgroundColor: withAlpha(theme.primaryColor, 70) },
+      ]}
     >
       <Pressable
         testID="vida-picture"
@@ -227,11 +238,31 @@ export function Vida({ url }: VidaProps) {
 }
 
 // Centred on the bottom-left corner; in the right-to-left layout that corner is the end side.
-const circle = (d: number) => ({ width: d, height: d, borderRadius: d / 2, end: -d / 2, bottom: -d / 2 });
+const circle = (d: number) => ({
+  width: d,
+  height: d,
+  borderRadius: d / 2,
+  end: -d / 2,
+  bottom: -d / 2,
+});
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 5, borderRadius: 10, overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    alignSelf: 'stretch',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   unseen: { opacity: 0 },
   circle: { position: 'absolute', overflow: 'hidden' },
   ring120: { ...circle(120), borderWidth: 1, borderColor: '#FFFFFF' },
@@ -240,5 +271,13 @@ const styles = StyleSheet.create({
   buttonTap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { transform: [{ translateX: 20 }, { translateY: -20 }] },
   // From 50 in from the left edge to the right edge.
-  strip: { position: 'absolute', bottom: 0, end: 50, start: 0, padding: 2, paddingTop: 5, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  strip: {
+    position: 'absolute',
+    bottom: 0,
+    end: 50,
+    start: 0,
+    padding: 2,
+    paddingTop: 5,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
 });

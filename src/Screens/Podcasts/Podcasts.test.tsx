@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 import { startTestServer, type TestServer } from '../../../server/src/testing';
 import { renderWithApp } from '../../../test/renderWithApp';
@@ -11,6 +11,7 @@ import { decodeTitle } from '../../Utility/Html';
 import { Navigator } from '../../Utility/Navigator';
 import { HomePodcastList } from './Components/HomePodcastList';
 import { renderDuration } from './Components/PodcastPlayer';
+import { useHomeAudioPlayer } from './homeAudioPlayer';
 import { PodcastsList } from './PodcastsList';
 import './routes';
 
@@ -99,7 +100,9 @@ describe('HomePodcastList', () => {
     await waitFor(() => expect(player.replace).toHaveBeenCalledTimes(2));
     expect(player.replace).toHaveBeenLastCalledWith({ uri: second.acf.podcast.url });
     // stopped before the new source went in
-    expect(player.pause.mock.invocationCallOrder[0]).toBeLessThan(player.replace.mock.invocationCallOrder[1]);
+    expect(player.pause.mock.invocationCallOrder[0]).toBeLessThan(
+      player.replace.mock.invocationCallOrder[1],
+    );
     expect(screen.getAllByTestId('marker-playing')).toHaveLength(1);
     expect(screen.getAllByText(shown(second))).toHaveLength(2);
   });
@@ -122,7 +125,9 @@ describe('HomePodcastList', () => {
 
     // dragging to 12.7 s seeks to 12 s: the slider runs from 0.5 to 100, 995 wide
     const slider = screen.getByTestId('podcast-slider');
-    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 995, height: 24, x: 0, y: 0 } } });
+    fireEvent(slider, 'layout', {
+      nativeEvent: { layout: { width: 995, height: 24, x: 0, y: 0 } },
+    });
     fireEvent(slider, 'responderGrant', { nativeEvent: { pageX: 122, locationX: 122 } });
     expect(player.seekTo).toHaveBeenLastCalledWith(12);
 
@@ -149,7 +154,8 @@ describe('PODCAST_LIST', () => {
   test('each opening gets its own new player, released when that screen closes', async () => {
     const first = renderWithApp(Navigator.getPage('PODCAST_LIST')!);
     const second = renderWithApp(Navigator.getPage('PODCAST_LIST')!);
-    const playerOf = (view: typeof first) => view.UNSAFE_getByType(PodcastsList).props.player as FakeAudio;
+    const playerOf = (view: typeof first) =>
+      view.UNSAFE_getByType(PodcastsList).props.player as FakeAudio;
     const a = playerOf(first);
     const b = playerOf(second);
     expect(a).not.toBe(b);
@@ -171,5 +177,33 @@ describe('PODCAST_LIST', () => {
     expect(player.replace).toHaveBeenCalledWith({ uri: podcasts[1].acf.podcast.url });
     emit(player, 61, 3723);
     expect(screen.getByText(_renderText('01:01 / 02:03', false))).toBeTruthy();
+  });
+});
+
+describe('useHomeAudioPlayer', () => {
+  function Holder({ onPlayer }: { onPlayer: (p: FakeAudio) => void }) {
+    onPlayer(useHomeAudioPlayer() as FakeAudio);
+    return null;
+  }
+  const turn = () => act(() => new Promise((r) => setTimeout(r, 10)));
+
+  test('one player while any home screen holds it; released after the last goes; then a new one', async () => {
+    const seen: FakeAudio[] = [];
+    const a = render(
+      <React.StrictMode>
+        <Holder onPlayer={(p) => seen.push(p)} />
+      </React.StrictMode>,
+    );
+    const b = render(<Holder onPlayer={(p) => seen.push(p)} />);
+    expect(new Set(seen).size).toBe(1);
+    const [shared] = seen;
+    a.unmount();
+    await turn();
+    expect(shared.release).not.toHaveBeenCalled();
+    b.unmount();
+    await turn();
+    expect(shared.release).toHaveBeenCalledTimes(1);
+    render(<Holder onPlayer={(p) => seen.push(p)} />);
+    expect(seen[seen.length - 1]).not.toBe(shared);
   });
 });

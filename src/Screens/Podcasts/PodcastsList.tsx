@@ -27,7 +27,11 @@ export function PodcastsList({ player }: PodcastsListProps) {
   const [logoHeight] = useState(() => new Animated.Value(LOGO_BOX));
 
   useEffect(() => {
-    Animated.timing(logoHeight, { toValue: logoHidden ? 0 : LOGO_BOX, duration: LOGO_MS, useNativeDriver: false }).start();
+    Animated.timing(logoHeight, {
+      toValue: logoHidden ? 0 : LOGO_BOX,
+      duration: LOGO_MS,
+      useNativeDriver: false,
+    }).start();
   }, [logoHidden, logoHeight]);
 
   const onScroll = useCallback((offset: number) => setLogoHidden(offset > LOGO_HIDE_OFFSET), []);
@@ -37,7 +41,12 @@ export function PodcastsList({ player }: PodcastsListProps) {
       <Header showBack isRoot={false} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <Animated.View style={[styles.logoBox, { height: logoHeight }]}>
-          <Image testID="archive-logo" source={archiveLogo} resizeMode="contain" style={styles.logo} />
+          <Image
+            testID="archive-logo"
+            source={archiveLogo}
+            resizeMode="contain"
+            style={styles.logo}
+          />
         </Animated.View>
         <NormalList<Response>
           testID="podcast-list"

@@ -1,8 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 // The home strip's player: one for the whole process while a home screen holds it.
 let shared: AudioPlayer | null = null;
+/** home screens now holding the shared player */
+let holders = 0;
 
 /** The process-wide player of the home strip, made on first use (again after a release). */
 export function homeAudioPlayer(): AudioPlayer {
@@ -20,21 +22,20 @@ export function releaseHomeAudioPlayer(): void {
 }
 
 /**
- * For the home screen: the shared player, released when the screen goes away. A home screen
- * built after that gets a new one.
+ * For the home screen: the shared player, released when the last screen holding it goes away. A
+ * home screen built after that gets a new one.
  */
 export function useHomeAudioPlayer(): AudioPlayer {
-  const player = homeAudioPlayer();
-  const alive = useRef(true);
+  const [player] = useState(homeAudioPlayer);
   useEffect(() => {
-    alive.current = true;
+    holders++;
     return () => {
-      alive.current = false;
+      holders--;
       // Strict mode mounts twice in a row; only a screen still gone after this turn lets go.
       setTimeout(() => {
-        if (!alive.current) releaseHomeAudioPlayer();
+        if (holders === 0 && shared === player) releaseHomeAudioPlayer();
       }, 0);
     };
-  }, []);
+  }, [player]);
   return player;
 }

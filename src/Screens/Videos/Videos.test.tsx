@@ -63,7 +63,9 @@ describe('VideosMain', () => {
     expect(await asked('/rest/wp/v2/video_cat')).toEqual([{}]);
     const stripQueries = await asked('/rest/wp/v2/video');
     expect(stripQueries).toHaveLength(categories.length);
-    expect(stripQueries).toEqual(expect.arrayContaining(categories.map((c) => ({ video_cat: String(c.id), page: '1' }))));
+    expect(stripQueries).toEqual(
+      expect.arrayContaining(categories.map((c) => ({ video_cat: String(c.id), page: '1' }))),
+    );
 
     // sideways to the end of a strip loads nothing more
     fireEvent.scroll(screen.getByTestId(`video-strip-list-${categories[0].id}`), {
@@ -93,7 +95,7 @@ describe('VideosMain', () => {
     navigate.mockRestore();
   });
 
-  test('a tile and its play button both open that video\'s page', async () => {
+  test("a tile and its play button both open that video's page", async () => {
     const navigate = jest.spyOn(Navigator, 'Navigate').mockImplementation(() => {});
     renderWithApp(<VideosMain />);
     await loaded();

@@ -39,7 +39,10 @@ export function VideosList({ params: category }: RouteScreenProps<VideoCategory>
                 params={{ video_cat: category?.id }}
                 serializer={decodeVideo}
                 builder={(post) => (
-                  <VideoItem post={post} onTap={() => Navigator.Navigate(context, 'VIDEO_DETAIL', post)} />
+                  <VideoItem
+                    post={post}
+                    onTap={() => Navigator.Navigate(context, 'VIDEO_DETAIL', post)}
+                  />
                 )}
               />
             }

@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MoreButton } from '../../Components/Buttons/MoreButton';
 import { NormalList } from '../../Components/Lists/NormalList';
@@ -39,7 +47,10 @@ function CategoryStrip({ category, context }: { category: VideoCategory; context
           direction="horizontal"
           serializer={decodeVideo}
           builder={(post) => (
-            <VideosListItem post={post} onTap={() => Navigator.Navigate(context, 'VIDEO_DETAIL', post)} />
+            <VideosListItem
+              post={post}
+              onTap={() => Navigator.Navigate(context, 'VIDEO_DETAIL', post)}
+            />
           )}
         />
       }
@@ -54,7 +65,11 @@ export function VideosMain() {
   const [logoHeight] = useState(() => new Animated.Value(LOGO_BOX));
 
   useEffect(() => {
-    Animated.timing(logoHeight, { toValue: logoHidden ? 0 : LOGO_BOX, duration: LOGO_MS, useNativeDriver: false }).start();
+    Animated.timing(logoHeight, {
+      toValue: logoHidden ? 0 : LOGO_BOX,
+      duration: LOGO_MS,
+      useNativeDriver: false,
+    }).start();
   }, [logoHidden, logoHeight]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -67,7 +82,12 @@ export function VideosMain() {
         <Animated.View style={[styles.logoBox, { height: logoHeight }]}>
           <Image testID="video-logo" source={videoLogo} resizeMode="contain" style={styles.logo} />
         </Animated.View>
-        <ScrollView testID="videos-main" style={styles.body} onScroll={onScroll} scrollEventThrottle={16}>
+        <ScrollView
+          testID="videos-main"
+          style={styles.body}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
           <SinglePage
             testID="video-categories-page"
             url="/video_cat"
@@ -75,7 +95,11 @@ export function VideosMain() {
               <View>
                 <VideoCategories categories={data} />
                 {decodeCategories(data).map((category, i) => (
-                  <CategoryStrip key={category.id ?? `i${i}`} category={category} context={context} />
+                  <CategoryStrip
+                    key={category.id ?? `i${i}`}
+                    category={category}
+                    context={context}
+                  />
                 ))}
               </View>
             )}
@@ -89,6 +113,11 @@ export function VideosMain() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EEEEEE' },
   body: { flex: 1 },
-  logoBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  logoBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
   logo: { width: 100, height: 70 },
 });

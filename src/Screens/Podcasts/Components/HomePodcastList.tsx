@@ -35,7 +35,14 @@ export function HomePodcastList({ player }: HomePodcastListProps) {
         title="پادکست"
         height={cardHeight}
         spacing={15}
-        icon={<PodcastIcon accessibilityLabel="Dazo Logo" width={25} height={25} color={theme.accentColor} />}
+        icon={
+          <PodcastIcon
+            accessibilityLabel="Dazo Logo"
+            width={25}
+            height={25}
+            color={theme.accentColor}
+          />
+        }
         more={<MoreButton onPress={() => Navigator.Navigate(context, 'PODCAST_LIST')} />}
         body={
           <View style={styles.strip}>
@@ -44,7 +51,9 @@ export function HomePodcastList({ player }: HomePodcastListProps) {
               url="/podcast"
               direction="horizontal"
               serializer={decodePodcast}
-              builder={(post) => <HorizontalListItem post={post} playing={nowPlaying} onTap={() => choose(post)} />}
+              builder={(post) => (
+                <HorizontalListItem post={post} playing={nowPlaying} onTap={() => choose(post)} />
+              )}
             />
           </View>
         }

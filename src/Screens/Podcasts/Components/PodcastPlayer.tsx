@@ -41,7 +41,11 @@ async function playAddress(player: AudioPlayer, address: string): Promise<number
 }
 
 /** Starts playback of a new source; the flag is set only when the player took it. */
-export async function initialize(address: string, player: AudioPlayer, playing: PlayingFlag): Promise<void> {
+export async function initialize(
+  address: string,
+  player: AudioPlayer,
+  playing: PlayingFlag,
+): Promise<void> {
   try {
     await stop(player);
   } catch (e) {
@@ -75,7 +79,14 @@ const SLIDER_MIN = 0.5;
 export const seekTarget = (value: number) => Math.trunc(value);
 
 /** The player bar: play/pause, title, position slider, elapsed and total time, close. */
-export function PodcastPlayer({ post, playing, player, position, length, onClose }: PodcastPlayerProps) {
+export function PodcastPlayer({
+  post,
+  playing,
+  player,
+  position,
+  length,
+  onClose,
+}: PodcastPlayerProps) {
   const theme = useTheme();
   const address = post?.acf?.podcast?.url;
 
@@ -109,7 +120,11 @@ export function PodcastPlayer({ post, playing, player, position, length, onClose
         onPress={() => onPlay(player, playing)}
         style={styles.iconBox}
       >
-        <MaterialIcons name={playing.value ? 'pause' : 'play-arrow'} size={30} color={theme.accentColor} />
+        <MaterialIcons
+          name={playing.value ? 'pause' : 'play-arrow'}
+          size={30}
+          color={theme.accentColor}
+        />
       </Pressable>
     );
   };
@@ -149,7 +164,13 @@ export function PodcastPlayer({ post, playing, player, position, length, onClose
           )}
         </View>
       </View>
-      <Pressable testID="podcast-close" accessibilityRole="button" accessibilityLabel="بستن" onPress={onClose} style={styles.close}>
+      <Pressable
+        testID="podcast-close"
+        accessibilityRole="button"
+        accessibilityLabel="بستن"
+        onPress={onClose}
+        style={styles.close}
+      >
         <MaterialIcons name="close" size={18} color="#757575" />
       </Pressable>
     </View>
@@ -164,7 +185,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.15)',
   },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 5 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+  },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   rule: { width: 1, alignSelf: 'stretch', marginHorizontal: 15, backgroundColor: '#BDBDBD' },
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },

@@ -20,7 +20,11 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
   const { height } = useLayout();
   const uri = imageAddress(post.featured_image);
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.row, { height: height * 0.11 }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.row, { height: height * 0.11 }]}
+    >
       <View style={styles.picture}>
         <ImageBackground
           source={uri ? { uri } : NO_IMAGE}
@@ -28,7 +32,14 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
           style={StyleSheet.absoluteFill}
           imageStyle={styles.round}
         />
-        <View style={[StyleSheet.absoluteFill, styles.round, styles.centre, { backgroundColor: withAlpha(theme.primaryColor, 0.6 * 255) }]}>
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.round,
+            styles.centre,
+            { backgroundColor: withAlpha(theme.primaryColor, 0.6 * 255) },
+          ]}
+        >
           <View style={styles.badge}>
             <MaterialIcons name="play-circle-filled" size={28} color={theme.accentColor} />
           </View>

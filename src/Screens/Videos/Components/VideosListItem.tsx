@@ -24,7 +24,11 @@ export function VideosListItem({ post, onTap }: VideosListItemProps) {
       onPress={onTap}
       style={[styles.tile, { backgroundColor: withAlpha(theme.primaryColor, 70) }]}
     >
-      <ImageBackground source={uri ? { uri } : NO_IMAGE} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <ImageBackground
+        source={uri ? { uri } : NO_IMAGE}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.centre}>
         {/* The play button opens the video, as the rest of the tile does. */}
@@ -40,8 +44,19 @@ export function VideosListItem({ post, onTap }: VideosListItemProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 230, marginHorizontal: 5, marginVertical: 5, borderRadius: 10, overflow: 'hidden' },
+  tile: {
+    width: 230,
+    marginHorizontal: 5,
+    marginVertical: 5,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  band: { paddingHorizontal: 8, paddingVertical: 6, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  band: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
 });
