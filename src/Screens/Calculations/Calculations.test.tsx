@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import './routes';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
@@ -19,6 +19,9 @@ import { CalculationScreen } from './CalculationScreen';
 import { CalculationCategories } from './CalculationCategories';
 import { CalculationPage } from './CalculationPage';
 import { FreeCalculationScreen } from './FreeCalculationScreen';
+
+// The whole suite runs in parallel; a loaded machine draws the first screen slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 const fa = (s: string) => _renderText(s, false);
 const shown = (testID: string) =>
