@@ -5,3 +5,5 @@ import '../Screens/Authentication/routes';
 import '../Screens/Support/routes';
 import '../Screens/Experts/routes';
 import '../Screens/Categories/routes';
+import '../Screens/Videos/routes';
+import '../Screens/Podcasts/routes';

@@ -95,10 +95,12 @@ describe('HomeScreen', () => {
     expect(asked).toEqual(
       expect.arrayContaining([
         ['/rest/wp/v2/posts', { per_page: '4', page: '1' }],
+        ['/rest/wp/v2/podcast', { page: '1' }],
         ['/rest/wp/v2/video', { page: '1' }],
       ]),
     );
-    expect(asked).toHaveLength(3);
+    // the two post cards, the podcast strip and the video strip: one request each
+    expect(asked).toHaveLength(4);
   });
 
   test('the "مشاهده بیشتر" buttons open the news list and the articles list', async () => {
@@ -115,7 +117,11 @@ describe('HomeScreen', () => {
       'NEWS_LIST',
       holders.startUp.articleCategories,
     );
-    fireEvent.press(screen.getByText('بیشتر'));
+    // the podcast strip's "بیشتر" comes first, then the video strip's
+    const [podcasts, videos] = screen.getAllByText('بیشتر');
+    fireEvent.press(podcasts);
+    expect(navigate).toHaveBeenLastCalledWith(expect.anything(), 'PODCAST_LIST');
+    fireEvent.press(videos);
     expect(navigate).toHaveBeenLastCalledWith(expect.anything(), 'VIDEO_MAIN');
   });
 

@@ -17,6 +17,8 @@ import { HomeContent } from './Components/HomeContent';
 import { CategoriesView } from './Content/CategoriesView';
 import { MainSlider } from './Content/MainSlider';
 import { SocialSection } from './Content/SocialSection';
+import { HomePodcastList } from '../Podcasts/Components/HomePodcastList';
+import { useHomeAudioPlayer } from '../Podcasts/homeAudioPlayer';
 import NewsIcon from '../../../assets/icons/news.svg';
 import KnowledgeIcon from '../../../assets/icons/knowledgs.svg';
 import VideosIcon from '../../../assets/icons/videos.svg';
@@ -61,6 +63,7 @@ export function HomeScreen() {
   const context = useBuildContext();
   const theme = useTheme();
   const startUp = readProvider(StartUpProvider);
+  const podcastPlayer = useHomeAudioPlayer();
 
   return (
     <View style={styles.screen}>
@@ -85,7 +88,7 @@ export function HomeScreen() {
           body={<LatestPosts context={context} testID="home-news-list" />}
           bottomButton={<MoreLink onPress={() => Navigator.Navigate(context, 'NEWS_LIST')} />}
         />
-        {/* The podcast strip stands here, between the news and the knowledge posts. */}
+        <HomePodcastList player={podcastPlayer} />
         <HomeContent
           testID="home-knowledge"
           title="دانش نامه آهن و ابزار آلات"
