@@ -5,5 +5,6 @@ import '../Screens/Authentication/routes';
 import '../Screens/Support/routes';
 import '../Screens/Experts/routes';
 import '../Screens/Categories/routes';
+import '../Screens/Calculations/routes';
 import '../Screens/Videos/routes';
 import '../Screens/Podcasts/routes';
