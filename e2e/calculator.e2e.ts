@@ -48,8 +48,9 @@ test.describe('weight calculator', () => {
     await free.getByLabel('ضخامت').fill('2');
     await free.getByLabel('طول میلیمتر').fill('40');
     await free.getByLabel('عرض میلیمتر').fill('20');
-    await expect(free.getByTestId('piece-weight')).toContainText(fa('(kg) 10.55'));
-    await expect(free.getByTestId('total-weight')).toContainText(fa('(kg) 31.65'));
+    // the firm's hollow-section formula: outer perimeter × wall × 7.8
+    await expect(free.getByTestId('piece-weight')).toContainText(fa('(kg) 11.23'));
+    await expect(free.getByTestId('total-weight')).toContainText(fa('(kg) 33.70'));
     expect(pageErrors).toEqual([]);
   });
 

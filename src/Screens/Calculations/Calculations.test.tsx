@@ -187,11 +187,12 @@ describe('free-dimension calculation', () => {
     type('عرض میلیمتر', '20');
     expect(shown('total-weight')).toContain(fa('(kg) 0.00')); // no branch length yet
     type('طول شاخه', '۶');
-    expect(shown('piece-weight')).toContain(fa('(kg) 10.55'));
-    expect(shown('total-weight')).toContain(fa('(kg) 21.10'));
+    // (20 + 40) × 2 × 7.8 × 2 × 6 ÷ 1000 = 11.232
+    expect(shown('piece-weight')).toContain(fa('(kg) 11.23'));
+    expect(shown('total-weight')).toContain(fa('(kg) 22.46'));
     type('تعداد شاخه', '2.5');
     type('طول شاخه', '');
-    expect(shown('total-weight')).toContain(fa('(kg) 21.10'));
+    expect(shown('total-weight')).toContain(fa('(kg) 22.46'));
     expect(log).toHaveBeenCalledWith('change->');
   });
 

@@ -1,11 +1,13 @@
 // Weights from dimensions. 1 mm² of section over 1 m is 1 cm³ of steel.
 
 export const STEEL_DENSITY = 7.85; // g/cm³
+/** the firm's figure for hollow sections */
+export const HOLLOW_SECTION_DENSITY = 7.8;
 
 /**
  * One branch of a rectangular hollow section, in kilograms: outer sides and wall in millimetres,
- * branch length in metres. The wall's section is 2·t·(a + b − 2t): the outer perimeter times the
- * wall would count the four corner squares twice.
+ * branch length in metres. The firm quotes the outer perimeter times the wall at 7.8, which runs a
+ * little above the stored catalogue weights; the products are taken left to right as it does.
  */
 export function hollowBranchWeight(
   width: number,
@@ -13,8 +15,7 @@ export function hollowBranchWeight(
   thickness: number,
   branchLength: number,
 ): number {
-  const area = 2 * thickness * (width + length - 2 * thickness);
-  return (area * STEEL_DENSITY * branchLength) / 1000;
+  return ((width + length) * thickness * HOLLOW_SECTION_DENSITY * 2 * branchLength) / 1000;
 }
 
 /** One sheet, in kilograms: sides in metres, thickness in millimetres. */
