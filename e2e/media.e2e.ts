@@ -22,7 +22,7 @@ async function fromServer<T>(url: string): Promise<T> {
 async function openFromMenu(page: Page, row: string) {
   await expectShell(page);
   await page.getByRole('tab', { name: 'منو' }).click();
-  await page.getByText(row, { exact: true }).click();
+  await page.getByTestId('menu-list').getByText(row, { exact: true }).click();
 }
 
 /** The state of the page's one <video> element. */
