@@ -140,3 +140,25 @@ test('"مشاهده بیشتر" opens the news list from the news card and the a
   ]);
   expect(pageErrors).toEqual([]);
 });
+
+test('the home podcast strip plays on the shared player', async ({ page, openApp, pageErrors }) => {
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  const strip = page.getByTestId('home-podcasts');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByTestId('home-podcasts-list').getByRole('button').first().click();
+  const bar = page.getByTestId('podcast-player');
+  await expect(bar).toBeVisible();
+  // The position text (Persian digits) moves past the first second while it plays.
+  const seconds = async () => {
+    const text = (await bar.innerText()).replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
+    const m = text.match(/(\d\d):(\d\d)\s*\/\s*(\d\d):(\d\d)/);
+    return m ? Number(m[1]) * 60 + Number(m[2]) : -1;
+  };
+  await expect.poll(seconds, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  await page.getByTestId('podcast-toggle').click();
+  const at = await seconds();
+  await page.waitForTimeout(1500);
+  expect(await seconds()).toBe(at);
+  expect(pageErrors).toEqual([]);
+});

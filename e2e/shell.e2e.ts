@@ -78,6 +78,40 @@ test.describe('start-up and tab shell', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('each tab keeps its own stack; a tap on the selected tab returns it to its first screen', async ({
+    page,
+    openApp,
+    pageErrors,
+  }) => {
+    await openApp({ signedIn: true });
+    await expectShell(page);
+    await page.getByTestId('home-news-list').getByRole('button').first().click();
+    const post = page.getByTestId('post-display');
+    await expect(post).toBeVisible();
+
+    // An inactive tab stays mounted, faded out and hidden from assistive technology.
+    const onScreen = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          if (e.getAttribute('aria-hidden') === 'true' || getComputedStyle(e).opacity === '0')
+            return false;
+        }
+        return true;
+      });
+
+    // Away and back: the post is still there.
+    await page.getByRole('tab', { name: 'تماس' }).click();
+    await expect.poll(() => onScreen('post-display')).toBe(false);
+    await page.getByRole('tab', { name: 'خانه' }).click();
+    await expect.poll(() => onScreen('post-display')).toBe(true);
+
+    // A tap on the selected tab pops its stack.
+    await page.getByRole('tab', { name: 'خانه' }).click();
+    await expect(post).toHaveCount(0);
+    await expect.poll(() => onScreen('home-scroll')).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('server unreachable → error panel → retry once it is back → shell', async ({
     page,
     openApp,
