@@ -39,12 +39,14 @@ describe('the product database build', () => {
     ['1 m of IPE 200', g.weightKg(g.iBeam(200, 100, 5.6, 8.5, 12), 1), 22.4],
     ['1 m of 40×40×4 angle, sharp corners', g.weightKg(g.angle(40, 40, 4), 1), 2.386],
     ['1 m of 33.7 × 3.2 tube', g.weightKg(g.tube(33.7, 3.2), 1), 2.41],
-    ['6 m of 40×20×2 hollow section', hollowBranchWeight(20, 40, 2, 6), 10.55],
+    ['6 m of 40×20×2 hollow section', g.weightKg(g.hollow(40, 20, 2), 6), 10.55],
+    // the firm's quick formula for typed dimensions: outer perimeter × wall × 7.8
+    ['6 m of 40×20×2 by the firm’s formula', hollowBranchWeight(20, 40, 2, 6), 11.232],
   ])('%s', (_, kg, known) => {
     expect(kg).toBeCloseTo(known, 1);
   });
 
-  it('stores item weights that read as numbers and agree with the free calculator', () => {
+  it('stores item weights that read as numbers and follow the section geometry', () => {
     const db = new Database(shipped, { readonly: true });
     try {
       const rows = db
@@ -60,14 +62,14 @@ describe('the product database build', () => {
         haveFreeFormul: number;
       }[];
       expect(rows.every((r) => /^\d+(\.\d+)?$/.test(r.attributeTermValue))).toBe(true);
-      // a hollow section weighs the same by its stored row as by its typed dimensions
+      // a hollow section's stored row is its true wall section at 7.85 over a 6 m branch
       for (const r of rows.filter((x) => x.haveFreeFormul === 1)) {
         const [a, b] = r.productName
           .match(/(\d+)×(\d+)/)!
           .slice(1)
           .map(Number);
         expect(Number(r.attributeTermValue)).toBeCloseTo(
-          hollowBranchWeight(b, a, Number(r.attributeValue), 6),
+          g.weightKg(g.hollow(a, b, Number(r.attributeValue)), 6),
           2,
         );
       }
