@@ -1,11 +1,8 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { NetworkManager } from '../Network/NetworkManager';
 import { isResultData } from '../Network/ResultData';
-import { useTheme } from '../Theme/useTheme';
 import { Loada } from './Loada';
-import { Typo } from './Typo';
+import { ErrorDisplay } from './Lists/ErrorDisplay';
 
 /** The page's state, the paged list's shape: replaced as a whole on every change. */
 export class PageState {
@@ -70,7 +67,6 @@ const WAIT_TEXT = 'لطفا منتظر بمانید';
 
 /** Fetches one document once and hands its data to `builder`; waiting and error displays meanwhile. */
 export function SinglePage({ url, builder, testID = 'single-page' }: SinglePageProps) {
-  const theme = useTheme();
   const [state, dispatch] = useReducer(reducer, undefined, () => new PageState());
   // The first url is the page's: a new one in the same place does not load again.
   const urlRef = useRef(url);
@@ -130,26 +126,6 @@ export function SinglePage({ url, builder, testID = 'single-page' }: SinglePageP
   const rerender = useCallback(() => dispatch(new Rerender()), []);
 
   if (state.loading) return <Loada text={WAIT_TEXT} size={35} />;
-  if (state.error) {
-    return (
-      <View style={styles.centre} testID={`${testID}-error`}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="تلاش مجدد"
-          onPress={onRetry}
-          style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
-        >
-          <MaterialIcons name="refresh" size={30} color={theme.accentColor} />
-        </Pressable>
-        <Typo text="خطا" />
-      </View>
-    );
-  }
+  if (state.error) return <ErrorDisplay onRetry={onRetry} testID={testID} />;
   return <>{builder(state.data, rerender) ?? null}</>;
 }
-
-const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  retry: { padding: 8, borderRadius: 24 },
-  pressed: { opacity: 0.6 },
-});

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef } fr
 import {
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -11,10 +10,8 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { Loada } from '../Loada';
-import { Typo } from '../Typo';
-import { useTheme } from '../../Theme/useTheme';
+import { ErrorDisplay } from './ErrorDisplay';
 import {
   AddData,
   LocalState,
@@ -101,23 +98,6 @@ class RowBoundary extends React.Component<{ children: React.ReactNode }, { faile
   render() {
     return this.state.failed ? null : this.props.children;
   }
-}
-
-function ErrorDisplay({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.centre} testID={testID ? `${testID}-error` : undefined}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="تلاش مجدد"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
-      >
-        <MaterialIcons name="refresh" size={30} color={theme.accentColor} />
-      </Pressable>
-      <Typo text="خطا" />
-    </View>
-  );
 }
 
 /**

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
+import { useCollapsingLogo } from '../../Components/useCollapsingLogo';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NormalList } from '../../Components/Lists/NormalList';
 import { Header } from '../../Components/NavigationComponents/Header';
@@ -14,11 +15,6 @@ import { NewsItem } from './Components/NewsItem';
 const newsLogo = require('../../../assets/images/newsLogo.png');
 const articleLogo = require('../../../assets/images/articleLogo.png');
 
-const LOGO_BOX = 80;
-const LOGO_MS = 500;
-/** Scrolled further than this, the header logo folds away. */
-export const LOGO_HIDE_OFFSET = 140;
-
 const decodePost = (raw: unknown) => Response.fromJson(raw);
 
 /** The posts of one category, endlessly scrolling; with article categories, a chip row above. */
@@ -26,19 +22,9 @@ export function NewsList({ params }: RouteScreenProps<ArticleCategory[]>) {
   const context = useBuildContext();
   const startUp = readProvider(StartUpProvider);
   const [chosen, setChosen] = useState<number | undefined>(() => params?.[0]?.id);
-  const [logoHidden, setLogoHidden] = useState(false);
-  const [logoHeight] = useState(() => new Animated.Value(LOGO_BOX));
-
-  useEffect(() => {
-    Animated.timing(logoHeight, {
-      toValue: logoHidden ? 0 : LOGO_BOX,
-      duration: LOGO_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [logoHidden, logoHeight]);
+  const { logoHeight, onOffset } = useCollapsingLogo();
 
   const category = chosen ?? startUp.startUpData?.newsCategoryId;
-  const onScroll = useCallback((offset: number) => setLogoHidden(offset > LOGO_HIDE_OFFSET), []);
 
   return (
     <View style={styles.screen}>
@@ -62,7 +48,7 @@ export function NewsList({ params }: RouteScreenProps<ArticleCategory[]>) {
           lazyLoad
           serializer={decodePost}
           rerenderValue={chosen}
-          onScroll={onScroll}
+          onScroll={onOffset}
           builder={(post) => (
             <NewsItem post={post} onTap={() => Navigator.Navigate(context, 'NEWS_DETAIL', post)} />
           )}

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
+import { useCollapsingLogo } from '../../Components/useCollapsingLogo';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { NormalList } from '../../Components/Lists/NormalList';
@@ -11,11 +12,6 @@ import { usePodcastState } from './usePodcastState';
 
 const archiveLogo = require('../../../assets/images/archiveLogo.png');
 
-const LOGO_BOX = 80;
-const LOGO_MS = 500;
-/** Scrolled further than this, the logo folds away. */
-export const LOGO_HIDE_OFFSET = 140;
-
 const decodePodcast = (raw: unknown) => Response.fromJson(raw);
 
 export type PodcastsListProps = { player: AudioPlayer };
@@ -23,18 +19,7 @@ export type PodcastsListProps = { player: AudioPlayer };
 /** The podcast archive; the chosen podcast plays in a bar under the list, on this screen's own player. */
 export function PodcastsList({ player }: PodcastsListProps) {
   const { playing, position, length, chosen, choose, close } = usePodcastState(player);
-  const [logoHidden, setLogoHidden] = useState(false);
-  const [logoHeight] = useState(() => new Animated.Value(LOGO_BOX));
-
-  useEffect(() => {
-    Animated.timing(logoHeight, {
-      toValue: logoHidden ? 0 : LOGO_BOX,
-      duration: LOGO_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [logoHidden, logoHeight]);
-
-  const onScroll = useCallback((offset: number) => setLogoHidden(offset > LOGO_HIDE_OFFSET), []);
+  const { logoHeight, onOffset } = useCollapsingLogo();
 
   return (
     <View style={styles.screen}>
@@ -52,7 +37,7 @@ export function PodcastsList({ player }: PodcastsListProps) {
           testID="podcast-list"
           url="/podcast"
           serializer={decodePodcast}
-          onScroll={onScroll}
+          onScroll={onOffset}
           builder={(post) => <PodcastListItem post={post} onTap={() => choose(post)} />}
         />
         {chosen ? (

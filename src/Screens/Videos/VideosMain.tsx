@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   Animated,
   Image,
@@ -13,6 +13,7 @@ import { MoreButton } from '../../Components/Buttons/MoreButton';
 import { NormalList } from '../../Components/Lists/NormalList';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { SinglePage } from '../../Components/SinglePage';
+import { useCollapsingLogo } from '../../Components/useCollapsingLogo';
 import { Response } from '../../Models/Commons/response';
 import type { VideoCategory } from '../../Models/Videos/videoCategory';
 import type { BuildContext } from '../../Provider/ChangeNotifier';
@@ -23,11 +24,6 @@ import { VideosListItem } from './Components/VideosListItem';
 import { decodeCategories, VideoCategories } from './Contents/Categories';
 
 const videoLogo = require('../../../assets/images/videoLogo.png');
-
-const LOGO_BOX = 80;
-const LOGO_MS = 500;
-/** Scrolled further than this, the logo folds away. */
-export const LOGO_HIDE_OFFSET = 140;
 
 const decodeVideo = (raw: unknown) => Response.fromJson(raw);
 
@@ -61,19 +57,10 @@ function CategoryStrip({ category, context }: { category: VideoCategory; context
 /** The video home: the category grid, then one strip of videos per category. */
 export function VideosMain() {
   const context = useBuildContext();
-  const [logoHidden, setLogoHidden] = useState(false);
-  const [logoHeight] = useState(() => new Animated.Value(LOGO_BOX));
-
-  useEffect(() => {
-    Animated.timing(logoHeight, {
-      toValue: logoHidden ? 0 : LOGO_BOX,
-      duration: LOGO_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [logoHidden, logoHeight]);
+  const { logoHeight, onOffset } = useCollapsingLogo();
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setLogoHidden(e.nativeEvent.contentOffset.y > LOGO_HIDE_OFFSET);
+    onOffset(e.nativeEvent.contentOffset.y);
 
   return (
     <View style={styles.screen}>
