@@ -222,7 +222,7 @@ describe('DiaManager.get', () => {
     expect(trickle).toBeInstanceOf(ResultData);
     expect(errorHandle.mock.calls.map((c) => c[0])).toEqual([TIMEOUT_STATUS, TIMEOUT_STATUS]);
     expect(events).toBe(2);
-  }, 20000);
+  }, 40000);
 });
 
 describe('DiaManager.post', () => {

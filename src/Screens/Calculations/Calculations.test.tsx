@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import './routes';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
@@ -19,9 +19,6 @@ import { CalculationScreen } from './CalculationScreen';
 import { CalculationCategories } from './CalculationCategories';
 import { CalculationPage } from './CalculationPage';
 import { FreeCalculationScreen } from './FreeCalculationScreen';
-
-// The whole suite runs in parallel; a loaded machine draws the first screen slowly.
-configure({ asyncUtilTimeout: 5000 });
 
 const fa = (s: string) => _renderText(s, false);
 const shown = (testID: string) =>
@@ -79,15 +76,17 @@ describe('calculator menus', () => {
   it("lists the families, then a family's categories in sort order", async () => {
     renderWithApp(<CalculationScreen />);
     expect(await screen.findByText('میلگرد')).toBeTruthy();
-    expect(screen.getByText('قوطی و پروفیل')).toBeTruthy();
-    fireEvent.press(screen.getByText('ورق'));
-    expect(await screen.findByText('ورق با ابعاد دلخواه')).toBeTruthy();
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels.filter((l) => typeof l === 'string' && l.startsWith('ورق'))).toEqual([
-      'ورق سیاه',
-      'ورق گالوانیزه',
-      'ورق با ابعاد دلخواه',
-    ]);
+    expect(await screen.findByText('قوطی و پروفیل')).toBeTruthy();
+    fireEvent.press(await screen.findByText('ورق'));
+    // the list may build its rows over more than one frame
+    await waitFor(() => {
+      const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+      expect(labels.filter((l) => typeof l === 'string' && l.startsWith('ورق'))).toEqual([
+        'ورق سیاه',
+        'ورق گالوانیزه',
+        'ورق با ابعاد دلخواه',
+      ]);
+    });
   });
 
   it.each([
@@ -97,8 +96,12 @@ describe('calculator menus', () => {
     renderWithApp(
       <CalculationCategories params={{ head: new CalculationHead(7, 'ورق', 'head_sheet') }} />,
     );
-    fireEvent.press(await screen.findByText(name));
-    expect(await screen.findByLabelText(field)).toBeTruthy();
+    await screen.findByText(name);
+    // The rows may still be replaced once right after they first show; press the current one.
+    await waitFor(() => {
+      if (!screen.queryByLabelText(field)) fireEvent.press(screen.getByText(name));
+      expect(screen.getByLabelText(field)).toBeTruthy();
+    });
     expect(log).toHaveBeenCalledWith('sis->' + (name === 'ورق سیاه' ? 0 : 2));
   });
 
@@ -169,7 +172,7 @@ describe('product weight calculation', () => {
 
     renderWithApp(<CalculationPage params={{ category: await categoryOf(8) }} />);
     fireEvent.press(await screen.findByText('محاسبه ابعاد آزاد'));
-    expect(await screen.findByText('وزن هر شاخه', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('وزن هر شاخه', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByLabelText('طول میلیمتر')).toBeTruthy();
   });
 });

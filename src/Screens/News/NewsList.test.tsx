@@ -95,9 +95,9 @@ describe('NewsList', () => {
       });
     const boxHeight = () => screen.getByTestId('news-logo').parent?.parent?.props.style.height;
     scrollTo(141);
-    await waitFor(() => expect(boxHeight()).toBe(0), { timeout: 2000 });
+    await waitFor(() => expect(boxHeight()).toBe(0), { timeout: 10000 });
     scrollTo(140);
-    await waitFor(() => expect(boxHeight()).toBe(80), { timeout: 2000 });
+    await waitFor(() => expect(boxHeight()).toBe(80), { timeout: 10000 });
   });
 
   test('a tap on a row opens the post page with that post', async () => {

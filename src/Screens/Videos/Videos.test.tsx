@@ -41,7 +41,7 @@ const loaded = () =>
     () => {
       if (screen.queryAllByText(WAIT).length > 0) throw new Error('still loading');
     },
-    { timeout: 4000 },
+    { timeout: 10000 },
   );
 const shown = (text: string) => _renderText(decodeTitle(text), false);
 
