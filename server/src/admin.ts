@@ -43,10 +43,10 @@ export function registerAdmin(app: FastifyInstance, state: AdminState) {
       });
 
       admin.post('/fault', async (request, reply) => {
-        const spec = validateFault(request.body);
-        if (typeof spec === 'string')
-          return reply.code(400).send({ code: 'invalid_fault', message: spec });
-        const fault = state.faults.add(spec);
+        const wanted = validateFault(request.body);
+        if (typeof wanted === 'string')
+          return reply.code(400).send({ code: 'invalid_fault', message: wanted });
+        const fault = state.faults.add(wanted);
         return {
           ok: true,
           fault: { ...fault, remaining: Number.isFinite(fault.remaining) ? fault.remaining : null },

@@ -54,10 +54,10 @@ export function validateFault(body: unknown): FaultSpec | string {
 export class FaultRegistry {
   private faults: Fault[] = [];
 
-  add(spec: FaultSpec): Fault {
+  add(wanted: FaultSpec): Fault {
     const match: Record<string, string> = {};
-    for (const [k, v] of Object.entries(spec.match ?? {})) match[k] = String(v);
-    const fault: Fault = { ...spec, match, remaining: spec.times ?? Infinity };
+    for (const [k, v] of Object.entries(wanted.match ?? {})) match[k] = String(v);
+    const fault: Fault = { ...wanted, match, remaining: wanted.times ?? Infinity };
     this.faults.push(fault);
     return fault;
   }
@@ -96,13 +96,13 @@ export function faultFromQuery(path: string, query: Query): Fault | undefined {
   const status = first(query.__status);
   const malformed = truthy(first(query.__malformed));
   const wrongType = truthy(first(query.__wrongType));
-  const spec: Record<string, unknown> = { path };
-  if (delay !== undefined) spec.delayMs = Number(delay);
-  if (status !== undefined) spec.status = Number(status);
-  if (malformed) spec.malformed = true;
-  if (wrongType) spec.wrongType = true;
-  if (Object.keys(spec).length === 1) return undefined;
-  const valid = validateFault(spec);
+  const wanted: Record<string, unknown> = { path };
+  if (delay !== undefined) wanted.delayMs = Number(delay);
+  if (status !== undefined) wanted.status = Number(status);
+  if (malformed) wanted.malformed = true;
+  if (wrongType) wanted.wrongType = true;
+  if (Object.keys(wanted).length === 1) return undefined;
+  const valid = validateFault(wanted);
   if (typeof valid === 'string') return undefined;
   return { ...valid, match: {}, remaining: 1 };
 }
