@@ -5,6 +5,7 @@
 // own origin when it answers.
 import fs from 'node:fs';
 import path from 'node:path';
+import { MONTHS } from '../../src/Utility/DateConvertor';
 import {
   ARTWORKS,
   AUDIO_CLIPS,
@@ -130,20 +131,6 @@ const TREND_NOUN = [
   'رکود نسبی معاملات',
 ];
 const TREND_WORD = ['افزایش', 'کاهش', 'ثبات'];
-const MONTHS_FA = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 type Ctx = {
   p: Product;
@@ -189,7 +176,7 @@ function jalaliLabel(utcMs: number): string {
   if (days > 365) days = (days - 1) % 365;
   const jm = days < 186 ? 1 + Math.floor(days / 31) : 7 + Math.floor((days - 186) / 30);
   const jd = 1 + (days < 186 ? days % 31 : (days - 186) % 30);
-  return `${fa(jd)} ${MONTHS_FA[jm - 1]}`;
+  return `${fa(jd)} ${MONTHS[jm - 1]}`;
 }
 
 function fill(template: string, x: Ctx): string {

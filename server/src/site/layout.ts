@@ -1,22 +1,9 @@
 import { toJalaali } from 'jalaali-js';
+import { MONTHS } from '../../../src/Utility/DateConvertor';
 import { escapeHtml, faDigits } from '../html';
 import type { CategoryEntry } from '../fixtures';
 import { LOGO_PATH, uploadUrl } from '../../scripts/media-manifest';
 
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 /** "۲۸ آذر ۱۴۰۵" for a "YYYY-MM-DD…" local date text. */
 export function jalaliDate(isoLocal: string): string {
