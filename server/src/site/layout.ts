@@ -4,7 +4,6 @@ import { escapeHtml, faDigits } from '../html';
 import type { CategoryEntry } from '../fixtures';
 import { LOGO_PATH, uploadUrl } from '../../scripts/media-manifest';
 
-
 /** "۲۸ آذر ۱۴۰۵" for a "YYYY-MM-DD…" local date text. */
 export function jalaliDate(isoLocal: string): string {
   const [y, m, d] = isoLocal.slice(0, 10).split('-').map(Number);
