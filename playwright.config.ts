@@ -1,4 +1,17 @@
+import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+
+// The system's Chromium: the runner script passes CHROMIUM_PATH; otherwise look on the PATH.
+function chromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return (
+      execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || undefined
+    );
+  } catch {
+    return undefined;
+  }
+}
 
 export default defineConfig({
   testDir: './e2e',
@@ -13,7 +26,7 @@ export default defineConfig({
     viewport: { width: 450, height: 900 },
     locale: 'fa-IR',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      executablePath: chromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',
