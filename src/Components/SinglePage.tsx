@@ -3,6 +3,7 @@ import { NetworkManager } from '../Network/NetworkManager';
 import { isResultData } from '../Network/ResultData';
 import { Loada } from './Loada';
 import { ErrorDisplay } from './Lists/ErrorDisplay';
+import { useLatestRequest } from './Lists/useLatestRequest';
 
 /** The page's state, the paged list's shape: replaced as a whole on every change. */
 export class PageState {
@@ -70,19 +71,14 @@ export function SinglePage({ url, builder, testID = 'single-page' }: SinglePageP
   const [state, dispatch] = useReducer(reducer, undefined, () => new PageState());
   // The first url is the page's: a new one in the same place does not load again.
   const urlRef = useRef(url);
-  const controller = useRef<AbortController | null>(null);
-  const requestId = useRef(0);
-  const alive = useRef(true);
+  const startRequest = useLatestRequest();
 
   const request = useCallback(() => {
-    const id = ++requestId.current;
-    controller.current?.abort();
-    const own = new AbortController();
-    controller.current = own;
+    const ticket = startRequest();
     const path = urlRef.current;
-    NetworkManager.Dia.get(path, {}, { cancelToken: own.signal })
+    NetworkManager.Dia.get(path, {}, { cancelToken: ticket.signal })
       .then((answer) => {
-        if (!alive.current || id !== requestId.current) return;
+        if (!ticket.isCurrent()) return;
         if (isResultData(answer)) {
           console.log(answer.data);
           dispatch(new SetError());
@@ -91,23 +87,11 @@ export function SinglePage({ url, builder, testID = 'single-page' }: SinglePageP
         }
       })
       .catch((e: unknown) => {
-        if (!alive.current || id !== requestId.current) return;
+        if (!ticket.isCurrent()) return;
         console.log(e instanceof Error ? e.message : String(e));
         dispatch(new SetError());
       });
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      const pending = controller.current;
-      // Strict mode mounts twice in a row; only a page still gone after this turn cancels.
-      setTimeout(() => {
-        if (!alive.current) pending?.abort();
-      }, 0);
-    };
-  }, []);
+  }, [startRequest]);
 
   // The load step: once on first show and after each flip of `localRerender`. Strict mode's
   // second effect pass finds the flip already served and sends nothing.

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Loada } from '../Loada';
 import { ErrorDisplay } from './ErrorDisplay';
+import { useLatestRequest } from './useLatestRequest';
 import {
   AddData,
   LocalState,
@@ -129,46 +130,32 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
     stateRef.current = state;
   });
 
-  const requestId = useRef(0);
   /** whether the last scroll change rested at the end, and the extent at which it last paged on */
   const endEdge = useRef({ atEnd: false, firedAt: -1 });
-  const controller = useRef<AbortController | null>(null);
-  const alive = useRef(true);
+  const startRequest = useLatestRequest();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      const pending = controller.current;
-      // Strict mode remounts at once; only a real unmount is still dead after this turn.
-      setTimeout(() => {
-        if (!alive.current) pending?.abort();
-      }, 0);
-    };
-  }, []);
-
-  const request = useCallback((page: number) => {
-    const { url, params } = propsRef.current;
-    const id = ++requestId.current;
-    // An answer to a load that a newer one replaced is never applied.
-    controller.current?.abort();
-    const own = new AbortController();
-    controller.current = own;
-    if (url == null) {
-      console.log('NormalList-> no url and no fixed items');
-      dispatch(new SetError());
-      return;
-    }
-    requestPage(url, params, page, own.signal).then((answer) => {
-      if (!alive.current || id !== requestId.current) return;
-      if (answer.kind === 'items') dispatch(new AddData(answer.items));
-      else if (answer.kind === 'end') dispatch(new AddData([], true));
-      else {
-        console.log(answer.error instanceof Error ? answer.error.message : String(answer.error));
+  const request = useCallback(
+    (page: number) => {
+      const { url, params } = propsRef.current;
+      // An answer to a load that a newer one replaced is never applied.
+      const ticket = startRequest();
+      if (url == null) {
+        console.log('NormalList-> no url and no fixed items');
         dispatch(new SetError());
+        return;
       }
-    });
-  }, []);
+      requestPage(url, params, page, ticket.signal).then((answer) => {
+        if (!ticket.isCurrent()) return;
+        if (answer.kind === 'items') dispatch(new AddData(answer.items));
+        else if (answer.kind === 'end') dispatch(new AddData([], true));
+        else {
+          console.log(answer.error instanceof Error ? answer.error.message : String(answer.error));
+          dispatch(new SetError());
+        }
+      });
+    },
+    [startRequest],
+  );
 
   // The load step. It runs after renders, but only acts when the flip or the caller's key has
   // changed since it last acted, so re-renders and strict mode's second effect pass send nothing.
