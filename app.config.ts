@@ -19,8 +19,21 @@ const config: ExpoConfig = {
   scheme: 'torvan',
   ios: { bundleIdentifier: 'com.torvan.app', supportsTablet: true },
   android: { package: 'com.torvan.app' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png', name: 'Torvan', lang: 'fa' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-sqlite', 'expo-video', 'expo-audio', 'expo-asset'],
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/logo.png',
+    name: 'Torvan',
+    lang: 'fa',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-video',
+    'expo-audio',
+    'expo-asset',
+  ],
   extra: {
     contentHost: env('TORVAN_CONTENT_HOST', ''),
     loginHost: env('TORVAN_LOGIN_HOST', ''),

@@ -5,10 +5,28 @@ module.exports = defineConfig([
   expoConfig,
   {
     // Node-side code: build config, demo server, journeys and scripts are not React code.
-    files: ['app.config.ts', 'server/**', 'e2e/**', 'scripts/**', 'bench/**', 'playwright.config.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off', 'expo/no-dynamic-env-var': 'off', 'no-empty-pattern': 'off' },
+    files: [
+      'app.config.ts',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      'playwright.config.ts',
+    ],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'expo/no-dynamic-env-var': 'off',
+      'no-empty-pattern': 'off',
+    },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'server/media/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'server/media/*',
+      'test-results/*',
+    ],
   },
 ]);

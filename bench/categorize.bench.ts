@@ -15,7 +15,8 @@ export default function run(): void {
   const linear = time(() => Categorize.categorize(entries, prefix), 20);
   const naive = time(() => NaiveCategorize.categorize(entries, prefix), 3);
   const same =
-    JSON.stringify(Categorize.categorize(entries, prefix)) === JSON.stringify(NaiveCategorize.categorize(entries, prefix));
+    JSON.stringify(Categorize.categorize(entries, prefix)) ===
+    JSON.stringify(NaiveCategorize.categorize(entries, prefix));
   console.log(`categorize, ${n} entries (same tree: ${same})`);
   console.log(`  grouped by parent:   ${linear.toFixed(2)} ms`);
   console.log(`  scan per category:   ${naive.toFixed(2)} ms`);

@@ -27,10 +27,10 @@ async function cartButtonOnTop(page: Page): Promise<boolean> {
   const button = page.getByTestId('cart-button');
   const box = await button.boundingBox();
   if (!box) return false;
-  return button.evaluate(
-    (el, at) => el.contains(document.elementFromPoint(at.x, at.y)),
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
+  return button.evaluate((el, at) => el.contains(document.elementFromPoint(at.x, at.y)), {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+  });
 }
 
 test('a category with subcategories opens its tree; a leaf three levels down opens its page in the app, cart on', async ({
@@ -82,7 +82,9 @@ test('a category with subcategories opens its tree; a leaf three levels down ope
   await expect(page.locator(`iframe[src="${server.url}/cart/"]`)).toBeAttached();
   await expectChromeHidden(page.frameLocator('iframe[src$="/cart/"]'));
 
-  const asked = (await server.admin.requests()).filter((r) => r.path.startsWith(CATALOGUE)).map((r) => r.path);
+  const asked = (await server.admin.requests())
+    .filter((r) => r.path.startsWith(CATALOGUE))
+    .map((r) => r.path);
   expect(asked).toEqual(expect.arrayContaining([CATALOGUE + link]));
   expect(pageErrors).toEqual([]);
 });

@@ -33,7 +33,8 @@ export const test = base.extend<Fixtures>({
     await use(async ({ signedIn = false, path: at = '/' } = {}) => {
       if (signedIn) {
         await page.addInitScript(() => {
-          if (!window.sessionStorage.getItem('TOKEN')) window.sessionStorage.setItem('TOKEN', 'e2e-token');
+          if (!window.sessionStorage.getItem('TOKEN'))
+            window.sessionStorage.setItem('TOKEN', 'e2e-token');
         });
       }
       await page.goto(server.url + at);

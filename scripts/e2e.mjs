@@ -3,7 +3,7 @@ import { ensureWebBuild, findChromium, run } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  const message = 'Chromium not found (install Debian\'s chromium or set CHROMIUM_PATH).';
+  const message = "Chromium not found (install Debian's chromium or set CHROMIUM_PATH).";
   if (process.env.CI) {
     console.error(message);
     process.exit(1);

@@ -24,7 +24,10 @@ export const FONTS = {
 
 /** The root: creates the three application-wide holders once and owns them. */
 export function MyApp() {
-  const holders = useMemo(() => [new ThemeProvider(), new AuthProvider(), new StartUpProvider()], []);
+  const holders = useMemo(
+    () => [new ThemeProvider(), new AuthProvider(), new StartUpProvider()],
+    [],
+  );
   return (
     <MultiProvider holders={holders}>
       <App />

@@ -1,5 +1,12 @@
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Themes } from '../Theme/Themes';
 import { Navigator } from '../Utility/Navigator';
 import { useBuildContext } from '../Utility/useBuildContext';
@@ -23,7 +30,12 @@ export function GridItem({ category, style }: GridItemProps) {
       onPress={() => Navigator.Navigate(context, 'VIDEO_LIST', category)}
       style={[styles.tile, style]}
     >
-      <ImageBackground source={background} resizeMode="stretch" style={styles.fill} imageStyle={styles.round}>
+      <ImageBackground
+        source={background}
+        resizeMode="stretch"
+        style={styles.fill}
+        imageStyle={styles.round}
+      >
         <View style={styles.shade}>
           <Typo text={category.name ?? ''} color="#FFFFFF" size={17} />
         </View>
@@ -33,7 +45,13 @@ export function GridItem({ category, style }: GridItemProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, margin: 5, borderRadius: 10, overflow: 'hidden', backgroundColor: Themes.GREEN_COLOR },
+  tile: {
+    flex: 1,
+    margin: 5,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Themes.GREEN_COLOR,
+  },
   fill: { flex: 1 },
   round: { borderRadius: 10 },
   shade: {

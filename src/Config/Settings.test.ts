@@ -19,7 +19,11 @@ describe('server bases', () => {
   });
 
   it('joins each host with its fixed path', () => {
-    const s = resolveSettings({ startupHost: 'https://api.example.com/' }, 'https://www.example.com', false);
+    const s = resolveSettings(
+      { startupHost: 'https://api.example.com/' },
+      'https://www.example.com',
+      false,
+    );
     expect(s.contentBase).toBe('https://www.example.com/rest/wp/v2');
     expect(s.loginBase).toBe('https://www.example.com/rest/wp_sms_login/v1');
     expect(s.startupBase).toBe('https://api.example.com/api/v3-2');
@@ -28,9 +32,9 @@ describe('server bases', () => {
   });
 
   it('names the setting in the message when a base is refused', () => {
-    expect(() => resolveSettings({ loginHost: 'http://sms.example.com' }, 'http://localhost:8080', false)).toThrow(
-      /TORVAN_LOGIN_HOST must use https/,
-    );
+    expect(() =>
+      resolveSettings({ loginHost: 'http://sms.example.com' }, 'http://localhost:8080', false),
+    ).toThrow(/TORVAN_LOGIN_HOST must use https/);
   });
 
   it("accepts the web page's own origin for the defaults, but not for an explicit setting", () => {
@@ -43,6 +47,8 @@ describe('server bases', () => {
   });
 
   it('wants an eight-digit phone number', () => {
-    expect(() => resolveSettings({ mainPhone: '12345' }, 'https://x.example', false)).toThrow(/eight-digit/);
+    expect(() => resolveSettings({ mainPhone: '12345' }, 'https://x.example', false)).toThrow(
+      /eight-digit/,
+    );
   });
 });

@@ -37,7 +37,8 @@ export const LOGIN_PATH = '/rest/wp_sms_login/v1';
 export const STARTUP_PATH = '/api/v3-2';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-const PRIVATE_LAN = /^(10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|[a-z0-9-]+\.local)$/i;
+const PRIVATE_LAN =
+  /^(10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|[a-z0-9-]+\.local)$/i;
 
 export class SettingsError extends Error {}
 
@@ -102,7 +103,9 @@ export function resolveSettings(
   check('TORVAN_STARTUP_HOST', raw.startupHost, settings.startupBase);
   check('TORVAN_SITE_URL', raw.siteUrl, settings.siteUrl);
   if (!/^\d{8}$/.test(settings.mainPhone)) {
-    throw new SettingsError(`Setting TORVAN_MAIN_PHONE must be an eight-digit local number: "${settings.mainPhone}"`);
+    throw new SettingsError(
+      `Setting TORVAN_MAIN_PHONE must be an eight-digit local number: "${settings.mainPhone}"`,
+    );
   }
   return settings;
 }

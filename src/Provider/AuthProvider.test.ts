@@ -102,7 +102,9 @@ describe('AuthProvider against the account service', () => {
     expect(restarted.loggedIn).toBe(true);
 
     const order: string[] = [];
-    jest.mocked(replaceRoot).mockImplementation((screen) => order.push(`replace ${screen} loggedIn=${auth.loggedIn}`));
+    jest
+      .mocked(replaceRoot)
+      .mockImplementation((screen) => order.push(`replace ${screen} loggedIn=${auth.loggedIn}`));
     auth.addListener(() => order.push('announce'));
     await auth.logOut(context);
     expect(order).toEqual(['replace RegisterScreen loggedIn=false', 'announce']);
@@ -127,7 +129,10 @@ describe('AuthProvider against the account service', () => {
   it.each<[string, (s: TestServer) => Promise<unknown>]>([
     ['a wrong code', async () => undefined],
     ['a server error', (s) => s.admin.fault({ path: LOGIN_PATH + '/confirm_otp', status: 500 })],
-    ['a broken answer', (s) => s.admin.fault({ path: LOGIN_PATH + '/confirm_otp', malformed: true })],
+    [
+      'a broken answer',
+      (s) => s.admin.fault({ path: LOGIN_PATH + '/confirm_otp', malformed: true }),
+    ],
   ])('stores nothing and stays signed out after %s', async (name, arrange) => {
     const auth = new AuthProvider();
     const announced = jest.fn();
@@ -169,15 +174,28 @@ describe('AuthProvider against the account service', () => {
     auth.addListener(announced);
     await expect(auth.logOut(context)).resolves.toBeUndefined();
     expect(announced).toHaveBeenCalledTimes(1);
-    expect([auth.loggedIn, secure.size, (await AsyncStorage.getAllKeys()).length]).toEqual([false, 0, 0]);
+    expect([auth.loggedIn, secure.size, (await AsyncStorage.getAllKeys()).length]).toEqual([
+      false,
+      0,
+      0,
+    ]);
   });
 });
 
 describe('readCredentials', () => {
-  const answer = (data: unknown) => ({ data, status: 200, statusText: 'OK', headers: {}, config: {} }) as never;
+  const answer = (data: unknown) =>
+    ({ data, status: 200, statusText: 'OK', headers: {}, config: {} }) as never;
   it.each<[string, unknown, ReturnType<typeof readCredentials>]>([
-    ['an object with token and user id', { token: 'abc', user_id: 7 }, { token: 'abc', userId: '7' }],
-    ['the same object labelled as text', '{"token":"abc","user_id":"7"}', { token: 'abc', userId: '7' }],
+    [
+      'an object with token and user id',
+      { token: 'abc', user_id: 7 },
+      { token: 'abc', userId: '7' },
+    ],
+    [
+      'the same object labelled as text',
+      '{"token":"abc","user_id":"7"}',
+      { token: 'abc', userId: '7' },
+    ],
     ['a numeric token', { token: 123, user_id: 'u' }, { token: '123', userId: 'u' }],
     ['no user id', { token: 'abc' }, { token: 'abc', userId: 'null' }],
     ['no token', { user_id: 7, message: 'ok' }, undefined],

@@ -55,9 +55,14 @@ export class AuthProvider extends ChangeNotifier {
   register(_context: BuildContext, onDone: () => void, mobile: string): Promise<void> {
     Keyboard.dismiss();
     const sent = (async () => {
-      await NetworkManager.Dia.post('', { ep: mobile, from_app: true }, getSettings().loginBase + '/otp', {
-        onError: () => console.log('error'),
-      });
+      await NetworkManager.Dia.post(
+        '',
+        { ep: mobile, from_app: true },
+        getSettings().loginBase + '/otp',
+        {
+          onError: () => console.log('error'),
+        },
+      );
     })();
     return sent
       .catch(() => console.log('error'))
@@ -72,7 +77,12 @@ export class AuthProvider extends ChangeNotifier {
    * user id, announces the sign-in and calls `onDone`. Otherwise nothing changes and `onDone` is
    * not called. The promise never rejects.
    */
-  verify_number(_context: BuildContext, code: string, onDone: () => void, mobile: string): Promise<void> {
+  verify_number(
+    _context: BuildContext,
+    code: string,
+    onDone: () => void,
+    mobile: string,
+  ): Promise<void> {
     Keyboard.dismiss();
     return (async () => {
       const result = await NetworkManager.Dia.post(

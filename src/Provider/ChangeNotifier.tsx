@@ -36,7 +36,9 @@ export class ChangeNotifier {
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 
-const HoldersContext = createContext<ReadonlyMap<Ctor<ChangeNotifier>, ChangeNotifier> | null>(null);
+const HoldersContext = createContext<ReadonlyMap<Ctor<ChangeNotifier>, ChangeNotifier> | null>(
+  null,
+);
 
 export type MultiProviderProps = { holders: ChangeNotifier[]; children: React.ReactNode };
 
@@ -69,11 +71,7 @@ export function readProvider<T extends ChangeNotifier>(type: Ctor<T>): T {
 /** Reads a holder and rebuilds the component whenever it announces a change. */
 export function useProvider<T extends ChangeNotifier>(type: Ctor<T>): T {
   const holder = lookup(useContext(HoldersContext), type);
-  useSyncExternalStore(
-    (cb) => holder.addListener(cb),
-    holder.getVersion,
-    holder.getVersion,
-  );
+  useSyncExternalStore((cb) => holder.addListener(cb), holder.getVersion, holder.getVersion);
   return holder;
 }
 

@@ -17,7 +17,14 @@ const SLIDES = [{ image: 'https://x/s1.jpg', actionData: { type: 'url', url: 'ht
 function validDoc(): Doc {
   return {
     consts: { newsCategoryId: 3, mainCallNumber: '32345678', Pshow: 1 },
-    appUpdate: { newVer: 12, forceMinVersion: 1, directLink: 'https://x/a.apk', bazLink: '', fileSize: '24 MB', desc: '' },
+    appUpdate: {
+      newVer: 12,
+      forceMinVersion: 1,
+      directLink: 'https://x/a.apk',
+      bazLink: '',
+      fileSize: '24 MB',
+      desc: '',
+    },
     categories: {
       categories: JSON.stringify(ENTRIES, null, 4),
       prefixLink: 'https://site/product-category/',
@@ -32,7 +39,9 @@ function validDoc(): Doc {
 let logged: string[];
 beforeEach(() => {
   logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => logged.push(args.map(String).join(' ')));
+  jest
+    .spyOn(console, 'log')
+    .mockImplementation((...args: unknown[]) => logged.push(args.map(String).join(' ')));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -48,19 +57,28 @@ describe('StartUpProvider taking in the start-up document', () => {
     holder._takeDocument(doc);
 
     expect(announced).toHaveBeenCalledTimes(1);
-    expect(holder.startUpData).toEqual(new StartUpData({ newsCategoryId: 3, mainCallNumber: '32345678', Pshow: 1 }));
+    expect(holder.startUpData).toEqual(
+      new StartUpData({ newsCategoryId: 3, mainCallNumber: '32345678', Pshow: 1 }),
+    );
     expect(holder.prefixLink).toBe('https://site/product-category/');
     expect(holder.articleCategories).toEqual([
       { id: 3, title: 'اخبار' },
       { id: 5, title: 'مقالات فنی' },
     ]);
-    expect(holder.ordered_categories.map((c) => [c.id, c.image, c.subCategories?.map((s) => s.id)])).toEqual([
+    expect(
+      holder.ordered_categories.map((c) => [c.id, c.image, c.subCategories?.map((s) => s.id)]),
+    ).toEqual([
       [1, 'https://site/images/rebar.png', [2]],
       [3, 'https://site/images/sheet.png', undefined],
     ]);
     expect(holder.mainPageConfig).toEqual(SLIDES);
     expect(holder.links).toEqual({ aboutUs: 'https://site/about', askMe: 'https://site/ask' });
-    expect(logged).toEqual(['data', JSON.stringify(doc), JSON.stringify(doc.categories), JSON.stringify(SLIDES)]);
+    expect(logged).toEqual([
+      'data',
+      JSON.stringify(doc),
+      JSON.stringify(doc.categories),
+      JSON.stringify(SLIDES),
+    ]);
   });
 
   it('starts from a document without "askme", with askMe mapped to nothing', () => {
@@ -88,12 +106,18 @@ describe('StartUpProvider taking in the start-up document', () => {
     ['"categories" a list', (d) => (d.categories = [])],
     ['the categories text given as a list', (d) => ((d.categories as Doc).categories = ENTRIES)],
     ['the categories text not JSON', (d) => ((d.categories as Doc).categories = '[{"id": 1')],
-    ['a category id given as text', (d) => ((d.categories as Doc).categories = JSON.stringify([{ ...ENTRIES[0], id: '1' }]))],
+    [
+      'a category id given as text',
+      (d) => ((d.categories as Doc).categories = JSON.stringify([{ ...ENTRIES[0], id: '1' }])),
+    ],
     ['"prefixImageLink" missing', (d) => delete (d.categories as Doc).prefixImageLink],
     ['"articleCategories" missing', (d) => delete d.articleCategories],
     ['"articleCategories" a list, not a text', (d) => (d.articleCategories = ARTICLES)],
     ['the article categories text holding an object', (d) => (d.articleCategories = '{"id": 3}')],
-    ['an article category id given as text', (d) => (d.articleCategories = '[{"id": "3", "title": "اخبار"}]')],
+    [
+      'an article category id given as text',
+      (d) => (d.articleCategories = '[{"id": "3", "title": "اخبار"}]'),
+    ],
     ['"mainPageConfig" missing', (d) => delete d.mainPageConfig],
     ['"mainPageConfig" empty', (d) => (d.mainPageConfig = [])],
     ['"mainPageConfig" an object', (d) => (d.mainPageConfig = { config: [] })],
@@ -113,9 +137,12 @@ describe('StartUpProvider taking in the start-up document', () => {
     expect(announced).not.toHaveBeenCalled();
   });
 
-  it.each([[[validDoc()]], ['{}'], [null]])('rejects a document that is not an object: %j', (doc) => {
-    expect(() => new StartUpProvider()._takeDocument(doc)).toThrow(TypeError);
-  });
+  it.each([[[validDoc()]], ['{}'], [null]])(
+    'rejects a document that is not an object: %j',
+    (doc) => {
+      expect(() => new StartUpProvider()._takeDocument(doc)).toThrow(TypeError);
+    },
+  );
 
   it('keeps the values a failing document filled in before the failure, and the older ones after it', () => {
     const holder = new StartUpProvider();
@@ -145,14 +172,24 @@ describe('StartUpProvider accessors and helpers', () => {
 
   it('starts empty', () => {
     const holder = new StartUpProvider();
-    expect([holder.startUpData, holder.prefixLink, holder.mainPageConfig]).toEqual([undefined, undefined, undefined]);
-    expect([holder.articleCategories, holder.ordered_categories, holder.links]).toEqual([[], [], {}]);
+    expect([holder.startUpData, holder.prefixLink, holder.mainPageConfig]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([holder.articleCategories, holder.ordered_categories, holder.links]).toEqual([
+      [],
+      [],
+      {},
+    ]);
   });
 
   it('decodes an article categories text over several indented lines like its one-line form', () => {
     const holder = new StartUpProvider();
     const oneLine = holder.setArticleCategories(JSON.stringify(ARTICLES));
-    expect(holder.setArticleCategories(JSON.stringify(ARTICLES, null, 4).replace(/\n/g, '\r\n'))).toEqual(oneLine);
+    expect(
+      holder.setArticleCategories(JSON.stringify(ARTICLES, null, 4).replace(/\n/g, '\r\n')),
+    ).toEqual(oneLine);
     expect(holder.setArticleCategories(JSON.stringify(ARTICLES, null, 3))).toEqual(oneLine);
     expect(oneLine[1].title).toBe('مقالات فنی');
   });

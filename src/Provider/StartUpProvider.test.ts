@@ -45,7 +45,11 @@ afterEach(() => {
 });
 
 const context = () =>
-  makeBuildContext(new Map<abstract new (...args: never[]) => ChangeNotifier, ChangeNotifier>([[AuthProvider, auth]]));
+  makeBuildContext(
+    new Map<abstract new (...args: never[]) => ChangeNotifier, ChangeNotifier>([
+      [AuthProvider, auth],
+    ]),
+  );
 
 async function startWith(variant: StartupVariant) {
   await server.admin.startup(variant);
@@ -58,16 +62,25 @@ describe('StartUpProvider.init against the demo server', () => {
     await holder.init(context());
 
     const [request] = await server.admin.requests();
-    expect([request.method, request.path, request.query]).toEqual(['GET', '/api/v3-2/get_main.php', {}]);
+    expect([request.method, request.path, request.query]).toEqual([
+      'GET',
+      '/api/v3-2/get_main.php',
+      {},
+    ]);
     expect(auth.loggedIn).toBe(true); // the login state was loaded first
     expect(events).toEqual(['announce', 'replace PersistBottom']);
     expect(holder.startUpData?.newsCategoryId).toEqual(expect.any(Number));
     expect(holder.ordered_categories.length).toBeGreaterThan(0);
-    expect(holder.ordered_categories.some((c) => c.subCategories && c.subCategories.length > 0)).toBe(true);
+    expect(
+      holder.ordered_categories.some((c) => c.subCategories && c.subCategories.length > 0),
+    ).toBe(true);
     expect(holder.articleCategories.length).toBeGreaterThan(0);
     expect(holder.prefixLink).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
     expect(holder.mainPageConfig?.length).toBeGreaterThan(0);
-    expect(holder.links).toEqual({ aboutUs: expect.stringMatching(/^http/), askMe: expect.stringMatching(/^http/) });
+    expect(holder.links).toEqual({
+      aboutUs: expect.stringMatching(/^http/),
+      askMe: expect.stringMatching(/^http/),
+    });
   });
 
   it.each<[string, boolean, string | undefined, string]>([
@@ -75,13 +88,16 @@ describe('StartUpProvider.init against the demo server', () => {
     ['an empty stored token', true, '', 'RegisterScreen'],
     ['a stored token', true, 'abc', 'PersistBottom'],
     ['registration not required and no token', false, undefined, 'PersistBottom'],
-  ])('with %s, replaces the splash screen by the right screen', async (_, required, token, screen) => {
-    overrideSettings({ requireRegistration: required });
-    if (token !== undefined) secure.set('TOKEN', token);
-    await holder.init(context());
-    expect(events).toEqual(['announce', `replace ${screen}`]);
-    expect(getSettings().requireRegistration).toBe(required);
-  });
+  ])(
+    'with %s, replaces the splash screen by the right screen',
+    async (_, required, token, screen) => {
+      overrideSettings({ requireRegistration: required });
+      if (token !== undefined) secure.set('TOKEN', token);
+      await holder.init(context());
+      expect(events).toEqual(['announce', `replace ${screen}`]);
+      expect(getSettings().requireRegistration).toBe(required);
+    },
+  );
 
   it('waits for the next frame before replacing the screen', async () => {
     const frames: (() => void)[] = [];
@@ -106,10 +122,13 @@ describe('StartUpProvider.init against the demo server', () => {
     'mistyped-consts',
     'mistyped-id',
     'empty-mainPageConfig',
-  ])('fails on the %s document, announcing nothing and staying on the splash screen', async (variant) => {
-    await expect(startWith(variant)).rejects.toThrow();
-    expect(events).toEqual([]);
-  });
+  ])(
+    'fails on the %s document, announcing nothing and staying on the splash screen',
+    async (variant) => {
+      await expect(startWith(variant)).rejects.toThrow();
+      expect(events).toEqual([]);
+    },
+  );
 
   it.each<[string, object]>([
     ['a server error', { status: 500 }],
@@ -144,6 +163,11 @@ describe('StartUpProvider.init against the demo server', () => {
     expect(holder.startUpData?.showOrder).toBe(1);
     await startWith('order-off');
     expect(holder.startUpData?.showOrder).toBe(0);
-    expect(events).toEqual(['announce', 'replace RegisterScreen', 'announce', 'replace RegisterScreen']);
+    expect(events).toEqual([
+      'announce',
+      'replace RegisterScreen',
+      'announce',
+      'replace RegisterScreen',
+    ]);
   });
 });

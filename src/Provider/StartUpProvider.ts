@@ -87,7 +87,9 @@ export class StartUpProvider extends ChangeNotifier {
     const token = await SecureStorage.getItem(TOKEN_KEY);
     await nextFrame();
     const registered = token !== null && token !== undefined && token !== '';
-    replaceRoot(!getSettings().requireRegistration || registered ? 'PersistBottom' : 'RegisterScreen');
+    replaceRoot(
+      !getSettings().requireRegistration || registered ? 'PersistBottom' : 'RegisterScreen',
+    );
   }
 
   /** Takes in a start-up document and announces it; throws, announcing nothing, when it is unusable. */
@@ -104,7 +106,8 @@ export class StartUpProvider extends ChangeNotifier {
     this._orderedCategories = Categorize.get_ordered_categories(categories);
     this.prefixLink = categories.prefixLink as string;
     const articles = document.articleCategories;
-    if (typeof articles !== 'string') throw new JsonTypeError('articleCategories', 'a text', articles);
+    if (typeof articles !== 'string')
+      throw new JsonTypeError('articleCategories', 'a text', articles);
     this._articleCategories = this.setArticleCategories(articles);
     this.mainPageConfig = mainPageConfig(document);
     this._setLinks(required(document, 'links'));
@@ -119,8 +122,10 @@ export class StartUpProvider extends ChangeNotifier {
     return list.map((item, i) => {
       const at = `articleCategories[${i}]`;
       const json = asObject(item, at);
-      if (typeof json.id !== 'number' || !Number.isInteger(json.id)) throw new JsonTypeError(`${at}.id`, 'an integer', json.id);
-      if (typeof json.title !== 'string') throw new JsonTypeError(`${at}.title`, 'a text', json.title);
+      if (typeof json.id !== 'number' || !Number.isInteger(json.id))
+        throw new JsonTypeError(`${at}.id`, 'an integer', json.id);
+      if (typeof json.title !== 'string')
+        throw new JsonTypeError(`${at}.title`, 'a text', json.title);
       return json as ArticleCategory;
     });
   }
@@ -128,7 +133,10 @@ export class StartUpProvider extends ChangeNotifier {
   /** "aboutus" and "askme" of the document's links, under "aboutUs" and "askMe". */
   _setLinks(links: unknown): void {
     const json = asObject(links, 'links');
-    this.links = { aboutUs: optText(json, 'aboutus', 'links'), askMe: optText(json, 'askme', 'links') };
+    this.links = {
+      aboutUs: optText(json, 'aboutus', 'links'),
+      askMe: optText(json, 'askme', 'links'),
+    };
   }
 }
 

@@ -22,7 +22,12 @@ export function RootNavigator() {
     colors: { ...DefaultTheme.colors, primary: theme.accentColor, background: '#FFFFFF' },
   };
   return (
-    <NavigationContainer ref={rootNavigation} theme={navTheme} direction="rtl" documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={rootNavigation}
+      theme={navTheme}
+      direction="rtl"
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="PersistBottom" component={PersistBottom} />

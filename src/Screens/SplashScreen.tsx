@@ -91,7 +91,11 @@ export function SplashScreen() {
           />
           <View style={styles.buttons}>
             <View style={styles.half}>
-              <Touch background="transparent" color="transparent" child={<PhoneDisplay showNumbers singleNumber />} />
+              <Touch
+                background="transparent"
+                color="transparent"
+                child={<PhoneDisplay showNumbers singleNumber />}
+              />
             </View>
             <View style={styles.half}>
               <Touch
@@ -121,7 +125,13 @@ const styles = StyleSheet.create({
   logoBand: { position: 'absolute', alignItems: 'center' },
   loading: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center', gap: 8 },
   error: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 10 },
-  buttons: { flexDirection: 'row', marginHorizontal: 20, marginTop: 12, alignSelf: 'stretch', height: 45 },
+  buttons: {
+    flexDirection: 'row',
+    marginHorizontal: 20,
+    marginTop: 12,
+    alignSelf: 'stretch',
+    height: 45,
+  },
   half: { flex: 1, height: 45, justifyContent: 'center' },
   footer: { position: 'absolute', bottom: 5, left: 0, right: 0 },
   // End of the line: the left side in right-to-left layout.

@@ -3,11 +3,18 @@ import type { Category } from '../Models/Categories/category';
 import { NaiveCategorize, randomForest, seeded } from '../../bench/naiveCategorize';
 
 type Entry = Record<string, unknown>;
-const e = (id: unknown, parentId: unknown, more: Entry = {}): Entry => ({ id, parentId, title: `t${id}`, ...more });
+const e = (id: unknown, parentId: unknown, more: Entry = {}): Entry => ({
+  id,
+  parentId,
+  title: `t${id}`,
+  ...more,
+});
 
 /** "1(2 4) 3": ids, with a category's children in brackets; a leaf has no brackets. */
 function shape(list: Category[]): string {
-  return list.map((c) => (c.subCategories ? `${c.id}(${shape(c.subCategories)})` : `${c.id}`)).join(' ');
+  return list
+    .map((c) => (c.subCategories ? `${c.id}(${shape(c.subCategories)})` : `${c.id}`))
+    .join(' ');
 }
 
 function everyNode(list: Category[], visit: (c: Category) => void) {
@@ -27,7 +34,11 @@ describe('Categorize.categorize', () => {
     // forest-rule breakers: must end, and an id already on the path is not entered again
     ['an entry that is its own parent', [e(1, -1), e(1, 1), e(2, 1)], '1(2)'],
     ['a cycle closed through a repeated id', [e(1, -1), e(2, 1), e(1, 2), e(3, 1)], '1(2 3)'],
-    ['a repeated child id under two parents', [e(1, -1), e(2, -1), e(3, 1), e(3, 2), e(4, 3)], '1(3(4)) 2(3)'],
+    [
+      'a repeated child id under two parents',
+      [e(1, -1), e(2, -1), e(3, 1), e(3, 2), e(4, 3)],
+      '1(3(4)) 2(3)',
+    ],
     ['a repeated top-level id', [e(1, -1), e(1, -1), e(2, 1)], '1(2) 1'],
   ])('%s', (_, entries, expected) => {
     const tree = Categorize.categorize(entries, 'p/');
@@ -40,10 +51,20 @@ describe('Categorize.categorize', () => {
 
   it('makes each category from its entry: prefix + text form of image and link', () => {
     const [a] = Categorize.categorize(
-      [e(1, -1, { image: 'a.png', link: '/a/', extra: 1 }), e(2, 1, { link: 7 }), e(3, 1, { image: null })],
+      [
+        e(1, -1, { image: 'a.png', link: '/a/', extra: 1 }),
+        e(2, 1, { link: 7 }),
+        e(3, 1, { image: null }),
+      ],
       'https://x/img/',
     );
-    expect(a).toEqual({ id: 1, title: 't1', image: 'https://x/img/a.png', link: '/a/', subCategories: expect.any(Array) });
+    expect(a).toEqual({
+      id: 1,
+      title: 't1',
+      image: 'https://x/img/a.png',
+      link: '/a/',
+      subCategories: expect.any(Array),
+    });
     expect(a.subCategories).toEqual([
       { id: 2, title: 't2', image: 'https://x/img/null', link: '7' },
       { id: 3, title: 't3', image: 'https://x/img/null', link: 'null' },
@@ -102,7 +123,11 @@ describe('Categorize.get_ordered_categories', () => {
     { id: 1, parentId: -1, title: 'آهن   آلات', image: 'a.png', link: '/a/' },
     { id: 2, parentId: 1, title: 'تیرآهن', image: 'b.png', link: '/b/' },
   ];
-  const doc = (text: string) => ({ categories: text, prefixLink: 'https://site/cat', prefixImageLink: 'https://site/i/' });
+  const doc = (text: string) => ({
+    categories: text,
+    prefixLink: 'https://site/cat',
+    prefixImageLink: 'https://site/i/',
+  });
 
   it('decodes a text laid out over lines with indentation like its one-line form', () => {
     const oneLine = Categorize.get_ordered_categories(doc(JSON.stringify(entries)));

@@ -5,7 +5,10 @@ export const TOP_LEVEL_PARENT = -1;
 
 /** Deletes each pair of consecutive spaces (left to right, without overlap), then every line break. */
 export function squeezeLayout(text: string): string {
-  return text.split('  ').join('').replace(/[\r\n]/g, '');
+  return text
+    .split('  ')
+    .join('')
+    .replace(/[\r\n]/g, '');
 }
 
 function asEntries(entries: unknown): JsonObject[] {
@@ -42,7 +45,9 @@ function fill(
   placed: Set<number>,
 ): void {
   const onPath = new Set<number>([root.id]);
-  const stack: Frame[] = [{ category: root, children: [], pending: groups.get(root.id) ?? [], next: 0 }];
+  const stack: Frame[] = [
+    { category: root, children: [], pending: groups.get(root.id) ?? [], next: 0 },
+  ];
   while (stack.length > 0) {
     const frame = stack[stack.length - 1];
     if (frame.next >= frame.pending.length) {
@@ -68,7 +73,8 @@ export const Categorize = {
   get_ordered_categories(categories: unknown): Category[] {
     const json = asObject(categories, 'categories');
     for (const key of ['categories', 'prefixLink', 'prefixImageLink']) {
-      if (typeof json[key] !== 'string') throw new JsonTypeError(`categories.${key}`, 'a text', json[key]);
+      if (typeof json[key] !== 'string')
+        throw new JsonTypeError(`categories.${key}`, 'a text', json[key]);
     }
     const entries: unknown = JSON.parse(squeezeLayout(json.categories as string));
     return Categorize.categorize(entries, json.prefixImageLink as string);

@@ -4,7 +4,8 @@ import os from 'os';
 import path from 'path';
 import { DateConvertor } from './DateConvertor';
 
-const format = (date: Parameters<DateConvertor['format']>[0]) => new DateConvertor(date, 'weekday').shamsi;
+const format = (date: Parameters<DateConvertor['format']>[0]) =>
+  new DateConvertor(date, 'weekday').shamsi;
 
 describe('DateConvertor', () => {
   it.each([

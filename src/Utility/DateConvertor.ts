@@ -1,7 +1,15 @@
 import { toJalaali } from 'jalaali-js';
 
 /** From Saturday to Friday. */
-export const WEEKDAYS = ['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه'] as const;
+export const WEEKDAYS = [
+  'شنبه',
+  'یک شنبه',
+  'دو شنبه',
+  'سه شنبه',
+  'چهار شنبه',
+  'پنج شنبه',
+  'جمعه',
+] as const;
 
 export const MONTHS = [
   'فروردین',

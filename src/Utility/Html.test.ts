@@ -21,7 +21,11 @@ describe('decodeTitle', () => {
 
 describe('excerptText', () => {
   it.each([
-    ['an automatic excerpt', '<p>قیمت امروز میلگرد اعلام شد [&hellip;]</p>\n', 'قیمت امروز میلگرد اعلام شد […]'],
+    [
+      'an automatic excerpt',
+      '<p>قیمت امروز میلگرد اعلام شد [&hellip;]</p>\n',
+      'قیمت امروز میلگرد اعلام شد […]',
+    ],
     ['two paragraphs', '<p>یک</p>\n<p>دو &amp; سه</p>\n', 'یک دو & سه'],
     ['inline markup', '<p>ورق <strong>گالوانیزه</strong><br />ضخیم</p>', 'ورق گالوانیزه ضخیم'],
     ['encoded markup stays text', '<p>&lt;b&gt; is shown</p>', '<b> is shown'],

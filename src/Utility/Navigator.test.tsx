@@ -46,7 +46,10 @@ describe('Navigator', () => {
     const context = makeBuildContext(null, nav);
     Navigator.Navigate(context, 'VERIFY_SCREEN', '0912');
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'PUSH', payload: { name: 'VERIFY_SCREEN', params: { value: '0912' } } }),
+      expect.objectContaining({
+        type: 'PUSH',
+        payload: { name: 'VERIFY_SCREEN', params: { value: '0912' } },
+      }),
     );
     Navigator.Navigate(context, 'Verify_Screen');
     expect(dispatch).toHaveBeenCalledTimes(1);

@@ -1,7 +1,12 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-export type Breakpoint = { name: string; width: number; behavior: 'resize' | 'autoscale'; scaleFactor: number };
+export type Breakpoint = {
+  name: string;
+  width: number;
+  behavior: 'resize' | 'autoscale';
+  scaleFactor: number;
+};
 
 export const MIN_WIDTH = 450;
 export const MAX_WIDTH = 1200;

@@ -1,6 +1,11 @@
 import { useContext, useMemo } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { makeBuildContext, useHolders, type BuildContext, type NavigationLike } from '../Provider/ChangeNotifier';
+import {
+  makeBuildContext,
+  useHolders,
+  type BuildContext,
+  type NavigationLike,
+} from '../Provider/ChangeNotifier';
 
 /** The caller's place in the screen tree: holders plus the nearest navigator, if any. */
 export function useBuildContext(): BuildContext {

@@ -21,7 +21,9 @@ describe('Touch', () => {
 
   it('runs onPress and shows its caption bold in its colour within the given height', () => {
     const onPress = jest.fn();
-    renderThemed(<Touch text="مشاهده بیشتر" color={Themes.GREEN_COLOR} height={45} onPress={onPress} />);
+    renderThemed(
+      <Touch text="مشاهده بیشتر" color={Themes.GREEN_COLOR} height={45} onPress={onPress} />,
+    );
     fireEvent.press(screen.getByText('مشاهده بیشتر'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toBeEnabled();
@@ -36,9 +38,9 @@ describe('Touch', () => {
     renderThemed(<Touch text="نادیده" height={45} onPress={() => {}} child={<Text>محتوا</Text>} />);
     expect(screen.getByText('محتوا')).toBeOnTheScreen();
     expect(screen.queryByText('نادیده')).toBeNull();
-    expect(StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style)).not.toHaveProperty(
-      'height',
-    );
+    expect(
+      StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style),
+    ).not.toHaveProperty('height');
   });
 });
 
@@ -46,7 +48,13 @@ describe('SplashTouch and MoreButton', () => {
   it('SplashTouch runs onTap and is raised and rounded only when asked', () => {
     const onTap = jest.fn();
     const { rerender } = renderThemed(
-      <SplashTouch child={<Text>خروج</Text>} padding={{ vertical: 10 }} onTap={onTap} radius={10} elevated />,
+      <SplashTouch
+        child={<Text>خروج</Text>}
+        padding={{ vertical: 10 }}
+        onTap={onTap}
+        radius={10}
+        elevated
+      />,
     );
     fireEvent.press(screen.getByText('خروج'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -65,7 +73,10 @@ describe('SplashTouch and MoreButton', () => {
     renderThemed(<MoreButton onPress={onPress} />);
     await act(async () => {}); // the icon font settles
     const label = screen.getByText('بیشتر');
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: Themes.GREEN_COLOR, fontWeight: '700' });
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      color: Themes.GREEN_COLOR,
+      fontWeight: '700',
+    });
     fireEvent.press(label);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,14 @@ import { useTheme } from '../../Theme/useTheme';
 
 export type Insets =
   | number
-  | { top?: number; bottom?: number; left?: number; right?: number; vertical?: number; horizontal?: number };
+  | {
+      top?: number;
+      bottom?: number;
+      left?: number;
+      right?: number;
+      vertical?: number;
+      horizontal?: number;
+    };
 
 export type SplashTouchProps = {
   child: React.ReactNode;
@@ -28,9 +35,18 @@ export function insetsStyle(padding: Insets): ViewStyle {
 }
 
 const SHADOW: ViewStyle =
-  Platform.OS === 'android' ? { elevation: 6 } : { elevation: 6, boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' };
+  Platform.OS === 'android'
+    ? { elevation: 6 }
+    : { elevation: 6, boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' };
 
-export function SplashTouch({ child, color, radius, onTap, padding, elevated = false }: SplashTouchProps) {
+export function SplashTouch({
+  child,
+  color,
+  radius,
+  onTap,
+  padding,
+  elevated = false,
+}: SplashTouchProps) {
   const theme = useTheme();
   const corner = radius ?? 0;
   return (

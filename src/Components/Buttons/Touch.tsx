@@ -16,7 +16,14 @@ export type TouchProps = {
 
 const GREY = '#9E9E9E';
 
-export function Touch({ onPress, text = 'Caption', color = GREY, height = 60, background, child }: TouchProps) {
+export function Touch({
+  onPress,
+  text = 'Caption',
+  color = GREY,
+  height = 60,
+  background,
+  child,
+}: TouchProps) {
   const disabled = !onPress;
   return (
     <View style={[styles.box, child == null ? { height } : null]}>

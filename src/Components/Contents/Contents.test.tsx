@@ -33,7 +33,13 @@ describe('HorizontalListItem', () => {
 
   it('shows the decoded title in black and runs the tap', async () => {
     const onTap = jest.fn();
-    themed(<HorizontalListItem post={podcast(1, 'گفتگو &#8212; قسمت 2')} onTap={onTap} playing={{ current: null }} />);
+    themed(
+      <HorizontalListItem
+        post={podcast(1, 'گفتگو &#8212; قسمت 2')}
+        onTap={onTap}
+        playing={{ current: null }}
+      />,
+    );
     await act(async () => {});
     fireEvent.press(screen.getByText('گفتگو — قسمت ۲'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -60,7 +66,9 @@ describe('VideoItem card', () => {
 describe('TextContent', () => {
   it('shows the decoded title with its digits unchanged and runs the tap', () => {
     const onTap = jest.fn();
-    themed(<TextContent item={{ title: { rendered: 'میلگرد 12 &#8211; A&amp;B' } }} onTap={onTap} />);
+    themed(
+      <TextContent item={{ title: { rendered: 'میلگرد 12 &#8211; A&amp;B' } }} onTap={onTap} />,
+    );
     const text = screen.getByText('میلگرد 12 – A&B\n');
     fireEvent.press(text);
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -32,9 +32,19 @@ export function HorizontalListItem({ post, onTap, playing }: HorizontalListItemP
         <Image source={uri ? { uri } : NO_IMAGE} resizeMode="cover" style={styles.image} />
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           {isPlaying ? (
-            <MaterialIcons testID="marker-playing" name="play-circle-filled" size={40} color={theme.accentColor} />
+            <MaterialIcons
+              testID="marker-playing"
+              name="play-circle-filled"
+              size={40}
+              color={theme.accentColor}
+            />
           ) : (
-            <MaterialIcons testID="marker-idle" name="play-arrow" size={30} color="rgba(255, 255, 255, 0.7)" />
+            <MaterialIcons
+              testID="marker-idle"
+              name="play-arrow"
+              size={30}
+              color="rgba(255, 255, 255, 0.7)"
+            />
           )}
         </View>
       </View>

@@ -19,11 +19,20 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
   const title = post.title?.rendered;
   return (
     <View style={[styles.card, { backgroundColor: withAlpha(theme.primaryColor, 70) }]}>
-      <ImageBackground source={uri ? { uri } : NO_IMAGE} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <ImageBackground
+        source={uri ? { uri } : NO_IMAGE}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.tap}>
         <View style={styles.titleBox}>
-          <Typo text={title === undefined ? 'title' : decodeTitle(title)} color="#FFFFFF" size={15} maxLines={3} />
+          <Typo
+            text={title === undefined ? 'title' : decodeTitle(title)}
+            color="#FFFFFF"
+            size={15}
+            maxLines={3}
+          />
         </View>
       </Pressable>
       {/* The corner mark lets taps through: the play button opens the video like the rest of the card. */}
@@ -37,10 +46,22 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
 }
 
 // Centred on the bottom-left corner; in a right-to-left layout that corner is the end side.
-const circle = (d: number) => ({ width: d, height: d, borderRadius: d / 2, end: -d / 2, bottom: -d / 2 });
+const circle = (d: number) => ({
+  width: d,
+  height: d,
+  borderRadius: d / 2,
+  end: -d / 2,
+  bottom: -d / 2,
+});
 
 const styles = StyleSheet.create({
-  card: { width: 250, marginHorizontal: 10, marginVertical: 5, borderRadius: 10, overflow: 'hidden' },
+  card: {
+    width: 250,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   tap: { flex: 1, borderRadius: 10, padding: 5, alignItems: 'flex-start' },
   titleBox: { padding: 4 },

@@ -79,7 +79,10 @@ describe('text fields', () => {
     const onChanged = jest.fn();
     render(
       <Themed>
-        <CustomTextField field={{ name: 'search', label: 'جستجو', onChanged }} controller={controller} />
+        <CustomTextField
+          field={{ name: 'search', label: 'جستجو', onChanged }}
+          controller={controller}
+        />
       </Themed>,
     );
     fireEvent.changeText(screen.getByLabelText('جستجو'), 'steel & iron');
@@ -117,13 +120,18 @@ describe('choice fields', () => {
     expect(formKey.value.kinds).toEqual([1, 2]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'دو' }));
     expect(formKey.value.kinds).toEqual([1]);
-    expect(screen.getByRole('checkbox', { name: 'یک' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'یک' }).props.accessibilityState.checked).toBe(
+      true,
+    );
   });
 
   it('starts a radio group at 100 and stores the chosen id', () => {
     const { formKey } = renderForm([{ name: 'size', type: 'radio', options }]);
     const checked = () =>
-      screen.getAllByRole('radio').filter((r) => r.props.accessibilityState.checked).map((r) => r.props.accessibilityLabel);
+      screen
+        .getAllByRole('radio')
+        .filter((r) => r.props.accessibilityState.checked)
+        .map((r) => r.props.accessibilityLabel);
     expect(checked()).toEqual(['صد']);
     expect(formKey.value).toEqual({});
     fireEvent.press(screen.getByRole('radio', { name: 'دو' }));
@@ -141,7 +149,14 @@ describe('selection dialogue field', () => {
   it('lists every option, closes on a tap outside without a choice, and stores the chosen value', () => {
     const onSelect = jest.fn();
     const { formKey } = renderForm([
-      { name: 'thickness', type: 'selectDialogue', label: 'ضخامت', initialValue: 12, options, onSelect },
+      {
+        name: 'thickness',
+        type: 'selectDialogue',
+        label: 'ضخامت',
+        initialValue: 12,
+        options,
+        onSelect,
+      },
     ]);
     expect(screen.getByDisplayValue('۱۲', hidden)).toBeTruthy();
 

@@ -1,1 +1,5 @@
-export { HorizontalListItem, type HorizontalListItemProps, type PlayingHolder } from '../Contents/HorizontalListItem';
+export {
+  HorizontalListItem,
+  type HorizontalListItemProps,
+  type PlayingHolder,
+} from '../Contents/HorizontalListItem';

@@ -55,7 +55,13 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   image: { borderRadius: 10, marginVertical: 3 },
   network: { width: 130, height: 130 },
-  body: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 6, paddingVertical: 8, justifyContent: 'space-between' },
+  body: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+    justifyContent: 'space-between',
+  },
   // The row runs right to left: the start is the right-hand side.
   top: { alignItems: 'flex-start' },
   gap: { height: 2 },

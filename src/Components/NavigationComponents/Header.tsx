@@ -41,7 +41,12 @@ export function Header({ showBack, isRoot }: HeaderProps) {
         {isRoot ? (
           <View testID="header-title-empty" />
         ) : (
-          <Image testID="header-title-logo" source={logo} resizeMode="contain" style={styles.logoImage} />
+          <Image
+            testID="header-title-logo"
+            source={logo}
+            resizeMode="contain"
+            style={styles.logoImage}
+          />
         )}
       </View>
       {renderLeading()}
@@ -65,7 +70,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
   },
   title: { alignItems: 'center', justifyContent: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
+  back: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
   leadingLogo: {
     // start = the screen's right edge in this right-to-left bar
     marginStart: 10,

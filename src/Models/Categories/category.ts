@@ -22,7 +22,8 @@ export class Category {
   static fromEntry(entry: unknown, prefixImageLink: string): Category {
     const json = asObject(entry, 'category');
     const { id, parentId, title } = json;
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new JsonTypeError('category.id', 'an integer', id);
+    if (typeof id !== 'number' || !Number.isInteger(id))
+      throw new JsonTypeError('category.id', 'an integer', id);
     if (typeof parentId !== 'number' || !Number.isInteger(parentId)) {
       throw new JsonTypeError('category.parentId', 'an integer', parentId);
     }

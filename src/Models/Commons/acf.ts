@@ -28,6 +28,7 @@ export class Acf {
 function fileField(json: JsonObject, key: string): Content | undefined {
   const value = json[key];
   if (value === undefined || value === null || value === false) return undefined;
-  if (typeof value !== 'object' || Array.isArray(value)) throw new JsonTypeError(`Acf.${key}`, 'an object', value);
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw new JsonTypeError(`Acf.${key}`, 'an object', value);
   return Content.fromJson(value);
 }

@@ -8,7 +8,17 @@ import posts from '../__fixtures__/wp_posts.json';
 import videoCats from '../__fixtures__/wp_video_cat.json';
 
 const RESPONSE_KEYS = [
-  'id', 'date', 'acf', 'title', 'content', 'excerpt', 'guide', 'type', 'status', 'featured_image', 'featured_image_thumbnail',
+  'id',
+  'date',
+  'acf',
+  'title',
+  'content',
+  'excerpt',
+  'guide',
+  'type',
+  'status',
+  'featured_image',
+  'featured_image_thumbnail',
 ];
 
 describe('Response from real WordPress answers', () => {
@@ -17,18 +27,32 @@ describe('Response from real WordPress answers', () => {
     expect(post.id).toBe(4821);
     expect(post.acf).toBeUndefined();
     expect(post.guide).toBeUndefined(); // the answer carries "guid", not "guide"
-    expect(post.title?.rendered).toBe('قیمت تیرآهن &#8212; گزارش &#8220;بازار&#8221; آهن &amp; فولاد');
+    expect(post.title?.rendered).toBe(
+      'قیمت تیرآهن &#8212; گزارش &#8220;بازار&#8221; آهن &amp; فولاد',
+    );
     expect(post.excerpt?.rendered).toMatch(/\[&hellip;\]<\/p>\n$/);
     expect([post.type, post.status]).toEqual(['post', 'publish']);
-    expect(post.featured_image_thumbnail).toBe('https://torvan.example/wp-content/uploads/2024/02/beam-300x200.jpg');
+    expect(post.featured_image_thumbnail).toBe(
+      'https://torvan.example/wp-content/uploads/2024/02/beam-300x200.jpg',
+    );
     const d = post.date!;
-    expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()]).toEqual([
-      2024, 1, 11, 9, 15, 42,
-    ]);
+    expect([
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+    ]).toEqual([2024, 1, 11, 9, 15, 42]);
 
     const json = post.toJson();
     expect(Object.keys(json)).toEqual(RESPONSE_KEYS);
-    expect(json).toMatchObject({ date: '2024-02-11T09:15:42.000', acf: null, guide: null, title: { rendered: posts[0].title.rendered } });
+    expect(json).toMatchObject({
+      date: '2024-02-11T09:15:42.000',
+      acf: null,
+      guide: null,
+      title: { rendered: posts[0].title.rendered },
+    });
   });
 
   it('decodes a video post: its file, a podcast field of false, and a featured image of false', () => {
@@ -70,9 +94,17 @@ describe('Response from real WordPress answers', () => {
 
 describe('Response: missing, null and nested values', () => {
   it('leaves missing and null keys absent and writes them back as null', () => {
-    const empty = Response.fromJson({ acf: null, title: null, featured_image: null, guide: { rendered: 'g' } });
+    const empty = Response.fromJson({
+      acf: null,
+      title: null,
+      featured_image: null,
+      guide: { rendered: 'g' },
+    });
     expect(empty).toEqual(new Response({ guide: new Render('g') }));
-    expect(empty.toJson()).toEqual({ ...Object.fromEntries(RESPONSE_KEYS.map((k) => [k, null])), guide: { rendered: 'g' } });
+    expect(empty.toJson()).toEqual({
+      ...Object.fromEntries(RESPONSE_KEYS.map((k) => [k, null])),
+      guide: { rendered: 'g' },
+    });
   });
 
   it('reads an "acf" without "video" as custom fields without a video', () => {
@@ -126,24 +158,45 @@ describe('date-times', () => {
 
   it('takes a time without a zone as local time, not universal', () => {
     // (run with TZ set to a zone away from UTC to see the two apart)
-    expect(parseDateTime('2021-05-03T10:20:30').getTime()).toBe(new Date(2021, 4, 3, 10, 20, 30).getTime());
+    expect(parseDateTime('2021-05-03T10:20:30').getTime()).toBe(
+      new Date(2021, 4, 3, 10, 20, 30).getTime(),
+    );
     expect(parseDateTime('2021-05-03T10:20:30Z').getTime()).toBe(Date.UTC(2021, 4, 3, 10, 20, 30));
   });
 
-  it.each(['', '2021-02-30', '2023-02-29', '2021-13-01', '2021-05-03T24:30:00', '2021-05-03T10:60', '03/05/2021', '2021-05-03T10:20:30+05:99', '2021-05-03x'])(
-    'rejects %p',
-    (text) => {
-      expect(() => parseDateTime(text)).toThrow(RangeError);
-    },
-  );
+  it.each([
+    '',
+    '2021-02-30',
+    '2023-02-29',
+    '2021-13-01',
+    '2021-05-03T24:30:00',
+    '2021-05-03T10:60',
+    '03/05/2021',
+    '2021-05-03T10:20:30+05:99',
+    '2021-05-03x',
+  ])('rejects %p', (text) => {
+    expect(() => parseDateTime(text)).toThrow(RangeError);
+  });
 });
 
 describe('VideoCategory', () => {
   it('decodes real terms, a count of 0 included, and writes its four keys back', () => {
     const [learning, factory] = videoCats.map((json) => VideoCategory.fromJson(json));
-    expect(learning).toEqual(new VideoCategory({ id: 4, count: 12, yoast_head: '<title>آموزش - ترون</title>\n', name: 'آموزش' }));
+    expect(learning).toEqual(
+      new VideoCategory({
+        id: 4,
+        count: 12,
+        yoast_head: '<title>آموزش - ترون</title>\n',
+        name: 'آموزش',
+      }),
+    );
     expect(factory.count).toBe(0);
-    expect(factory.toJson()).toEqual({ id: 9, count: 0, yoast_head: null, name: 'بازدید از کارخانه' });
+    expect(factory.toJson()).toEqual({
+      id: 9,
+      count: 0,
+      yoast_head: null,
+      name: 'بازدید از کارخانه',
+    });
     expect(Object.keys(learning.toJson())).toEqual(['id', 'count', 'yoast_head', 'name']);
   });
 

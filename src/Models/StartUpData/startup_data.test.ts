@@ -26,7 +26,14 @@ const CONSTS = {
   showRegister: 0,
 };
 
-const UPDATE = { newVer: 12, forceMinVersion: 9, directLink: 'https://x/a.apk', bazLink: 'https://y', fileSize: '12MB', desc: 'بهبود' };
+const UPDATE = {
+  newVer: 12,
+  forceMinVersion: 9,
+  directLink: 'https://x/a.apk',
+  bazLink: 'https://y',
+  fileSize: '12MB',
+  desc: 'بهبود',
+};
 
 describe.each([
   ['StartUpData', StartUpData.fromJson, CONSTS],
@@ -44,7 +51,9 @@ describe.each([
     const record = fromJson({ [secondKey]: null }) as unknown as Record<string, unknown>;
     expect(record[firstKey]).toBeUndefined();
     expect(record[secondKey]).toBeUndefined();
-    expect(Object.values((record as { toJson(): object }).toJson()).every((v) => v === null)).toBe(true);
+    expect(Object.values((record as { toJson(): object }).toJson()).every((v) => v === null)).toBe(
+      true,
+    );
   });
 
   it('checks the JSON type of every key', () => {

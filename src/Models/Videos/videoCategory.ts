@@ -1,6 +1,11 @@
 import { asObject, optInt, optText, orNull } from '../json';
 
-export type VideoCategoryFields = { id?: number; count?: number; yoast_head?: string; name?: string };
+export type VideoCategoryFields = {
+  id?: number;
+  count?: number;
+  yoast_head?: string;
+  name?: string;
+};
 
 /** One entry of the video categories list. */
 export class VideoCategory implements VideoCategoryFields {

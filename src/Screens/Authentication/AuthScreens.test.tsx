@@ -31,7 +31,12 @@ function renderRoot(initial = 'RegisterScreen', params?: object) {
           <Stack.Screen name="PersistBottom" component={ShellMarker} />
           <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
           {Navigator.registeredRoutes().map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteHost} initialParams={name === initial ? params : undefined} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={RouteHost}
+              initialParams={name === initial ? params : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -62,22 +67,25 @@ describe('registration screen', () => {
   it.each([
     ['ASCII digits', '09121234567', '۰۹۱۲۱۲۳۴۵۶۷'],
     ['Persian digits', '۰۹۱۲ ۱۲۳', '۰۹۱۲ ۱۲۳'],
-  ])('sends a number typed in %s as typed and shows it on the verification screen', async (_, typed, shown) => {
-    const { auth, stack } = renderRoot();
-    const register = answerRegister(auth);
-    expect(screen.getByText(REGISTER_TEXT)).toBeTruthy();
+  ])(
+    'sends a number typed in %s as typed and shows it on the verification screen',
+    async (_, typed, shown) => {
+      const { auth, stack } = renderRoot();
+      const register = answerRegister(auth);
+      expect(screen.getByText(REGISTER_TEXT)).toBeTruthy();
 
-    fireEvent.changeText(screen.getByLabelText('شماره تلفن'), typed);
-    confirm();
+      fireEvent.changeText(screen.getByLabelText('شماره تلفن'), typed);
+      confirm();
 
-    expect(register).toHaveBeenCalledTimes(1);
-    const [context, , mobile] = register.mock.calls[0];
-    expect(mobile).toBe(typed);
-    expect((context as BuildContext).navigation).toBeDefined();
-    expect(await screen.findByText(VERIFY_TEXT)).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(stack()).toEqual(['RegisterScreen', 'VERIFY_SCREEN']);
-  });
+      expect(register).toHaveBeenCalledTimes(1);
+      const [context, , mobile] = register.mock.calls[0];
+      expect(mobile).toBe(typed);
+      expect((context as BuildContext).navigation).toBeDefined();
+      expect(await screen.findByText(VERIFY_TEXT)).toBeTruthy();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(stack()).toEqual(['RegisterScreen', 'VERIFY_SCREEN']);
+    },
+  );
 
   it('still sends and moves on with an empty field; going back finds the field as it was left', async () => {
     const { auth, nav } = renderRoot();
@@ -118,7 +126,12 @@ describe('verification screen', () => {
     const verify = jest.spyOn(auth, 'verify_number').mockResolvedValue(undefined);
     fireEvent.changeText(screen.getByLabelText('کد تایید'), '1111');
     confirm();
-    expect(verify).toHaveBeenCalledWith(expect.anything(), '1111', expect.any(Function), '09121234567');
+    expect(verify).toHaveBeenCalledWith(
+      expect.anything(),
+      '1111',
+      expect.any(Function),
+      '09121234567',
+    );
     expect(screen.getByText(VERIFY_TEXT)).toBeTruthy();
     expect(screen.getByLabelText('کد تایید').props.value).toBe('1111');
 

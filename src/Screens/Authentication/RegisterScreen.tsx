@@ -42,7 +42,12 @@ export function RegisterScreen() {
   return (
     <AuthLayout onConfirm={confirm}>
       <View style={{ height: 70 }} />
-      <Typo text="لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید." bold size={17} maxLines={2} />
+      <Typo
+        text="لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید."
+        bold
+        size={17}
+        maxLines={2}
+      />
       <View style={{ height: 20 }} />
       <Forma fields={fields} formKey={formKey} />
       <View style={{ height: 25 }} />

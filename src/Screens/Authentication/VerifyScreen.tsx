@@ -13,7 +13,9 @@ import { AuthLayout } from './AuthLayout';
 
 export const CODE_LABEL = 'کد تایید';
 
-const codeField = (): Field[] => [{ name: 'otp', type: 'text', label: CODE_LABEL, keyboardType: 'numeric' }];
+const codeField = (): Field[] => [
+  { name: 'otp', type: 'text', label: CODE_LABEL, keyboardType: 'numeric' },
+];
 
 /** Asks for the code sent by SMS; on success the tab shell takes this screen's place. */
 export function VerifyScreen({ params: mobile }: RouteScreenProps<string>) {
@@ -38,7 +40,12 @@ export function VerifyScreen({ params: mobile }: RouteScreenProps<string>) {
     <AuthLayout onConfirm={confirm}>
       <View style={{ height: 70 }} />
       <Typo text={mobile ?? ''} size={25} />
-      <Typo text="کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید." bold size={17} maxLines={2} />
+      <Typo
+        text="کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید."
+        bold
+        size={17}
+        maxLines={2}
+      />
       <View style={{ height: 20 }} />
       <Forma fields={fields} formKey={formKey} />
       <View style={{ height: 25 }} />

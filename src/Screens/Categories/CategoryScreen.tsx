@@ -4,7 +4,10 @@ import { Header } from '../../Components/NavigationComponents/Header';
 import { PageWebView } from '../../Components/ProjectSpecificComponents/CustomHtmlView';
 import { useLatest } from '../../Components/ProjectSpecificComponents/HtmlView';
 import type { WebController } from '../../Components/ProjectSpecificComponents/PageCleaning';
-import { useCurtainTimer, WaitingCurtain } from '../../Components/ProjectSpecificComponents/WaitingCurtain';
+import {
+  useCurtainTimer,
+  WaitingCurtain,
+} from '../../Components/ProjectSpecificComponents/WaitingCurtain';
 import type { Category } from '../../Models/Categories/category';
 import { useProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
@@ -40,7 +43,12 @@ export function CategoryScreen({ params }: RouteScreenProps<Category>) {
     <View style={styles.screen}>
       <Header showBack isRoot={false} />
       <View style={styles.body}>
-        <PageWebView testID="category-page" url={address} onCreated={onCreated} onProgress={onProgress} />
+        <PageWebView
+          testID="category-page"
+          url={address}
+          onCreated={onCreated}
+          onProgress={onProgress}
+        />
         {ordering ? <CartButton onTap={() => Navigator.Navigate(context, 'CART')} /> : null}
         {overlayRemoved ? null : <WaitingCurtain />}
       </View>

@@ -30,7 +30,9 @@ export function SelectCategoryScreen({ params }: RouteScreenProps<Category>) {
           testID="subcategory-list"
           fixedItems={params?.subCategories ?? NO_ITEMS}
           builder={(category) => (
-            <View style={styles.row}>{SelectCategoryScreen.categoryItem(category, context, rowWidth)}</View>
+            <View style={styles.row}>
+              {SelectCategoryScreen.categoryItem(category, context, rowWidth)}
+            </View>
           )}
         />
       </View>

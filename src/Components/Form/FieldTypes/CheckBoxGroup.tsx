@@ -37,7 +37,12 @@ export function CheckBoxGroup({ field, formKey }: CheckBoxGroupProps) {
             style={styles.row}
           >
             <TickBox ticked={on} color={theme.primaryColor} />
-            <Typo text={option.title} size={19} bold={on} color={on ? theme.primaryColor : undefined} />
+            <Typo
+              text={option.title}
+              size={19}
+              bold={on}
+              color={on ? theme.primaryColor : undefined}
+            />
           </Pressable>
         );
       })}

@@ -38,7 +38,14 @@ function physicalLeftPadding(value: number): TextStyle {
 const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** A dense, outlined, one-line input whose caption floats onto the outline once it holds text. */
-export function OutlinedInput({ label, value, onChangeText, editable = true, keyboardType, icon }: OutlinedInputProps) {
+export function OutlinedInput({
+  label,
+  value,
+  onChangeText,
+  editable = true,
+  keyboardType,
+  icon,
+}: OutlinedInputProps) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const floated = focused || value.length > 0;
@@ -65,7 +72,10 @@ export function OutlinedInput({ label, value, onChangeText, editable = true, key
           webInput,
         ]}
       />
-      <View pointerEvents="none" style={[styles.caption, floated ? styles.captionUp : styles.captionRest]}>
+      <View
+        pointerEvents="none"
+        style={[styles.caption, floated ? styles.captionUp : styles.captionRest]}
+      >
         <Text
           numberOfLines={1}
           style={{ fontFamily: theme.fontFamily, color: accent, fontSize: floated ? 12 : 16 }}

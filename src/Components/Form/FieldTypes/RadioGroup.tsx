@@ -32,7 +32,12 @@ export function RadioGroup({ field, formKey }: RadioGroupProps) {
             style={styles.row}
           >
             <TickBox ticked={on} color={theme.primaryColor} round />
-            <Typo text={option.title} size={19} bold={on} color={on ? theme.primaryColor : undefined} />
+            <Typo
+              text={option.title}
+              size={19}
+              bold={on}
+              color={on ? theme.primaryColor : undefined}
+            />
           </Pressable>
         );
       })}

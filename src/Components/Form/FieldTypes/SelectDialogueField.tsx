@@ -17,7 +17,9 @@ const persian = (value: unknown) => _renderText(String(value), false);
 /** A read-only input showing the chosen option; a tap anywhere on it opens the options. */
 export function SelectDialogueField({ field, formKey }: SelectDialogueFieldProps) {
   const context = useBuildContext();
-  const [shown, setShown] = useState(() => (field.initialValue != null ? persian(field.initialValue) : ''));
+  const [shown, setShown] = useState(() =>
+    field.initialValue != null ? persian(field.initialValue) : '',
+  );
   const label = field.label ?? DEFAULT_CAPTION;
 
   const handler = (option: FieldSelectiveData, dialogue: DialogueContext) => {
@@ -37,7 +39,9 @@ export function SelectDialogueField({ field, formKey }: SelectDialogueFieldProps
         accessibilityRole="button"
         accessibilityLabel={label}
         style={StyleSheet.absoluteFill}
-        onPress={() => DialogueActions.openDialog(context, <SelectDialogue field={field} onSelect={handler} />)}
+        onPress={() =>
+          DialogueActions.openDialog(context, <SelectDialogue field={field} onSelect={handler} />)
+        }
       />
       {/* Draws the dialogue when the application has no host of its own mounted. */}
       <DialogueHost />

@@ -34,7 +34,14 @@ export function TickBox({ ticked, color, round = false }: TickBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20, borderWidth: 2, alignItems: 'center', justifyContent: 'center', margin: 10 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 10,
+  },
   square: { borderRadius: 2 },
   round: { borderRadius: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },

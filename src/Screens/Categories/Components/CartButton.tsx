@@ -22,7 +22,14 @@ export function CartButton({ onTap }: CartButtonProps) {
         padding={15}
         elevated
         onTap={onTap}
-        child={<MaterialIcons name="shopping-cart" size={24} color="#FFFFFF" accessibilityLabel="سبد خرید" />}
+        child={
+          <MaterialIcons
+            name="shopping-cart"
+            size={24}
+            color="#FFFFFF"
+            accessibilityLabel="سبد خرید"
+          />
+        }
       />
     </View>
   );

@@ -64,7 +64,12 @@ function BranchRow({ category, context, width }: CategoryItemProps) {
       {expanded ? (
         <View style={styles.children}>
           {children.map((child) => (
-            <CategoryItem key={child.id} category={child} context={context} width={width * LEVEL_NARROWING} />
+            <CategoryItem
+              key={child.id}
+              category={child}
+              context={context}
+              width={width * LEVEL_NARROWING}
+            />
           ))}
         </View>
       ) : null}

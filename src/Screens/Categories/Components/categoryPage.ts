@@ -1,4 +1,7 @@
-import { REMOVE_CONTENT_STATEMENTS, type WebController } from '../../../Components/ProjectSpecificComponents/PageCleaning';
+import {
+  REMOVE_CONTENT_STATEMENTS,
+  type WebController,
+} from '../../../Components/ProjectSpecificComponents/PageCleaning';
 
 /** The class of the order-icon cells in the site's product tables. */
 export const ORDER_CELL_CLASS = 'table-product__icon-cell';
@@ -13,11 +16,16 @@ export const HIDE_ORDER_CELLS_STATEMENT =
 
 /** The statements run in a category page, in order: the site's header and footer, then (ordering off) the order icons. */
 export function categoryPageStatements(ordering: boolean): readonly string[] {
-  return ordering ? REMOVE_CONTENT_STATEMENTS : [...REMOVE_CONTENT_STATEMENTS, HIDE_ORDER_CELLS_STATEMENT];
+  return ordering
+    ? REMOVE_CONTENT_STATEMENTS
+    : [...REMOVE_CONTENT_STATEMENTS, HIDE_ORDER_CELLS_STATEMENT];
 }
 
 /** Each statement goes alone, so one whose element the page lacks fails without stopping the rest. */
-export function removeCategoryContents(controller: WebController | null | undefined, ordering: boolean): void {
+export function removeCategoryContents(
+  controller: WebController | null | undefined,
+  ordering: boolean,
+): void {
   if (!controller) return;
   for (const statement of categoryPageStatements(ordering)) {
     try {

@@ -27,7 +27,12 @@ async function renderDisplay(props: PhoneDisplayProps, consts?: object) {
   return startUp;
 }
 
-const consts = { mainCallNumber: '36620000', mainCallCode: '021', mainCallNumber2: '88776655', mainCallCode2: '026' };
+const consts = {
+  mainCallNumber: '36620000',
+  mainCallCode: '021',
+  mainCallNumber2: '88776655',
+  mainCallCode2: '026',
+};
 
 describe('PhoneDisplay', () => {
   it('before the start-up data shows the built-in number with "031" and "021" and dials them', async () => {
