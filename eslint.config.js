@@ -20,6 +20,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        __dirname: 'readonly',
+        process: 'readonly',
+      },
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-*/*',

@@ -13,7 +13,7 @@ type Fixtures = {
   openApp: (options?: { signedIn?: boolean; path?: string }) => Promise<void>;
 };
 
-export const WEB_DIR = path.resolve(__dirname, '..', 'dist');
+export const WEB_DIR = path.resolve(__dirname, '..', process.env.WEB_DIR ?? 'dist');
 
 export const test = base.extend<Fixtures>({
   server: async ({}, use) => {

@@ -1,10 +1,13 @@
 import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import buildSettings from './buildSettings.cjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const webDir = path.join(root, 'dist');
+export const webDir = path.resolve(root, process.env.WEB_DIR ?? 'dist');
+// Written beside the build once it succeeded: the settings it was made with.
+const SETTINGS_STAMP = '.build-settings';
 
 const SOURCES = [
   'src',
@@ -29,9 +32,19 @@ function newestMtime(p) {
   return newest;
 }
 
+function recordedSettings() {
+  try {
+    return readFileSync(path.join(webDir, SETTINGS_STAMP), 'utf8').trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Fresh: built with the current settings and newer than every source. */
 export function webBuildIsFresh() {
   const index = path.join(webDir, 'index.html');
   if (!existsSync(index)) return false;
+  if (recordedSettings() !== buildSettings.settingsFingerprint()) return false;
   const built = statSync(index).mtimeMs;
   return SOURCES.every((s) => newestMtime(path.join(root, s)) <= built);
 }
@@ -54,11 +67,17 @@ export function run(cmd, args, extraEnv = {}) {
   }
 }
 
-/** Builds the web app when it is missing or older than its sources. */
+/** Builds the web app when it is missing, older than its sources or made with other settings. */
 export function ensureWebBuild({ force = false } = {}) {
-  if (!force && webBuildIsFresh()) return;
+  if (!force && webBuildIsFresh()) {
+    console.log('The web app is up to date.');
+    return;
+  }
   console.log('Building the web app…');
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']);
+  // A build that fails half-way must not pass for one made with the new settings.
+  rmSync(path.join(webDir, SETTINGS_STAMP), { force: true });
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir]);
+  writeFileSync(path.join(webDir, SETTINGS_STAMP), `${buildSettings.settingsFingerprint()}\n`);
 }
 
 export function findChromium() {

@@ -21,8 +21,7 @@ describe('server bases', () => {
   it('joins each host with its fixed path', () => {
     const s = resolveSettings(
       { startupHost: 'https://api.example.com/' },
-      'https://www.example.com',
-      false,
+      { fallbackHost: 'https://www.example.com', allowLan: false },
     );
     expect(s.contentBase).toBe('https://www.example.com/rest/wp/v2');
     expect(s.loginBase).toBe('https://www.example.com/rest/wp_sms_login/v1');
@@ -33,22 +32,72 @@ describe('server bases', () => {
 
   it('names the setting in the message when a base is refused', () => {
     expect(() =>
-      resolveSettings({ loginHost: 'http://sms.example.com' }, 'http://localhost:8080', false),
+      resolveSettings(
+        { loginHost: 'http://sms.example.com' },
+        { fallbackHost: 'http://localhost:8080', allowLan: false },
+      ),
     ).toThrow(/TORVAN_LOGIN_HOST must use https/);
   });
 
   it("accepts the web page's own origin for the defaults, but not for an explicit setting", () => {
-    expect(resolveSettings({}, 'http://192.168.1.5:8080', false, true).contentBase).toBe(
-      'http://192.168.1.5:8080/rest/wp/v2',
-    );
-    expect(() =>
-      resolveSettings({ contentHost: 'http://10.0.0.2' }, 'http://192.168.1.5:8080', false, true),
-    ).toThrow(SettingsError);
+    const web = { fallbackHost: 'http://192.168.1.5:8080', allowLan: false, fallbackTrusted: true };
+    expect(resolveSettings({}, web).contentBase).toBe('http://192.168.1.5:8080/rest/wp/v2');
+    expect(() => resolveSettings({ contentHost: 'http://10.0.0.2' }, web)).toThrow(SettingsError);
   });
 
   it('wants an eight-digit phone number', () => {
-    expect(() => resolveSettings({ mainPhone: '12345' }, 'https://x.example', false)).toThrow(
-      /eight-digit/,
+    expect(() =>
+      resolveSettings(
+        { mainPhone: '12345' },
+        { fallbackHost: 'https://x.example', allowLan: false },
+      ),
+    ).toThrow(/eight-digit/);
+  });
+});
+
+describe('release builds for devices', () => {
+  const hosts = {
+    contentHost: 'https://www.example.com',
+    loginHost: 'https://www.example.com',
+    startupHost: 'https://api.example.com',
+    siteUrl: 'https://www.example.com',
+  };
+
+  // The settings as the app reads them at start, on a device, in a release or development build.
+  function settingsOf(extra: object, dev: boolean) {
+    let result: unknown;
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra } },
+      }));
+      const g = globalThis as { __DEV__?: boolean };
+      const wasDev = g.__DEV__;
+      g.__DEV__ = dev;
+      try {
+        result = require('./Settings').getSettings();
+      } catch (e) {
+        result = e;
+      } finally {
+        g.__DEV__ = wasDev;
+      }
+    });
+    return result;
+  }
+
+  it('refuses to start without explicit hosts, naming the missing settings', () => {
+    const refused = settingsOf({ startupHost: 'https://api.example.com' }, false);
+    expect(refused).toBeInstanceOf(Error);
+    expect((refused as Error).message).toMatch(
+      /TORVAN_CONTENT_HOST, TORVAN_LOGIN_HOST, TORVAN_SITE_URL/,
     );
+    expect((refused as Error).message).not.toMatch(/TORVAN_STARTUP_HOST/);
+  });
+
+  it('starts with every host set, and development builds keep the demo server default', () => {
+    expect(settingsOf(hosts, false)).toMatchObject({
+      contentBase: 'https://www.example.com/rest/wp/v2',
+    });
+    expect(settingsOf({}, true)).toMatchObject({ contentBase: 'http://localhost:8080/rest/wp/v2' });
   });
 });

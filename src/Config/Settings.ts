@@ -71,17 +71,39 @@ export function defaultHost(): { host: string; ownOrigin: boolean } {
   return { host: 'http://localhost:8080', ownOrigin: false };
 }
 
-/**
- * `fallbackTrusted`: the fallback is the web page's own origin, which the app itself was loaded
- * from, so using it for the servers exposes nothing new.
- */
-export function resolveSettings(
-  raw: RawSettings,
-  fallbackHost: string,
-  allowLan: boolean,
-  fallbackTrusted = false,
-): Settings {
+export type ResolveOptions = {
+  /** used for every server host that is not set */
+  fallbackHost: string;
+  /** development builds may reach the demo server on the LAN over plain http */
+  allowLan: boolean;
+  /**
+   * The fallback is the web page's own origin, which the app itself was loaded from, so using it
+   * for the servers exposes nothing new.
+   */
+  fallbackTrusted?: boolean;
+  /** release builds for devices: the demo server default would ship an app aimed at nothing */
+  hostsRequired?: boolean;
+};
+
+const HOST_SETTINGS = [
+  ['TORVAN_CONTENT_HOST', 'contentHost'],
+  ['TORVAN_LOGIN_HOST', 'loginHost'],
+  ['TORVAN_STARTUP_HOST', 'startupHost'],
+  ['TORVAN_SITE_URL', 'siteUrl'],
+] as const;
+
+export function resolveSettings(raw: RawSettings, options: ResolveOptions): Settings {
+  const { fallbackHost, allowLan, fallbackTrusted = false, hostsRequired = false } = options;
   const given = (value: string | undefined): value is string => !!value && value.length > 0;
+  if (hostsRequired) {
+    const missing = HOST_SETTINGS.filter(([, key]) => !given(raw[key])).map(([name]) => name);
+    if (missing.length > 0) {
+      throw new SettingsError(
+        `Release builds for devices need the server addresses: set ${missing.join(', ')} ` +
+          '(the demo server default is only for development builds and the web)',
+      );
+    }
+  }
   const host = (value: string | undefined) => trimSlash(given(value) ? value : fallbackHost);
   const settings: Settings = {
     contentBase: host(raw.contentHost) + CONTENT_PATH,
@@ -95,13 +117,15 @@ export function resolveSettings(
     requireRegistration: raw.requireRegistration ?? true,
     chatEnabled: raw.chatEnabled ?? false,
   };
-  const check = (name: string, rawValue: string | undefined, base: string) => {
-    if (given(rawValue) || !fallbackTrusted) checkBase(name, base, allowLan);
+  const bases: Record<(typeof HOST_SETTINGS)[number][1], string> = {
+    contentHost: settings.contentBase,
+    loginHost: settings.loginBase,
+    startupHost: settings.startupBase,
+    siteUrl: settings.siteUrl,
   };
-  check('TORVAN_CONTENT_HOST', raw.contentHost, settings.contentBase);
-  check('TORVAN_LOGIN_HOST', raw.loginHost, settings.loginBase);
-  check('TORVAN_STARTUP_HOST', raw.startupHost, settings.startupBase);
-  check('TORVAN_SITE_URL', raw.siteUrl, settings.siteUrl);
+  for (const [name, key] of HOST_SETTINGS) {
+    if (given(raw[key]) || !fallbackTrusted) checkBase(name, bases[key], allowLan);
+  }
   if (!/^\d{8}$/.test(settings.mainPhone)) {
     throw new SettingsError(
       `Setting TORVAN_MAIN_PHONE must be an eight-digit local number: "${settings.mainPhone}"`,
@@ -117,7 +141,12 @@ export function getSettings(): Settings {
   if (!current) {
     const extra = (Constants.expoConfig?.extra ?? {}) as RawSettings;
     const fallback = defaultHost();
-    current = resolveSettings(extra, fallback.host, __DEV__, fallback.ownOrigin);
+    current = resolveSettings(extra, {
+      fallbackHost: fallback.host,
+      allowLan: __DEV__,
+      fallbackTrusted: fallback.ownOrigin,
+      hostsRequired: !__DEV__ && Platform.OS !== 'web',
+    });
   }
   return current;
 }

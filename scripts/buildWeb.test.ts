@@ -1,0 +1,49 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+function build(webDir: string, contentHost: string, ...args: string[]): string {
+  const env: NodeJS.ProcessEnv = { ...process.env, WEB_DIR: webDir };
+  for (const name of Object.keys(env)) if (name.startsWith('TORVAN_')) delete env[name];
+  env.TORVAN_CONTENT_HOST = contentHost;
+  return execFileSync('node', ['scripts/build-web.mjs', ...args], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
+
+const HOSTS = ['https://content-one.example.com', 'https://content-two.example.com'];
+
+/** Which of the two hosts the built bundle carries. */
+function hostsInBundle(webDir: string): string[] {
+  const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const text = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(path.join(jsDir, f), 'utf8'))
+    .join('\n');
+  return HOSTS.filter((host) => text.includes(host));
+}
+
+describe('web build settings', () => {
+  let webDir: string;
+  beforeAll(() => {
+    webDir = mkdtempSync(path.join(process.env.TMPDIR ?? root, 'web-settings-'));
+  });
+  afterAll(() => rmSync(webDir, { recursive: true, force: true }));
+
+  // Two builds in a row share Metro's cache: the second must still carry its own host.
+  it('carries the host of its own environment, and rebuilds only when the settings change', () => {
+    build(webDir, HOSTS[0]);
+    expect(hostsInBundle(webDir)).toEqual([HOSTS[0]]);
+
+    expect(build(webDir, HOSTS[1], '--if-stale')).toContain('Building the web app');
+    expect(hostsInBundle(webDir)).toEqual([HOSTS[1]]);
+
+    expect(build(webDir, HOSTS[1], '--if-stale')).toContain('up to date');
+  }, 300_000);
+});
