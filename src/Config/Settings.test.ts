@@ -75,6 +75,7 @@ describe('release builds for devices', () => {
       const wasDev = g.__DEV__;
       g.__DEV__ = dev;
       try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per case
         result = require('./Settings').getSettings();
       } catch (e) {
         result = e;
