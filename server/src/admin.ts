@@ -4,7 +4,13 @@ import { validateFault } from './faults';
 import type { OtpService } from './otp';
 import { first, parseQuery } from './query';
 import type { RequestLog } from './requestLog';
-import { STARTUP_VARIANTS, isStartupVariant, type StartupVariant } from './startup';
+import {
+  STARTUP_VARIANTS,
+  isStartupVariant,
+  validateCategoryIds,
+  type CategoryIds,
+  type StartupVariant,
+} from './startup';
 
 export const ADMIN_PREFIX = '/__admin';
 
@@ -20,6 +26,8 @@ export type AdminState = {
   otp: OtpService;
   getVariant: () => StartupVariant;
   setVariant: (v: StartupVariant) => void;
+  getCategoryIds: () => CategoryIds;
+  setCategoryIds: (ids: CategoryIds) => void;
 };
 
 export function registerAdmin(app: FastifyInstance, state: AdminState) {
@@ -39,6 +47,7 @@ export function registerAdmin(app: FastifyInstance, state: AdminState) {
         state.log.clear();
         state.otp.reset();
         state.setVariant('normal');
+        state.setCategoryIds({});
         return { ok: true };
       });
 
@@ -71,6 +80,17 @@ export function registerAdmin(app: FastifyInstance, state: AdminState) {
         variant: state.getVariant(),
         variants: STARTUP_VARIANTS,
       }));
+
+      // Points the start-up document at another content server's categories; {} restores ours.
+      admin.post('/category-ids', async (request, reply) => {
+        const ids = validateCategoryIds(request.body ?? {});
+        if (typeof ids === 'string')
+          return reply.code(400).send({ code: 'invalid_category_ids', message: ids });
+        state.setCategoryIds(ids);
+        return { ok: true, ids };
+      });
+
+      admin.get('/category-ids', async () => state.getCategoryIds());
 
       admin.get('/requests', async () => state.log.list());
 

@@ -16,7 +16,7 @@ import { parseQuery, pathOf } from './query';
 import { RequestLog, redact } from './requestLog';
 import { registerRest } from './rest';
 import { parseForm, registerSite } from './site/pages';
-import { registerStartup, type StartupVariant } from './startup';
+import { registerStartup, type CategoryIds, type StartupVariant } from './startup';
 import { WEB_ROUTE, registerMedia, registerWeb } from './web';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -67,6 +67,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const log = new RequestLog();
   const otp = new OtpService(now);
   let variant: StartupVariant = 'normal';
+  let categoryIds: CategoryIds = {};
 
   // Bodies are optional everywhere: the app sends its parameters in the address.
   app.removeAllContentTypeParsers();
@@ -175,8 +176,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     otp,
     getVariant: () => variant,
     setVariant: (v) => (variant = v),
+    getCategoryIds: () => categoryIds,
+    setCategoryIds: (ids) => (categoryIds = ids),
   });
-  registerStartup(app, fixtures, () => variant);
+  registerStartup(
+    app,
+    fixtures,
+    () => variant,
+    () => categoryIds,
+  );
   registerRest(app, fixtures);
   registerOtp(app, otp, options.onSms ?? printSms);
   registerSite(app, fixtures, now);

@@ -138,3 +138,42 @@ describe('variants', () => {
     expect((await fetchDoc()).doc.links).toBeDefined();
   });
 });
+
+describe('category ids of another site', () => {
+  const post = (body: unknown) =>
+    httpRequest(`${server.url}/__admin/category-ids`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test('go into the document, combine with a variant, and a reset restores ours', async () => {
+    const ours = (await fetchDoc()).doc;
+    const articles = [{ id: 7, title: 'ورق & لوله' }];
+    await server.admin.categoryIds({ newsCategoryId: 2, articleCategories: articles });
+    await server.admin.startup('one-line');
+    const doc = (await fetchDoc()).doc;
+    expect(doc.consts.newsCategoryId).toBe(2);
+    expect(doc.consts.servicesCategoryId).toBe(ours.consts.servicesCategoryId);
+    expect(appDecode(doc.articleCategories)).toEqual(articles);
+    expect(doc.categories.categories).not.toMatch(/\n/);
+
+    await server.admin.reset();
+    const again = (await fetchDoc()).doc;
+    expect(again.consts.newsCategoryId).toBe(ours.consts.newsCategoryId);
+    expect(again.articleCategories).toBe(ours.articleCategories);
+  });
+
+  test.each([
+    [{ newsCategoryId: '3' }],
+    [{ newsCategoryId: 0 }],
+    [{ articleCategories: [{ id: 3 }] }],
+    [{ articleCategories: { id: 3, title: 'x' } }],
+    [{ newsId: 3 }],
+  ])('%j is refused and changes nothing', async (body) => {
+    const res = await post(body);
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.text).code).toBe('invalid_category_ids');
+    expect((await fetchDoc()).doc.consts.newsCategoryId).toBe(3);
+  });
+});

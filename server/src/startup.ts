@@ -26,6 +26,47 @@ export type StartupVariant = (typeof STARTUP_VARIANTS)[number];
 export const isStartupVariant = (v: unknown): v is StartupVariant =>
   STARTUP_VARIANTS.includes(v as StartupVariant);
 
+/** Category ids of another content server (a real site), put into the document in place of ours. */
+export type CategoryIds = {
+  newsCategoryId?: number;
+  servicesCategoryId?: number;
+  articleCategories?: { id: number; title: string }[];
+};
+
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
+
+/** The switch's body checked: a message for what is wrong, or the ids. */
+export function validateCategoryIds(body: unknown): CategoryIds | string {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'body must be an object';
+  const { newsCategoryId, servicesCategoryId, articleCategories, ...rest } = body as Record<
+    string,
+    unknown
+  >;
+  const unknownKeys = Object.keys(rest);
+  if (unknownKeys.length) return `unknown keys: ${unknownKeys.join(', ')}`;
+  const ids: CategoryIds = {};
+  for (const [name, value] of [
+    ['newsCategoryId', newsCategoryId],
+    ['servicesCategoryId', servicesCategoryId],
+  ] as const) {
+    if (value === undefined) continue;
+    if (!isId(value)) return `${name} must be a positive integer`;
+    ids[name] = value;
+  }
+  if (articleCategories !== undefined) {
+    if (
+      !Array.isArray(articleCategories) ||
+      !articleCategories.every(
+        (c) => c && typeof c === 'object' && isId(c.id) && typeof c.title === 'string',
+      )
+    ) {
+      return 'articleCategories must be a list of { id: positive integer, title: text }';
+    }
+    ids.articleCategories = articleCategories.map((c) => ({ id: c.id, title: c.title }));
+  }
+  return ids;
+}
+
 // The firm's PHP script prints its embedded JSON texts pretty-printed, so they arrive with
 // line breaks and runs of spaces.
 const asText = (value: unknown, indent: number | undefined) => JSON.stringify(value, null, indent);
@@ -35,9 +76,13 @@ export function startupDocument(
   fixture: StartupFixture,
   variant: StartupVariant,
   origin: string,
+  ids: CategoryIds = {},
 ): string {
   const doc = absolutize(structuredClone(fixture), origin) as StartupFixture &
     Record<string, unknown>;
+  if (ids.newsCategoryId !== undefined) doc.consts.newsCategoryId = ids.newsCategoryId;
+  if (ids.servicesCategoryId !== undefined) doc.consts.servicesCategoryId = ids.servicesCategoryId;
+  if (ids.articleCategories) doc.articleCategories = ids.articleCategories;
   let entries: Record<string, unknown>[] = doc.categories.categories as unknown as Record<
     string,
     unknown
@@ -111,10 +156,13 @@ export function registerStartup(
   app: FastifyInstance,
   fixtures: Fixtures,
   variant: () => StartupVariant,
+  categoryIds: () => CategoryIds = () => ({}),
 ) {
   app.get(STARTUP_PATH, async (request, reply) => {
     // The real script labels its JSON as HTML.
     reply.type('text/html; charset=UTF-8');
-    return reply.send(startupDocument(fixtures.startup, variant(), requestOrigin(request)));
+    return reply.send(
+      startupDocument(fixtures.startup, variant(), requestOrigin(request), categoryIds()),
+    );
   });
 }

@@ -4,7 +4,7 @@ import { buildServer, type ServerOptions } from './app';
 import type { FaultSpec } from './faults';
 import { httpRequest } from './httpRequest';
 import type { LoggedRequest } from './requestLog';
-import type { StartupVariant } from './startup';
+import type { CategoryIds, StartupVariant } from './startup';
 
 export type TestServer = {
   url: string;
@@ -15,6 +15,8 @@ export type TestServer = {
     reset(): Promise<void>;
     fault(f: FaultSpec): Promise<void>;
     startup(variant: StartupVariant): Promise<void>;
+    /** the start-up document names these category ids (another site's) until the next reset */
+    categoryIds(ids: CategoryIds): Promise<void>;
     requests(): Promise<LoggedRequest[]>;
     /** The latest code sent to the number, or null when none is waiting. */
     otp(ep: string): Promise<string | null>;
@@ -53,6 +55,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       reset: async () => void (await ok('POST', '/__admin/reset')),
       fault: async (f) => void (await ok('POST', '/__admin/fault', f)),
       startup: async (variant) => void (await ok('POST', '/__admin/startup', { variant })),
+      categoryIds: async (ids) => void (await ok('POST', '/__admin/category-ids', ids)),
       requests: async () => (await ok('GET', '/__admin/requests')) as LoggedRequest[],
       otp: async (ep) => {
         const res = await call('GET', `/__admin/otp?ep=${encodeURIComponent(ep)}`);
