@@ -1,5 +1,5 @@
-import { makeSQLinit } from '../src/Utility/Sqlite/SQLcore';
-import { openBetterSqlite } from '../src/Utility/Sqlite/testing/betterSqliteDb';
+import { makeSQLinit } from '../src/Storage/Sqlite/SQLcore';
+import { openBetterSqlite } from '../src/Storage/Sqlite/testing/betterSqliteDb';
 import { CalculationHead } from '../src/Models/SQL/CalculationHead';
 import { CalculationCategory } from '../src/Models/SQL/CalculationCategory';
 import { CalculationProduct } from '../src/Models/SQL/CalculationProduct';

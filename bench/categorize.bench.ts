@@ -1,4 +1,4 @@
-import { Categorize } from '../src/Utility/Categorize';
+import { Categorize } from '../src/Models/Categories/Categorize';
 import { NaiveCategorize, randomForest, seeded } from './naiveCategorize';
 
 function time(fn: () => unknown, rounds: number): number {

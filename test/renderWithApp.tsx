@@ -6,8 +6,8 @@ import { MultiProvider, type ChangeNotifier } from '../src/Provider/ChangeNotifi
 import { ThemeProvider } from '../src/Provider/ThemeProvider';
 import { AuthProvider } from '../src/Provider/AuthProvider';
 import { StartUpProvider } from '../src/Provider/StartUpProvider';
-import { Navigator } from '../src/Utility/Navigator';
-import { RouteHost } from '../src/Screens/RouteHost';
+import { Navigator } from '../src/Navigation/Navigator';
+import { RouteHost } from '../src/Navigation/RouteHost';
 
 export type AppHolders = { theme: ThemeProvider; auth: AuthProvider; startUp: StartUpProvider };
 

@@ -6,8 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { VideoCategory } from '../Models/Videos/videoCategory';
 import { MultiProvider } from '../Provider/ChangeNotifier';
 import { ThemeProvider } from '../Provider/ThemeProvider';
-import { RouteHost } from '../Screens/RouteHost';
-import { Navigator, type RouteScreenProps } from '../Utility/Navigator';
+import { RouteHost } from '../Navigation/RouteHost';
+import { Navigator, type RouteScreenProps } from '../Navigation/Navigator';
 import { GridItem } from './GridItem';
 
 function ListStub({ params }: RouteScreenProps<VideoCategory>) {

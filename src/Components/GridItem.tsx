@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Themes } from '../Theme/Themes';
-import { Navigator } from '../Utility/Navigator';
-import { useBuildContext } from '../Utility/useBuildContext';
+import { Navigator } from '../Navigation/Navigator';
+import { useBuildContext } from '../Navigation/useBuildContext';
 import type { VideoCategory } from '../Models/Videos/videoCategory';
 import { Typo } from './Typo';
 

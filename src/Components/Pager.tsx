@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { StackIconButton } from './Buttons/StackIconButton';
-import { useLayout } from '../Utility/Responsive';
+import { useLayout } from '../Theme/Responsive';
 
 export type PagerProps<T> = {
   items: readonly T[];

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { overrideSettings } from '../../../Config/Settings';
-import { StartUpData } from '../../../Models/StartUpData/startup_data';
-import { MultiProvider } from '../../../Provider/ChangeNotifier';
-import { StartUpProvider } from '../../../Provider/StartUpProvider';
-import { ThemeProvider } from '../../../Provider/ThemeProvider';
+import { overrideSettings } from '../Config/Settings';
+import { StartUpData } from '../Models/StartUpData/startup_data';
+import { MultiProvider } from '../Provider/ChangeNotifier';
+import { StartUpProvider } from '../Provider/StartUpProvider';
+import { ThemeProvider } from '../Provider/ThemeProvider';
 import { PhoneDisplay, type PhoneDisplayProps } from './PhoneDisplay';
 
 const openURL = jest.spyOn(Linking, 'openURL');

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { Typo } from '../../../Components/Typo';
-import { getSettings } from '../../../Config/Settings';
-import { readProvider } from '../../../Provider/ChangeNotifier';
-import { StartUpProvider } from '../../../Provider/StartUpProvider';
+import { Typo } from './Typo';
+import { getSettings } from '../Config/Settings';
+import { readProvider } from '../Provider/ChangeNotifier';
+import { StartUpProvider } from '../Provider/StartUpProvider';
 
 export type PhoneDisplayProps = {
   /** true: numbers beside the icon, each dials on tap; false: only the icon, which dials the first number */

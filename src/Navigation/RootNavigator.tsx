@@ -1,12 +1,12 @@
 import React from 'react';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { rootNavigation } from '../Utility/RootNavigation';
-import { Navigator } from '../Utility/Navigator';
+import { rootNavigation } from './RootNavigation';
+import { Navigator } from './Navigator';
 import { useTheme } from '../Theme/useTheme';
-import { SplashScreen } from './SplashScreen';
-import { PersistBottom } from './PersistBottom';
-import { RegisterScreen } from './Authentication/RegisterScreen';
+import { SplashScreen } from '../Screens/SplashScreen';
+import { PersistBottom } from '../Screens/PersistBottom';
+import { RegisterScreen } from '../Screens/Authentication/RegisterScreen';
 import { RouteHost } from './RouteHost';
 
 const Stack = createNativeStackNavigator();

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Navigator } from '../Utility/Navigator';
+import { Navigator } from './Navigator';
 
 type Props = { route: RouteProp<ParamListBase, string> };
 

@@ -4,7 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { overrideSettings } from '../Config/Settings';
-import { LoadingOverlay } from '../Utility/LoadingOverlay';
+import { LoadingOverlay } from '../Components/Overlay/LoadingOverlay';
 import { DiaManager, NO_RESPONSE_STATUS, TIMEOUT_STATUS } from './DiaManager';
 import { NetworkManager } from './NetworkManager';
 import { ResultData, isResultData } from './ResultData';

@@ -12,7 +12,7 @@ import {
 } from 'axios';
 
 import { getSettings } from '../Config/Settings';
-import { LoadingOverlay } from '../Utility/LoadingOverlay';
+import { LoadingOverlay } from '../Components/Overlay/LoadingOverlay';
 import { ResultData } from './ResultData';
 import { StatusCode } from './StatusCode';
 import { ErrorInterceptors } from './interceptors/ErrorIntercept';

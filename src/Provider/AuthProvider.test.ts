@@ -6,12 +6,12 @@ import { Keyboard } from 'react-native';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import { overrideSettings } from '../Config/Settings';
 import { ResultData } from '../Network/ResultData';
-import { replaceRoot } from '../Utility/RootNavigation';
-import { SharedPreference } from '../Utility/Shared';
+import { replaceRoot } from '../Navigation/RootNavigation';
+import { SharedPreference } from '../Storage/Shared';
 import { AuthProvider, readCredentials } from './AuthProvider';
 import type { BuildContext } from './ChangeNotifier';
 
-jest.mock('../Utility/RootNavigation', () => ({ replaceRoot: jest.fn() }));
+jest.mock('../Navigation/RootNavigation', () => ({ replaceRoot: jest.fn() }));
 
 const LOGIN_PATH = '/rest/wp_sms_login/v1';
 const MOBILE = '09121234567';

@@ -5,9 +5,9 @@ import { NetworkManager } from '../Network/NetworkManager';
 import { ResultData } from '../Network/ResultData';
 import type { DiaResult } from '../Network/DiaManager';
 import { textForm } from '../Models/json';
-import { replaceRoot } from '../Utility/RootNavigation';
-import { SecureStorage } from '../Utility/SecureStorage';
-import { SharedPreference } from '../Utility/Shared';
+import { replaceRoot } from '../Navigation/RootNavigation';
+import { SecureStorage } from '../Storage/SecureStorage';
+import { SharedPreference } from '../Storage/Shared';
 import { ChangeNotifier, type BuildContext } from './ChangeNotifier';
 
 export const TOKEN_KEY = 'TOKEN';

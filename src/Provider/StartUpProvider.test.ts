@@ -4,12 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import type { StartupVariant } from '../../server/src/startup';
 import { getSettings, overrideSettings } from '../Config/Settings';
-import { replaceRoot } from '../Utility/RootNavigation';
+import { replaceRoot } from '../Navigation/RootNavigation';
 import { AuthProvider } from './AuthProvider';
 import { makeBuildContext, type ChangeNotifier } from './ChangeNotifier';
 import { StartUpProvider } from './StartUpProvider';
 
-jest.mock('../Utility/RootNavigation', () => ({ replaceRoot: jest.fn() }));
+jest.mock('../Navigation/RootNavigation', () => ({ replaceRoot: jest.fn() }));
 
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

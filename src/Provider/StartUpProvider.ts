@@ -5,9 +5,9 @@ import { StartUpData } from '../Models/StartUpData/startup_data';
 import { asObject, isJsonObject, JsonTypeError, optText, type JsonObject } from '../Models/json';
 import { NetworkManager } from '../Network/NetworkManager';
 import { ResultData } from '../Network/ResultData';
-import { Categorize, squeezeLayout } from '../Utility/Categorize';
-import { replaceRoot } from '../Utility/RootNavigation';
-import { SecureStorage } from '../Utility/SecureStorage';
+import { Categorize, squeezeLayout } from '../Models/Categories/Categorize';
+import { replaceRoot } from '../Navigation/RootNavigation';
+import { SecureStorage } from '../Storage/SecureStorage';
 import { AuthProvider, TOKEN_KEY } from './AuthProvider';
 import { ChangeNotifier, type BuildContext } from './ChangeNotifier';
 

@@ -3,13 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { readProvider } from '../Provider/ChangeNotifier';
 import { StartUpProvider } from '../Provider/StartUpProvider';
 import { useTheme } from '../Theme/useTheme';
-import { Connectivity } from '../Utility/Connectivity';
-import { useBuildContext } from '../Utility/useBuildContext';
-import { useLayout } from '../Utility/Responsive';
+import { Connectivity } from '../Network/Connectivity';
+import { useBuildContext } from '../Navigation/useBuildContext';
+import { useLayout } from '../Theme/Responsive';
 import { BouncingDots } from '../Components/BouncingDots';
 import { Typo } from '../Components/Typo';
 import { Touch } from '../Components/Buttons/Touch';
-import { PhoneDisplay } from './Support/Components/PhoneDisplay';
+import { PhoneDisplay } from '../Components/PhoneDisplay';
 
 export enum SplashState {
   Loading = 0,

@@ -1,4 +1,4 @@
-import { Navigator } from '../Utility/Navigator';
+import { Navigator } from '../Navigation/Navigator';
 import { Menu } from './Menu/Menu';
 
 Navigator.register('MENU', Menu);

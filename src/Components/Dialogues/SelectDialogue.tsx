@@ -4,8 +4,8 @@ import type { Field, FieldSelectiveData } from '../Form/FieldModel';
 import { NormalList } from '../Lists/NormalList';
 import { SplashTouch } from '../Buttons/SplashTouch';
 import { Typo } from '../Typo';
-import { useDialogueContext } from '../../Utility/Dialogue/DialogueHost';
-import type { DialogueContext } from '../../Utility/Dialogue/DialogueActions';
+import { useDialogueContext } from './DialogueHost';
+import type { DialogueContext } from './DialogueActions';
 
 export type SelectDialogueProps = {
   /** the field whose options are listed */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { PhoneDisplay } from '../../Screens/Support/Components/PhoneDisplay';
+import { PhoneDisplay } from '../PhoneDisplay';
 
 export type HeaderProps = {
   /** true: back arrow in the leading slot; false: the logo */

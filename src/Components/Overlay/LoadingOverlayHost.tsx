@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
-import { LoadingOverlay } from '../../Utility/LoadingOverlay';
+import { LoadingOverlay } from './LoadingOverlay';
 import { Loada } from '../Loada';
 
 export const OVERLAY_BACKGROUND = '#69F0AE';

@@ -5,7 +5,7 @@ import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { withAlpha } from '../Contents/alpha';
 import { useTheme } from '../../Theme/useTheme';
 import { Themes } from '../../Theme/Themes';
-import { useLayout } from '../../Utility/Responsive';
+import { useLayout } from '../../Theme/Responsive';
 import { Typo } from '../Typo';
 import { SeekBar } from './SeekBar';
 

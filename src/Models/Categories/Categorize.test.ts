@@ -1,6 +1,6 @@
 import { Categorize, squeezeLayout } from './Categorize';
-import type { Category } from '../Models/Categories/category';
-import { NaiveCategorize, randomForest, seeded } from '../../bench/naiveCategorize';
+import type { Category } from './category';
+import { NaiveCategorize, randomForest, seeded } from '../../../bench/naiveCategorize';
 
 type Entry = Record<string, unknown>;
 const e = (id: unknown, parentId: unknown, more: Entry = {}): Entry => ({

@@ -1,5 +1,5 @@
-import { Category } from '../Models/Categories/category';
-import { asObject, JsonTypeError, type JsonObject } from '../Models/json';
+import { Category } from './category';
+import { asObject, JsonTypeError, type JsonObject } from '../json';
 
 export const TOP_LEVEL_PARENT = -1;
 

@@ -2,7 +2,7 @@ import { CalculationHead } from './CalculationHead';
 import { CalculationCategory } from './CalculationCategory';
 import { CalculationProduct } from './CalculationProduct';
 import { CalculationAttributeValue } from './CalculationAttributeValue';
-import { openBetterSqlite } from '../../Utility/Sqlite/testing/betterSqliteDb';
+import { openBetterSqlite } from '../../Storage/Sqlite/testing/betterSqliteDb';
 
 const db = openBetterSqlite();
 afterAll(() => db.close());

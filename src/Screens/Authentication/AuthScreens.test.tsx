@@ -7,8 +7,8 @@ import { MultiProvider, type BuildContext } from '../../Provider/ChangeNotifier'
 import { ThemeProvider } from '../../Provider/ThemeProvider';
 import { AuthProvider } from '../../Provider/AuthProvider';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
-import { Navigator } from '../../Utility/Navigator';
-import { RouteHost } from '../RouteHost';
+import { Navigator } from '../../Navigation/Navigator';
+import { RouteHost } from '../../Navigation/RouteHost';
 import { RegisterScreen } from './RegisterScreen';
 import './routes';
 

@@ -5,7 +5,7 @@ import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
 import { readProvider } from '../../Provider/ChangeNotifier';
 import { AuthProvider } from '../../Provider/AuthProvider';
-import { useBuildContext } from '../../Utility/useBuildContext';
+import { useBuildContext } from '../../Navigation/useBuildContext';
 
 export function ProfileScreen() {
   const auth = readProvider(AuthProvider);

@@ -7,8 +7,8 @@ import { useFormKey } from '../../Components/Form/FormKey';
 import { Typo } from '../../Components/Typo';
 import { readProvider } from '../../Provider/ChangeNotifier';
 import { AuthProvider } from '../../Provider/AuthProvider';
-import { Navigator } from '../../Utility/Navigator';
-import { useBuildContext } from '../../Utility/useBuildContext';
+import { Navigator } from '../../Navigation/Navigator';
+import { useBuildContext } from '../../Navigation/useBuildContext';
 import { AuthLayout } from './AuthLayout';
 
 export const PHONE_LABEL = 'شماره تلفن';

@@ -1,4 +1,4 @@
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { RegisterScreen } from './RegisterScreen';
 import { VerifyScreen } from './VerifyScreen';
 import { ProfileScreen } from './ProfileScreen';

@@ -13,9 +13,9 @@ import {
   CalculationAttributeValue,
   THICKNESS_ATTRIBUTE,
 } from '../../Models/SQL/CalculationAttributeValue';
-import { CalculatorQueries } from '../../Utility/Sqlite/CalculatorQueries';
-import { Navigator, type RouteScreenProps } from '../../Utility/Navigator';
-import { useBuildContext } from '../../Utility/useBuildContext';
+import { CalculatorQueries } from '../../Storage/Sqlite/CalculatorQueries';
+import { Navigator, type RouteScreenProps } from '../../Navigation/Navigator';
+import { useBuildContext } from '../../Navigation/useBuildContext';
 import { Themes } from '../../Theme/Themes';
 import { useTheme } from '../../Theme/useTheme';
 import { ResultBox } from './Components/ResultBox';

@@ -7,12 +7,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import './routes';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
-import { SQLinit } from '../../Utility/Sqlite/SQLinit';
+import { SQLinit } from '../../Storage/Sqlite/SQLinit';
 import {
   openBetterSqlite,
   SHIPPED_DB,
   type ClosableDb,
-} from '../../Utility/Sqlite/testing/betterSqliteDb';
+} from '../../Storage/Sqlite/testing/betterSqliteDb';
 import { CalculationHead } from '../../Models/SQL/CalculationHead';
 import { CalculationCategory } from '../../Models/SQL/CalculationCategory';
 import { CalculationScreen } from './CalculationScreen';

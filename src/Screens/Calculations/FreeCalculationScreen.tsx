@@ -6,7 +6,7 @@ import { Forma } from '../../Components/Form/Forma';
 import type { Field } from '../../Components/Form/FieldModel';
 import { useFormKey } from '../../Components/Form/FormKey';
 import type { CalculationCategory } from '../../Models/SQL/CalculationCategory';
-import type { RouteScreenProps } from '../../Utility/Navigator';
+import type { RouteScreenProps } from '../../Navigation/Navigator';
 import { Themes } from '../../Theme/Themes';
 import { useTheme } from '../../Theme/useTheme';
 import { ResultBox } from './Components/ResultBox';

@@ -1,4 +1,4 @@
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { CalculationHead } from '../../Models/SQL/CalculationHead';
 import { CalculationCategory } from '../../Models/SQL/CalculationCategory';
 import { CalculationScreen } from './CalculationScreen';

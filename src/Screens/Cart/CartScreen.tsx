@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../Components/NavigationComponents/Header';
-import { CustomHtmlView } from '../../Components/ProjectSpecificComponents/CustomHtmlView';
+import { CustomHtmlView } from '../../Components/Html/CustomHtmlView';
 import { getSettings } from '../../Config/Settings';
 
 /** The web shop's cart page, without the site's header and footer. */

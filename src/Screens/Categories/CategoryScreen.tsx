@@ -1,18 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../Components/NavigationComponents/Header';
-import { PageWebView } from '../../Components/ProjectSpecificComponents/CustomHtmlView';
-import { useLatest } from '../../Components/ProjectSpecificComponents/HtmlView';
-import type { WebController } from '../../Components/ProjectSpecificComponents/PageCleaning';
-import {
-  useCurtainTimer,
-  WaitingCurtain,
-} from '../../Components/ProjectSpecificComponents/WaitingCurtain';
+import { PageWebView } from '../../Components/Html/CustomHtmlView';
+import { useLatest } from '../../Components/Html/HtmlView';
+import type { WebController } from '../../Components/Html/PageCleaning';
+import { useCurtainTimer, WaitingCurtain } from '../../Components/Html/WaitingCurtain';
 import type { Category } from '../../Models/Categories/category';
 import { useProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
-import { Navigator, type RouteScreenProps } from '../../Utility/Navigator';
-import { useBuildContext } from '../../Utility/useBuildContext';
+import { Navigator, type RouteScreenProps } from '../../Navigation/Navigator';
+import { useBuildContext } from '../../Navigation/useBuildContext';
 import { CartButton } from './Components/CartButton';
 import { categoryAddress, removeCategoryContents } from './Components/categoryPage';
 

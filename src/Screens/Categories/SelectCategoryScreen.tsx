@@ -5,9 +5,9 @@ import { Header } from '../../Components/NavigationComponents/Header';
 import type { Category } from '../../Models/Categories/category';
 import type { BuildContext } from '../../Provider/ChangeNotifier';
 import { useTheme } from '../../Theme/useTheme';
-import type { RouteScreenProps } from '../../Utility/Navigator';
-import { useLayout } from '../../Utility/Responsive';
-import { useBuildContext } from '../../Utility/useBuildContext';
+import type { RouteScreenProps } from '../../Navigation/Navigator';
+import { useLayout } from '../../Theme/Responsive';
+import { useBuildContext } from '../../Navigation/useBuildContext';
 import { CategoryItem } from './Components/CategoryItem';
 import { withOpacity } from './Components/colors';
 

@@ -1,5 +1,5 @@
 import { Category } from '../../Models/Categories/category';
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { CategoryScreen } from './CategoryScreen';
 import { SelectCategoryScreen } from './SelectCategoryScreen';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../Components/NavigationComponents/Header';
-import { CustomHtmlView } from '../../Components/ProjectSpecificComponents/CustomHtmlView';
+import { CustomHtmlView } from '../../Components/Html/CustomHtmlView';
 import { getSettings } from '../../Config/Settings';
 
 /** The site's page of the firm's consultants and experts. */

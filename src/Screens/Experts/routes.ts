@@ -1,4 +1,4 @@
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { AllExperts } from './AllExperts';
 
 Navigator.register('ALL_EXPERTS', AllExperts);

@@ -8,9 +8,9 @@ import { startTestServer, type TestServer } from '../../../server/src/testing';
 import { renderWithApp, makeHolders, type AppHolders } from '../../../test/renderWithApp';
 import { getSettings, overrideSettings } from '../../Config/Settings';
 import { Category } from '../../Models/Categories/category';
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { HomeScreen } from './HomeScreen';
-import { _launchURL } from './Content/SocialSection';
+import { _launchURL } from './Components/SocialSection';
 
 let server: TestServer;
 let startUpDocument: unknown;

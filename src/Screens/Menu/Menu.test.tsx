@@ -2,8 +2,8 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { buildMenuItems, Menu } from './Menu';
 import { renderWithApp, makeHolders } from '../../../test/renderWithApp';
-import { Navigator } from '../../Utility/Navigator';
-import * as RootNavigation from '../../Utility/RootNavigation';
+import { Navigator } from '../../Navigation/Navigator';
+import * as RootNavigation from '../../Navigation/RootNavigation';
 
 describe('menu rows', () => {
   it.each([

@@ -8,7 +8,7 @@ import { renderWithApp, makeHolders, type AppHolders } from '../../../test/rende
 import { overrideSettings } from '../../Config/Settings';
 import { Response } from '../../Models/Commons/response';
 import { decodeTitle } from '../../Utility/Html';
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { NewsList } from './NewsList';
 import { newsSubtitle } from './Components/NewsItem';
 

@@ -7,8 +7,8 @@ import { Header } from '../../Components/NavigationComponents/Header';
 import { Response } from '../../Models/Commons/response';
 import { readProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
-import { Navigator, type RouteScreenProps } from '../../Utility/Navigator';
-import { useBuildContext } from '../../Utility/useBuildContext';
+import { Navigator, type RouteScreenProps } from '../../Navigation/Navigator';
+import { useBuildContext } from '../../Navigation/useBuildContext';
 import { NewsCategories, type ArticleCategory } from './Components/NewsCategories';
 import { NewsItem } from './Components/NewsItem';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../../../test/renderWithApp';
-import { Response } from '../../Commons/response';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { Response } from '../../Models/Commons/response';
 import { PostDisplay } from './PostDisplay';
 
 const post = (excerpt?: string) =>

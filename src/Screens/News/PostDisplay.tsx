@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Header } from '../../../Components/NavigationComponents/Header';
-import { PostHtml } from '../../../Components/ProjectSpecificComponents/PostHtml';
-import { Typo } from '../../../Components/Typo';
-import { decodeTitle } from '../../../Utility/Html';
-import type { RouteScreenProps } from '../../../Utility/Navigator';
-import { useLayout } from '../../../Utility/Responsive';
-import type { Response } from '../../Commons/response';
+import { Header } from '../../Components/NavigationComponents/Header';
+import { PostHtml } from '../../Components/Html/PostHtml';
+import { Typo } from '../../Components/Typo';
+import { decodeTitle } from '../../Utility/Html';
+import type { RouteScreenProps } from '../../Navigation/Navigator';
+import { useLayout } from '../../Theme/Responsive';
+import type { Response } from '../../Models/Commons/response';
 
 const SIDE_PADDING = 12;
 

@@ -1,6 +1,6 @@
 import { Response } from '../../Models/Commons/response';
-import { PostDisplay } from '../../Models/Posts/Screens/PostDisplay';
-import { Navigator } from '../../Utility/Navigator';
+import { PostDisplay } from './PostDisplay';
+import { Navigator } from '../../Navigation/Navigator';
 import { NewsList } from './NewsList';
 
 // Without a parameter the news list; with the article categories the articles list.

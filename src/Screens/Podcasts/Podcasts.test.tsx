@@ -8,7 +8,7 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
 import { overrideSettings } from '../../Config/Settings';
 import { decodeTitle } from '../../Utility/Html';
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { HomePodcastList } from './Components/HomePodcastList';
 import { renderDuration } from './Components/PodcastPlayer';
 import { useHomeAudioPlayer } from './homeAudioPlayer';

@@ -1,4 +1,4 @@
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { PodcastsListRoute } from './PodcastsList';
 
 Navigator.register('PODCAST_LIST', PodcastsListRoute);

@@ -7,7 +7,7 @@ import { Typo } from '../../Components/Typo';
 import { CustomTextField } from '../../Components/Form/FieldTypes/CustomTextField';
 import type { Field } from '../../Components/Form/FieldModel';
 import { useTextController } from '../../Components/Form/TextController';
-import { CustomHtmlView } from '../../Components/ProjectSpecificComponents/CustomHtmlView';
+import { CustomHtmlView } from '../../Components/Html/CustomHtmlView';
 import { getSettings } from '../../Config/Settings';
 import { Themes } from '../../Theme/Themes';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../Components/NavigationComponents/Header';
-import { CustomHtmlView } from '../../Components/ProjectSpecificComponents/CustomHtmlView';
+import { CustomHtmlView } from '../../Components/Html/CustomHtmlView';
 import { useProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
 

@@ -4,8 +4,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
 import { useTheme } from '../../Theme/useTheme';
-import { useLayout } from '../../Utility/Responsive';
-import { dial, useFirmNumbers } from './Components/PhoneDisplay';
+import { useLayout } from '../../Theme/Responsive';
+import { dial, useFirmNumbers } from '../../Components/PhoneDisplay';
 
 export function ContactScreen() {
   const theme = useTheme();

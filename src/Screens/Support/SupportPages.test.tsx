@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { makeHolders, renderWithApp } from '../../../test/renderWithApp';
 import { overrideSettings } from '../../Config/Settings';
 import { StartUpData } from '../../Models/StartUpData/startup_data';
-import { REMOVE_CONTENT_STATEMENTS } from '../../Components/ProjectSpecificComponents/PageCleaning';
-import { Navigator } from '../../Utility/Navigator';
+import { REMOVE_CONTENT_STATEMENTS } from '../../Components/Html/PageCleaning';
+import { Navigator } from '../../Navigation/Navigator';
 import './routes';
 import '../Experts/routes';
 

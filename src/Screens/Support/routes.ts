@@ -1,4 +1,4 @@
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { AboutScreen } from './AboutScreen';
 import { AskMeScreen } from './AskMeScreen';
 import { AboutDeveloper } from './AboutDeveloper';

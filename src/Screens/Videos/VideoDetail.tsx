@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Header } from '../../Components/NavigationComponents/Header';
 import type { Response } from '../../Models/Commons/response';
-import type { RouteScreenProps } from '../../Utility/Navigator';
-import { VideoDisplay } from './Contents/VideoDisplay';
+import type { RouteScreenProps } from '../../Navigation/Navigator';
+import { VideoDisplay } from './Components/VideoDisplay';
 
 /** The page of one video; it makes no request of its own. */
 export function VideoDetail({ params: post }: RouteScreenProps<Response>) {

@@ -10,7 +10,7 @@ import { overrideSettings } from '../../Config/Settings';
 import { Response } from '../../Models/Commons/response';
 import { VideoCategory } from '../../Models/Videos/videoCategory';
 import { decodeTitle } from '../../Utility/Html';
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { VideoDetail } from './VideoDetail';
 import { VideosList } from './VideosList';
 import { VideosMain } from './VideosMain';

@@ -5,9 +5,9 @@ import { NormalList } from '../../Components/Lists/NormalList';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { Response } from '../../Models/Commons/response';
 import type { VideoCategory } from '../../Models/Videos/videoCategory';
-import { Navigator, type RouteScreenProps } from '../../Utility/Navigator';
-import { useLayout } from '../../Utility/Responsive';
-import { useBuildContext } from '../../Utility/useBuildContext';
+import { Navigator, type RouteScreenProps } from '../../Navigation/Navigator';
+import { useLayout } from '../../Theme/Responsive';
+import { useBuildContext } from '../../Navigation/useBuildContext';
 import { HomeContent } from '../Home/Components/HomeContent';
 import { VideoItem } from './Components/VideoItem';
 

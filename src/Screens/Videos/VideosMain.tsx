@@ -17,11 +17,11 @@ import { useCollapsingLogo } from '../../Components/useCollapsingLogo';
 import { Response } from '../../Models/Commons/response';
 import type { VideoCategory } from '../../Models/Videos/videoCategory';
 import type { BuildContext } from '../../Provider/ChangeNotifier';
-import { Navigator } from '../../Utility/Navigator';
-import { useBuildContext } from '../../Utility/useBuildContext';
+import { Navigator } from '../../Navigation/Navigator';
+import { useBuildContext } from '../../Navigation/useBuildContext';
 import { HomeContent } from '../Home/Components/HomeContent';
 import { VideosListItem } from './Components/VideosListItem';
-import { decodeCategories, VideoCategories } from './Contents/Categories';
+import { decodeCategories, VideoCategories } from './Components/Categories';
 
 const videoLogo = require('../../../assets/images/videoLogo.png');
 

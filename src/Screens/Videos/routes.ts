@@ -1,6 +1,6 @@
 import { Response } from '../../Models/Commons/response';
 import { VideoCategory } from '../../Models/Videos/videoCategory';
-import { Navigator } from '../../Utility/Navigator';
+import { Navigator } from '../../Navigation/Navigator';
 import { VideoDetail } from './VideoDetail';
 import { VideosList } from './VideosList';
 import { VideosMain } from './VideosMain';

@@ -4,9 +4,9 @@ import type { Field, FieldSelectiveData } from '../FieldModel';
 import type { FormKey } from '../FormKey';
 import { _renderText } from '../../Typo';
 import { SelectDialogue } from '../../Dialogues/SelectDialogue';
-import { DialogueActions, type DialogueContext } from '../../../Utility/Dialogue/DialogueActions';
-import { DialogueHost } from '../../../Utility/Dialogue/DialogueHost';
-import { useBuildContext } from '../../../Utility/useBuildContext';
+import { DialogueActions, type DialogueContext } from '../../Dialogues/DialogueActions';
+import { DialogueHost } from '../../Dialogues/DialogueHost';
+import { useBuildContext } from '../../../Navigation/useBuildContext';
 import { OutlinedInput } from './OutlinedInput';
 import { DEFAULT_CAPTION } from './CustomTextField';
 

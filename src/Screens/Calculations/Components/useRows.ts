@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { SqlRow } from '../../../Utility/Sqlite/SqlDb';
+import type { SqlRow } from '../../../Storage/Sqlite/SqlDb';
 
 /** Rows read once after the first build; a failed read leaves the list empty. */
 export function useRows(read: () => Promise<SqlRow[]>): SqlRow[] {

@@ -5,7 +5,7 @@ import { Typo } from '../../../Components/Typo';
 import type { Category } from '../../../Models/Categories/category';
 import type { BuildContext } from '../../../Provider/ChangeNotifier';
 import { useTheme } from '../../../Theme/useTheme';
-import { Navigator } from '../../../Utility/Navigator';
+import { Navigator } from '../../../Navigation/Navigator';
 import { withOpacity } from './colors';
 
 export type CategoryItemProps = {

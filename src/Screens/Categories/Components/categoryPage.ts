@@ -1,7 +1,7 @@
 import {
   REMOVE_CONTENT_STATEMENTS,
   type WebController,
-} from '../../../Components/ProjectSpecificComponents/PageCleaning';
+} from '../../../Components/Html/PageCleaning';
 
 /** The class of the order-icon cells in the site's product tables. */
 export const ORDER_CELL_CLASS = 'table-product__icon-cell';

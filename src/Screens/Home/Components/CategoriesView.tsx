@@ -4,9 +4,9 @@ import { Typo } from '../../../Components/Typo';
 import type { Category } from '../../../Models/Categories/category';
 import { readProvider } from '../../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../../Provider/StartUpProvider';
-import { Navigator } from '../../../Utility/Navigator';
-import { useBuildContext } from '../../../Utility/useBuildContext';
-import { useLayout } from '../../../Utility/Responsive';
+import { Navigator } from '../../../Navigation/Navigator';
+import { useBuildContext } from '../../../Navigation/useBuildContext';
+import { useLayout } from '../../../Theme/Responsive';
 
 const COLUMNS = 3;
 const EDGE = 10;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, Linking, Pressable, StyleSheet } from 'react-native';
-import { useLayout } from '../../../Utility/Responsive';
+import { useLayout } from '../../../Theme/Responsive';
 
 /** One home slide of the start-up document. */
 export type Slide = { image?: string; actionData?: string };

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pager } from '../../../Components/Pager';
 import { readProvider } from '../../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../../Provider/StartUpProvider';
-import { HomeCarouselItem, type Slide } from '../Components/HomeCarouselItem';
+import { HomeCarouselItem, type Slide } from './HomeCarouselItem';
 
 /** The promotional slides of the start-up document, taken once when the slider is first shown. */
 export function MainSlider() {

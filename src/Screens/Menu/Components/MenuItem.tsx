@@ -4,8 +4,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { SplashTouch } from '../../../Components/Buttons/SplashTouch';
 import { Typo } from '../../../Components/Typo';
 import type { BuildContext } from '../../../Provider/ChangeNotifier';
-import { Navigator } from '../../../Utility/Navigator';
-import { useBuildContext } from '../../../Utility/useBuildContext';
+import { Navigator } from '../../../Navigation/Navigator';
+import { useBuildContext } from '../../../Navigation/useBuildContext';
 
 export type MenuItemData = {
   title: string;

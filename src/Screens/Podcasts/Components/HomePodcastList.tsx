@@ -6,8 +6,8 @@ import { HorizontalListItem } from '../../../Components/Contents/HorizontalListI
 import { NormalList } from '../../../Components/Lists/NormalList';
 import { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
-import { Navigator } from '../../../Utility/Navigator';
-import { useBuildContext } from '../../../Utility/useBuildContext';
+import { Navigator } from '../../../Navigation/Navigator';
+import { useBuildContext } from '../../../Navigation/useBuildContext';
 import { HomeContent } from '../../Home/Components/HomeContent';
 import { usePodcastState } from '../usePodcastState';
 import { PodcastPlayer } from './PodcastPlayer';

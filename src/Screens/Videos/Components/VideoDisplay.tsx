@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Typo } from '../../../Components/Typo';
 import { Vida } from '../../../Components/VideoPlayer/Vida';
-import { PostHtml } from '../../../Components/ProjectSpecificComponents/PostHtml';
+import { PostHtml } from '../../../Components/Html/PostHtml';
 import type { Response } from '../../../Models/Commons/response';
 import { decodeTitle } from '../../../Utility/Html';
-import { useLayout } from '../../../Utility/Responsive';
+import { useLayout } from '../../../Theme/Responsive';
 
 const INSET = 10;
 

@@ -7,7 +7,7 @@ import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
 import { DateConvertor } from '../../../Utility/DateConvertor';
 import { decodeTitle } from '../../../Utility/Html';
-import { useLayout } from '../../../Utility/Responsive';
+import { useLayout } from '../../../Theme/Responsive';
 
 export type VideoItemProps = {
   post: Response;
