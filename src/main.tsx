@@ -13,7 +13,6 @@ import { DialogueHost } from './Components/Dialogues/DialogueHost';
 import { RootNavigator } from './Navigation/RootNavigator';
 import { getSettings, SettingsError } from './Config/Settings';
 import { SettingsErrorScreen } from './Screens/SettingsErrorScreen';
-import './Utility/RouteTable';
 
 export const FONTS = {
   Samim: require('samim-font/dist/Samim.ttf'),

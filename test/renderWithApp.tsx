@@ -6,8 +6,7 @@ import { MultiProvider, type ChangeNotifier } from '../src/Provider/ChangeNotifi
 import { ThemeProvider } from '../src/Provider/ThemeProvider';
 import { AuthProvider } from '../src/Provider/AuthProvider';
 import { StartUpProvider } from '../src/Provider/StartUpProvider';
-import { Navigator } from '../src/Navigation/Navigator';
-import { RouteHost } from '../src/Navigation/RouteHost';
+import { routeScreens } from '../src/Navigation/RouteHost';
 
 export type AppHolders = { theme: ThemeProvider; auth: AuthProvider; startUp: StartUpProvider };
 
@@ -18,7 +17,7 @@ export function makeHolders(): AppHolders {
 const Stack = createNativeStackNavigator();
 
 /**
- * Renders `ui` as the first screen of a stack (with every registered route beside it), below the
+ * Renders `ui` as the first screen of a stack (with every routed screen beside it), below the
  * three application-wide holders, as the running app does.
  */
 export function renderWithApp(ui: React.ReactElement, holders: AppHolders = makeHolders()) {
@@ -29,9 +28,7 @@ export function renderWithApp(ui: React.ReactElement, holders: AppHolders = make
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="TestRoot" component={Screen} />
-          {Navigator.registeredRoutes().map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteHost} />
-          ))}
+          {routeScreens(Stack)}
         </Stack.Navigator>
       </NavigationContainer>
     </MultiProvider>,

@@ -6,8 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { VideoCategory } from '../Models/Videos/videoCategory';
 import { MultiProvider } from '../Provider/ChangeNotifier';
 import { ThemeProvider } from '../Provider/ThemeProvider';
-import { RouteHost } from '../Navigation/RouteHost';
-import { Navigator, type RouteScreenProps } from '../Navigation/Navigator';
+import type { RouteScreenProps } from '../Navigation/Navigator';
 import { GridItem } from './GridItem';
 
 function ListStub({ params }: RouteScreenProps<VideoCategory>) {
@@ -17,14 +16,15 @@ function ListStub({ params }: RouteScreenProps<VideoCategory>) {
 const Stack = createNativeStackNavigator();
 
 it('GridItem shows the category name and opens its video list with the category', async () => {
-  Navigator.register('VIDEO_LIST', ListStub);
   const category = VideoCategory.fromJson({ id: 12, count: 3, name: 'آموزش جوشکاری' });
   render(
     <MultiProvider holders={[new ThemeProvider()]}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Root">{() => <GridItem category={category} />}</Stack.Screen>
-          <Stack.Screen name="VIDEO_LIST" component={RouteHost} />
+          <Stack.Screen name="VIDEO_LIST">
+            {({ route }) => <ListStub params={(route.params as { value: VideoCategory }).value} />}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </MultiProvider>,

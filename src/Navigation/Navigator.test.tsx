@@ -1,49 +1,59 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { Navigator, ROUTES } from './Navigator';
-import { makeBuildContext } from '../Provider/ChangeNotifier';
+import { Navigator, ROUTES, type RouteParams } from './Navigator';
+import { getPage, ROUTED, ROUTE_MAP } from './RouteMap';
+import { makeBuildContext, type NavigationLike } from '../Provider/ChangeNotifier';
+import { CalculationCategory } from '../Models/SQL/CalculationCategory';
+import { Category } from '../Models/Categories/category';
+import { Response } from '../Models/Commons/response';
 
-function Probe({ params }: { params?: unknown }) {
-  return <Text>{JSON.stringify(params ?? null)}</Text>;
+const category = CalculationCategory.fromMap({ calculationCategorieID: 3 });
+
+function fakeNavigator(routeNames: string[] = [...ROUTED]) {
+  const dispatch = jest.fn();
+  const nav: NavigationLike = {
+    dispatch,
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: () => false,
+    getState: () => ({ routeNames }),
+  };
+  return { dispatch, context: makeBuildContext(null, nav) };
 }
 
 describe('Navigator', () => {
-  beforeAll(() => {
-    Navigator.register('CALCULATION_MAIN', Probe);
-    Navigator.register('SPECIFIC_CALCULATION', Probe);
-    Navigator.register('VERIFY_SCREEN', Probe, (p) => typeof p === 'string');
-  });
-
-  it('holds the whole table in order', () => {
+  it('holds the whole table in order, and the map follows it', () => {
     expect(ROUTES).toHaveLength(23);
     expect(ROUTES[0]).toBe('SELECT_CATEGORY');
     expect(ROUTES[ROUTES.length - 1]).toBe('CART');
+    expect(ROUTED).toEqual(ROUTES.filter((r) => r in ROUTE_MAP));
   });
 
   it('opens the same screen with the same parameter for both calculation names', () => {
-    const params = { id: '3' };
-    const a = Navigator.getPage('CALCULATION_MAIN', params);
-    const b = Navigator.getPage('SPECIFIC_CALCULATION', params);
-    expect(a?.type).toBe(Probe);
-    expect(b?.type).toBe(Probe);
+    const params = { category };
+    const a = getPage('CALCULATION_MAIN', params);
+    const b = getPage('SPECIFIC_CALCULATION', params);
+    expect(a?.type).toBe(b?.type);
     expect((a?.props as { params: unknown }).params).toBe(params);
   });
 
   it('compares names exactly', () => {
-    expect(Navigator.getPage('calculation_main')).toBeNull();
-    expect(Navigator.getPage('NOT_A_ROUTE')).toBeNull();
+    expect(getPage('calculation_main')).toBeNull();
+    expect(getPage('NOT_A_ROUTE')).toBeNull();
   });
 
-  it('refuses a parameter of the wrong type', () => {
-    expect(() => Navigator.getPage('VERIFY_SCREEN', 42)).toThrow(TypeError);
-    expect(Navigator.getPage('VERIFY_SCREEN')).not.toBeNull();
+  it.each([
+    ['VERIFY_SCREEN', 42],
+    ['NEWS_DETAIL', { title: 'not a record' }],
+    ['SELECT_CATEGORY', Response.fromJson({ id: 1 })],
+    ['CALCULATION_MAIN', { category: 'not a record' }],
+    ['NEWS_LIST', 'not a list'],
+  ])('refuses a parameter of the wrong type for %s', (route, params) => {
+    expect(() => getPage(route, params)).toThrow(TypeError);
+    expect(getPage(route)).not.toBeNull();
   });
 
-  it('pushes onto the nearest navigator, and only logs an unknown name', () => {
-    const dispatch = jest.fn();
+  it('pushes onto the nearest navigator, and only logs a name it cannot show', () => {
+    const { dispatch, context } = fakeNavigator();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const nav = { dispatch, navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => false };
-    const context = makeBuildContext(null, nav);
     Navigator.Navigate(context, 'VERIFY_SCREEN', '0912');
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -51,9 +61,30 @@ describe('Navigator', () => {
         payload: { name: 'VERIFY_SCREEN', params: { value: '0912' } },
       }),
     );
-    Navigator.Navigate(context, 'Verify_Screen');
+    // A name from outside the type system, and a route whose screen is not built.
+    Navigator.Navigate(context, 'Verify_Screen' as 'VERIFY_SCREEN');
+    Navigator.Navigate(fakeNavigator(['MENU']).context, 'CART');
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(expect.stringContaining('Verify_Screen'));
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('CART'));
     log.mockRestore();
   });
 });
+
+// Checked by the type check, never run: each route takes only its own parameter type.
+export function routeTypeChecks(context: Parameters<typeof Navigator.Navigate>[0]) {
+  const tree = new Category(1, 'میلگرد', '', '');
+  Navigator.Navigate(context, 'SELECT_CATEGORY', tree);
+  Navigator.Navigate(context, 'CALCULATION_MAIN', { category });
+  Navigator.Navigate(context, 'NEWS_LIST');
+  // @ts-expect-error a post is not a category
+  Navigator.Navigate(context, 'SELECT_CATEGORY', Response.fromJson({ id: 1 }));
+  // @ts-expect-error the mobile number is a text
+  Navigator.Navigate(context, 'VERIFY_SCREEN', 912);
+  // @ts-expect-error the calculator home takes no parameter
+  Navigator.Navigate(context, 'CALCULATION_HOME', { category });
+  // @ts-expect-error not a route name
+  Navigator.Navigate(context, 'calculation_main');
+  const verify: RouteParams['VERIFY_SCREEN'] = '0912';
+  return verify;
+}

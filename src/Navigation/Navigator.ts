@@ -1,6 +1,6 @@
-import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import type { BuildContext } from '../Provider/ChangeNotifier';
+import type { ROUTE_MAP, RouteEntry } from './RouteMap';
 
 /** The route table's names, in the order they are matched. */
 export const ROUTES = [
@@ -34,57 +34,33 @@ export type RouteName = (typeof ROUTES)[number];
 /** Every routed screen receives its one optional parameter object as `params`. */
 export type RouteScreenProps<P = unknown> = { params?: P };
 
-type Entry = {
-  component: React.ComponentType<RouteScreenProps<never>>;
-  /** checks the parameter's type; a wrong one is a programming error */
-  accepts?: (params: unknown) => boolean;
+type ParamOf<E> = E extends RouteEntry<infer P> ? (unknown extends P ? undefined : P) : undefined;
+type RouteMap = typeof ROUTE_MAP;
+
+/** Each route's parameter type, read off its screen in the route map; `undefined` for none. */
+export type RouteParams = {
+  [K in RouteName]: K extends keyof RouteMap ? ParamOf<RouteMap[K]> : undefined;
 };
 
-const table = new Map<string, Entry>();
-
-const isRoute = (name: string): name is RouteName => (ROUTES as readonly string[]).includes(name);
+/** Names are compared exactly: a name differing only in letter case is not a route. */
+export const isRouteName = (name: string): name is RouteName =>
+  (ROUTES as readonly string[]).includes(name);
 
 export const Navigator = {
-  /** Called by each screen area's route module at start. */
-  register<P>(
-    route: RouteName,
-    component: React.ComponentType<RouteScreenProps<P>>,
-    accepts?: (params: unknown) => boolean,
-  ): void {
-    table.set(route, { component: component as Entry['component'], accepts });
-  },
-
-  isRegistered(route: string): boolean {
-    return table.has(route);
-  },
-
-  /** The routes that have a screen, in table order. */
-  registeredRoutes(): RouteName[] {
-    return ROUTES.filter((r) => table.has(r));
-  },
-
-  /** The screen for `route`, or null for a name not in the table (exact, case-sensitive). */
-  getPage(route: string, params?: unknown): React.ReactElement | null {
-    if (!isRoute(route)) return null;
-    const entry = table.get(route);
-    if (!entry) return null;
-    if (params !== undefined && entry.accepts && !entry.accepts(params)) {
-      throw new TypeError(`Route ${route} was given a parameter of the wrong type`);
-    }
-    return React.createElement(entry.component, { params: params as never });
-  },
-
   /** Pushes the named screen onto the caller's nearest navigator and returns at once. */
-  Navigate(context: BuildContext, route: string, params?: unknown): void {
-    if (!isRoute(route) || !table.has(route)) {
-      console.log(`Navigator: no screen for route "${route}"`);
-      return;
-    }
+  Navigate<K extends RouteName>(context: BuildContext, route: K, params?: RouteParams[K]): void {
+    // The name may come from outside the type system (a menu row, a stored state).
+    const name: string = route;
     const navigation = context.navigation;
-    if (!navigation) {
-      console.log(`Navigator: no navigator for route "${route}"`);
+    const known = navigation?.getState?.()?.routeNames;
+    if (!isRouteName(name) || (known && !known.includes(name))) {
+      console.log(`Navigator: no screen for route "${name}"`);
       return;
     }
-    navigation.dispatch(StackActions.push(route, { value: params }) as never);
+    if (!navigation) {
+      console.log(`Navigator: no navigator for route "${name}"`);
+      return;
+    }
+    navigation.dispatch(StackActions.push(name, { value: params }) as never);
   },
 };

@@ -2,12 +2,11 @@ import React from 'react';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { rootNavigation } from './RootNavigation';
-import { Navigator } from './Navigator';
 import { useTheme } from '../Theme/useTheme';
 import { SplashScreen } from '../Screens/SplashScreen';
 import { PersistBottom } from '../Screens/PersistBottom';
 import { RegisterScreen } from '../Screens/Authentication/RegisterScreen';
-import { RouteHost } from './RouteHost';
+import { routeScreens } from './RouteHost';
 
 const Stack = createNativeStackNavigator();
 
@@ -32,9 +31,7 @@ export function RootNavigator() {
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="PersistBottom" component={PersistBottom} />
         <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-        {Navigator.registeredRoutes().map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteHost} />
-        ))}
+        {routeScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -94,6 +94,8 @@ export type NavigationLike = {
   dispatch: (action: never) => void;
   goBack: () => void;
   canGoBack: () => boolean;
+  /** the navigator's own state: which routes it can show */
+  getState?: () => { routeNames: readonly string[] } | undefined;
 };
 
 export function makeBuildContext(

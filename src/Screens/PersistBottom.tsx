@@ -7,8 +7,7 @@ import { useProvider } from '../Provider/ChangeNotifier';
 import { AuthProvider } from '../Provider/AuthProvider';
 import { StartUpProvider } from '../Provider/StartUpProvider';
 import { useTheme } from '../Theme/useTheme';
-import { Navigator } from '../Navigation/Navigator';
-import { RouteHost } from '../Navigation/RouteHost';
+import { routeScreens } from '../Navigation/RouteHost';
 import { Menu } from './Menu/Menu';
 import { ContactScreen } from './Support/ContactScreen';
 import { Search } from './Search/Search';
@@ -38,9 +37,7 @@ function makeTabStack(Root: React.ComponentType, rootName: string) {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={rootName} component={Root} />
-        {Navigator.registeredRoutes().map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteHost} />
-        ))}
+        {routeScreens(Stack)}
       </Stack.Navigator>
     );
   }

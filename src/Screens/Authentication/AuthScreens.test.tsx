@@ -7,10 +7,8 @@ import { MultiProvider, type BuildContext } from '../../Provider/ChangeNotifier'
 import { ThemeProvider } from '../../Provider/ThemeProvider';
 import { AuthProvider } from '../../Provider/AuthProvider';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
-import { Navigator } from '../../Navigation/Navigator';
-import { RouteHost } from '../../Navigation/RouteHost';
+import { routeScreens } from '../../Navigation/RouteHost';
 import { RegisterScreen } from './RegisterScreen';
-import './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,14 +28,7 @@ function renderRoot(initial = 'RegisterScreen', params?: object) {
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
           <Stack.Screen name="PersistBottom" component={ShellMarker} />
           <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-          {Navigator.registeredRoutes().map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={RouteHost}
-              initialParams={name === initial ? params : undefined}
-            />
-          ))}
+          {routeScreens(Stack, (name) => (name === initial ? params : undefined))}
         </Stack.Navigator>
       </NavigationContainer>
     </MultiProvider>,

@@ -161,7 +161,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
               radius={15}
               padding={15}
               elevated
-              onTap={() => Navigator.Navigate(context, 'FREE_CALCULATION', { category })}
+              onTap={() => Navigator.Navigate(context, 'FREE_CALCULATION', params)}
               child={<Typo text="محاسبه ابعاد آزاد" size={16} bold color="#FFFFFF" />}
             />
           ) : null}

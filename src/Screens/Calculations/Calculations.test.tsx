@@ -4,7 +4,6 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import './routes';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
 import { SQLinit } from '../../Storage/Sqlite/SQLinit';

@@ -6,11 +6,9 @@ import { REMOVE_CONTENT_STATEMENTS } from '../../Components/Html/PageCleaning';
 import { overrideSettings } from '../../Config/Settings';
 import { Category } from '../../Models/Categories/category';
 import { StartUpData } from '../../Models/StartUpData/startup_data';
-import { Navigator } from '../../Navigation/Navigator';
+import { getPage } from '../../Navigation/RouteMap';
 import { computeLayout } from '../../Theme/Responsive';
 import { categoryAddress, HIDE_ORDER_CELLS_STATEMENT } from './Components/categoryPage';
-import './routes';
-import '../Support/routes';
 
 const mockInject = jest.fn();
 jest.mock('react-native-webview', () => {
@@ -53,7 +51,7 @@ function open(
   const holders = makeHolders();
   holders.startUp.prefixLink = PREFIX;
   holders.startUp.startUpData = StartUpData.fromJson(showOrder === undefined ? {} : { showOrder });
-  return renderWithApp(Navigator.getPage(route, category)!, holders);
+  return renderWithApp(getPage(route, category)!, holders);
 }
 
 const widthOf = (testID: string) =>

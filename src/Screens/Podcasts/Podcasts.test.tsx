@@ -8,12 +8,11 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
 import { overrideSettings } from '../../Config/Settings';
 import { decodeTitle } from '../../Utility/Html';
-import { Navigator } from '../../Navigation/Navigator';
+import { getPage } from '../../Navigation/RouteMap';
 import { HomePodcastList } from './Components/HomePodcastList';
 import { renderDuration } from './Components/PodcastPlayer';
 import { useHomeAudioPlayer } from './homeAudioPlayer';
 import { PodcastsList } from './PodcastsList';
-import './routes';
 
 type FakeAudio = ReturnType<typeof createAudioPlayer> & {
   __emit: (status: { currentTime: number; duration: number }) => void;
@@ -152,8 +151,8 @@ test.each([
 
 describe('PODCAST_LIST', () => {
   test('each opening gets its own new player, released when that screen closes', async () => {
-    const first = renderWithApp(Navigator.getPage('PODCAST_LIST')!);
-    const second = renderWithApp(Navigator.getPage('PODCAST_LIST')!);
+    const first = renderWithApp(getPage('PODCAST_LIST')!);
+    const second = renderWithApp(getPage('PODCAST_LIST')!);
     const playerOf = (view: typeof first) =>
       view.UNSAFE_getByType(PodcastsList).props.player as FakeAudio;
     const a = playerOf(first);
@@ -169,7 +168,7 @@ describe('PODCAST_LIST', () => {
   });
 
   test('a tapped row plays through the archive bar on the screen player', async () => {
-    const view = renderWithApp(Navigator.getPage('PODCAST_LIST')!);
+    const view = renderWithApp(getPage('PODCAST_LIST')!);
     await loaded();
     const player = view.UNSAFE_getByType(PodcastsList).props.player as FakeAudio;
     fireEvent.press(screen.getByText(shown(podcasts[1])));

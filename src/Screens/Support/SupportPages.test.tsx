@@ -4,9 +4,7 @@ import { makeHolders, renderWithApp } from '../../../test/renderWithApp';
 import { overrideSettings } from '../../Config/Settings';
 import { StartUpData } from '../../Models/StartUpData/startup_data';
 import { REMOVE_CONTENT_STATEMENTS } from '../../Components/Html/PageCleaning';
-import { Navigator } from '../../Navigation/Navigator';
-import './routes';
-import '../Experts/routes';
+import { getPage } from '../../Navigation/RouteMap';
 
 const mockInject = jest.fn();
 jest.mock('react-native-webview', () => {
@@ -33,7 +31,7 @@ function openRoute(
   const holders = makeHolders();
   holders.startUp.links = links;
   holders.startUp.startUpData = data;
-  const page = Navigator.getPage(route);
+  const page = getPage(route);
   if (!page) throw new Error(`no screen for ${route}`);
   return renderWithApp(page, holders);
 }

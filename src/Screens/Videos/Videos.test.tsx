@@ -14,7 +14,6 @@ import { Navigator } from '../../Navigation/Navigator';
 import { VideoDetail } from './VideoDetail';
 import { VideosList } from './VideosList';
 import { VideosMain } from './VideosMain';
-import './routes';
 
 type Category = { id: number; name: string };
 type Video = { id: number; title: { rendered: string }; acf: { video: { url: string } | false } };

@@ -4,12 +4,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { SplashTouch } from '../../../Components/Buttons/SplashTouch';
 import { Typo } from '../../../Components/Typo';
 import type { BuildContext } from '../../../Provider/ChangeNotifier';
-import { Navigator } from '../../../Navigation/Navigator';
+import { Navigator, type RouteName } from '../../../Navigation/Navigator';
 import { useBuildContext } from '../../../Navigation/useBuildContext';
 
 export type MenuItemData = {
   title: string;
-  route?: string;
+  route?: RouteName;
   icon: React.ReactNode;
   onPress?: (context: BuildContext) => void;
 };

@@ -1,5 +1,0 @@
-export {
-  HorizontalListItem,
-  type HorizontalListItemProps,
-  type PlayingHolder,
-} from '../Contents/HorizontalListItem';

@@ -1,0 +1,98 @@
+import React from 'react';
+import { Category } from '../Models/Categories/category';
+import { Response } from '../Models/Commons/response';
+import { CalculationCategory } from '../Models/SQL/CalculationCategory';
+import { CalculationHead } from '../Models/SQL/CalculationHead';
+import { VideoCategory } from '../Models/Videos/videoCategory';
+import { ProfileScreen } from '../Screens/Authentication/ProfileScreen';
+import { RegisterScreen } from '../Screens/Authentication/RegisterScreen';
+import { VerifyScreen } from '../Screens/Authentication/VerifyScreen';
+import { CalculationCategories } from '../Screens/Calculations/CalculationCategories';
+import { CalculationPage } from '../Screens/Calculations/CalculationPage';
+import { CalculationScreen } from '../Screens/Calculations/CalculationScreen';
+import { FreeCalculationScreen } from '../Screens/Calculations/FreeCalculationScreen';
+import { CartScreen } from '../Screens/Cart/CartScreen';
+import { CategoryScreen } from '../Screens/Categories/CategoryScreen';
+import { SelectCategoryScreen } from '../Screens/Categories/SelectCategoryScreen';
+import { AllExperts } from '../Screens/Experts/AllExperts';
+import { Menu } from '../Screens/Menu/Menu';
+import { NewsList } from '../Screens/News/NewsList';
+import { PostDisplay } from '../Screens/News/PostDisplay';
+import { PodcastsListRoute } from '../Screens/Podcasts/PodcastsList';
+import { AboutDeveloper } from '../Screens/Support/AboutDeveloper';
+import { AboutScreen } from '../Screens/Support/AboutScreen';
+import { AskMeScreen } from '../Screens/Support/AskMeScreen';
+import { VideoDetail } from '../Screens/Videos/VideoDetail';
+import { VideosList } from '../Screens/Videos/VideosList';
+import { VideosMain } from '../Screens/Videos/VideosMain';
+import { isRouteName, type RouteName, type RouteScreenProps } from './Navigator';
+
+export type RouteEntry<P> = {
+  component: React.ComponentType<RouteScreenProps<P>>;
+  /** checks a parameter from outside the type system; a wrong one is a programming error */
+  accepts?: (params: unknown) => boolean;
+};
+
+// Screens differ in their parameter type; the map's own type keeps each one.
+type AnyEntry = RouteEntry<any>;
+
+const route = <P,>(
+  component: React.ComponentType<RouteScreenProps<P>>,
+  accepts?: (params: unknown) => boolean,
+): RouteEntry<P> => ({ component, accepts });
+
+const isCategory = (params: unknown) => params instanceof Category;
+const isPost = (params: unknown) => params instanceof Response;
+const holds =
+  (key: string, Type: new (...args: never[]) => unknown) =>
+  (params: unknown): boolean =>
+    typeof params === 'object' &&
+    params !== null &&
+    (params as Record<string, unknown>)[key] instanceof Type;
+
+/**
+ * Every routed screen, in table order, with its parameter type (read off the screen's props).
+ * A new screen is one entry here.
+ */
+export const ROUTE_MAP = {
+  SELECT_CATEGORY: route(SelectCategoryScreen, isCategory),
+  CALCULATION_HOME: route(CalculationScreen),
+  CALCULATION_CATEGORIES: route(CalculationCategories, holds('head', CalculationHead)),
+  CALCULATION_MAIN: route(CalculationPage, holds('category', CalculationCategory)),
+  SPECIFIC_CALCULATION: route(CalculationPage, holds('category', CalculationCategory)),
+  FREE_CALCULATION: route(FreeCalculationScreen, holds('category', CalculationCategory)),
+  CATEGORY_SCREEN: route(CategoryScreen, isCategory),
+  ALL_EXPERTS: route(AllExperts),
+  NEWS_DETAIL: route(PostDisplay, isPost),
+  // Without a parameter the news list; with the article categories the articles list.
+  NEWS_LIST: route(NewsList, (params) => params === null || Array.isArray(params)),
+  // Each opening gets its own new audio player.
+  PODCAST_LIST: route(PodcastsListRoute),
+  VIDEO_MAIN: route(VideosMain),
+  VIDEO_DETAIL: route(VideoDetail, isPost),
+  VIDEO_LIST: route(VideosList, (params) => params instanceof VideoCategory),
+  REGISTER_SCREEN: route(RegisterScreen),
+  VERIFY_SCREEN: route(VerifyScreen, (mobile) => typeof mobile === 'string'),
+  PROFILE_SCREEN: route(ProfileScreen),
+  ABOUT_SCREEN: route(AboutScreen),
+  ASK_ME: route(AskMeScreen),
+  ABOUT_DEVELOPER: route(AboutDeveloper),
+  MENU: route(Menu),
+  CART: route(CartScreen),
+} satisfies { [K in RouteName]?: AnyEntry };
+
+type Routed = keyof typeof ROUTE_MAP;
+const entries: Partial<Record<RouteName, AnyEntry>> = ROUTE_MAP;
+
+/** The routes that have a screen, in table order. */
+export const ROUTED: readonly Routed[] = Object.keys(ROUTE_MAP) as Routed[];
+
+/** The screen for `route`, or null for a name not in the map (exact, case-sensitive). */
+export function getPage(route: string, params?: unknown): React.ReactElement | null {
+  const entry = isRouteName(route) ? entries[route] : undefined;
+  if (!entry) return null;
+  if (params !== undefined && entry.accepts && !entry.accepts(params)) {
+    throw new TypeError(`Route ${route} was given a parameter of the wrong type`);
+  }
+  return React.createElement(entry.component, { params: params as never });
+}

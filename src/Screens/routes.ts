@@ -1,4 +1,0 @@
-import { Navigator } from '../Navigation/Navigator';
-import { Menu } from './Menu/Menu';
-
-Navigator.register('MENU', Menu);
