@@ -32,6 +32,7 @@ export function VideosList({ params: category }: RouteScreenProps<VideoCategory>
             title={category?.name ?? ''}
             height={height}
             spacing={0}
+            bounded
             body={
               <NormalList<Response>
                 testID="video-list"

@@ -11,6 +11,8 @@ export type HomeContentProps = {
   bottomButton?: React.ReactNode;
   height: number;
   spacing: number;
+  /** the card is exactly `height` high and its body scrolls inside it */
+  bounded?: boolean;
   testID?: string;
 };
 
@@ -23,13 +25,18 @@ export function HomeContent({
   bottomButton,
   height,
   spacing,
+  bounded = false,
   testID,
 }: HomeContentProps) {
   return (
-    // The height is a floor: a body that needs a little more is never cut off.
+    // Unbounded, the height is a floor: a body that needs a little more is never cut off.
     <View
       testID={testID}
-      style={[styles.card, { minHeight: height, marginVertical: spacing, paddingBottom: spacing }]}
+      style={[
+        styles.card,
+        bounded ? { height } : { minHeight: height },
+        { marginVertical: spacing, paddingBottom: spacing },
+      ]}
     >
       <View style={styles.titleRow}>
         {icon}
@@ -38,7 +45,7 @@ export function HomeContent({
         <View style={styles.grow} />
         {more}
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={bounded ? styles.boundedBody : styles.body}>{body}</View>
       {bottomButton}
     </View>
   );
@@ -50,4 +57,6 @@ const styles = StyleSheet.create({
   iconGap: { width: 10 },
   grow: { flex: 1 },
   body: { flexGrow: 1, marginBottom: 20 },
+  // without a zero floor a list grows to its content and the card clips it
+  boundedBody: { flex: 1, minHeight: 0, marginBottom: 20 },
 });
