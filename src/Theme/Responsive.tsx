@@ -1,5 +1,12 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 export type Breakpoint = {
   name: string;
@@ -52,6 +59,31 @@ export function useLayout(): Layout {
   return computeLayout(width, height);
 }
 
+/** The box the screens are laid out in: the logical size, scaled to the real one. */
+function ScaledFrame({
+  layout,
+  children,
+  passThrough = false,
+}: {
+  layout: Layout;
+  children: React.ReactNode;
+  /** taps outside the children reach what lies below */
+  passThrough?: boolean;
+}) {
+  const scaled = layout.scale !== 1;
+  return (
+    <View
+      pointerEvents={passThrough ? 'box-none' : 'auto'}
+      style={[
+        { width: layout.width, height: layout.height },
+        scaled && { transform: [{ scale: layout.scale }], transformOrigin: 'top center' },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
 export function ResponsiveWrapper({ children }: { children: React.ReactNode }) {
   const [size, setSize] = useState(() => Dimensions.get('window'));
   const layout = useMemo(() => computeLayout(size.width, size.height), [size.width, size.height]);
@@ -61,23 +93,38 @@ export function ResponsiveWrapper({ children }: { children: React.ReactNode }) {
       setSize({ ...size, width, height });
     }
   };
-  const scaled = layout.scale !== 1;
   return (
-    <View style={styles.outer} onLayout={onLayout}>
+    <View style={[styles.outer, styles.background]} onLayout={onLayout}>
       <LayoutContext.Provider value={layout}>
-        <View
-          style={[
-            { width: layout.width, height: layout.height },
-            scaled && { transform: [{ scale: layout.scale }], transformOrigin: 'top center' },
-          ]}
-        >
-          {children}
-        </View>
+        <ScaledFrame layout={layout}>{children}</ScaledFrame>
       </LayoutContext.Provider>
     </View>
   );
 }
 
+/**
+ * For content drawn outside the wrapper's box (a modal window): lays it out and scales it as the
+ * screens are, over the whole window. Taps beside the content pass through.
+ */
+export function ScaledLayer({ children }: { children: React.ReactNode }) {
+  const layout = useLayout();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.outer]} pointerEvents="box-none">
+      <ScaledFrame layout={layout} passThrough>
+        {children}
+      </ScaledFrame>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: BACKGROUND, alignItems: 'center', overflow: 'hidden' },
+  // Scaled down, the frame's unscaled box is larger than the screen. The browser lets a page
+  // scrolling something into view scroll a hidden overflow too, sliding the whole app; a clip
+  // cannot be scrolled.
+  outer: {
+    flex: 1,
+    alignItems: 'center',
+    overflow: Platform.OS === 'web' ? ('clip' as ViewStyle['overflow']) : 'hidden',
+  },
+  background: { backgroundColor: BACKGROUND },
 });

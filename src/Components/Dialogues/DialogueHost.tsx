@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ScaledLayer } from '../../Theme/Responsive';
 import { DialogueActions, type DialogueContext } from './DialogueActions';
 
 const CurrentDialogue = createContext<DialogueContext | null>(null);
@@ -35,9 +36,12 @@ export function DialogueHost() {
               style={[StyleSheet.absoluteFill, styles.barrier]}
               onPress={context.close}
             />
-            <View style={styles.centre} pointerEvents="box-none">
-              <CurrentDialogue.Provider value={context}>{dialogue}</CurrentDialogue.Provider>
-            </View>
+            {/* a modal is a window of its own, outside the screens' scaling */}
+            <ScaledLayer>
+              <View style={styles.centre} pointerEvents="box-none">
+                <CurrentDialogue.Provider value={context}>{dialogue}</CurrentDialogue.Provider>
+              </View>
+            </ScaledLayer>
           </View>
         </Modal>
       ))}

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from './LoadingOverlay';
+import { ScaledLayer } from '../../Theme/Responsive';
 import { Loada } from '../Loada';
 
 export const OVERLAY_BACKGROUND = '#69F0AE';
@@ -24,7 +25,7 @@ export function LoadingOverlayHost() {
   if (Platform.OS === 'web') return <View style={StyleSheet.absoluteFill}>{content}</View>;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      {content}
+      <ScaledLayer>{content}</ScaledLayer>
     </Modal>
   );
 }
