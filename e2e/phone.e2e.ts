@@ -1,0 +1,243 @@
+import { decodeHTML } from 'entities';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, expectShell } from './fixtures';
+
+// A short phone screen: the app lays out at its minimum width and is scaled down to fit.
+const VIEWPORT = { width: 412, height: 700 };
+test.use({ viewport: VIEWPORT });
+
+type Post = { id: number; title: { rendered: string } };
+type Category = { id: number; name: string; count: number };
+
+const persian = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+const shown = (html: string) => persian(decodeHTML(html));
+
+async function fromServer<T>(url: string): Promise<T> {
+  return (await (await fetch(url)).json()) as T;
+}
+
+async function openFromMenu(page: Page, row: string) {
+  await expectShell(page);
+  await page.getByRole('tab', { name: 'منو' }).click();
+  await page.getByTestId('menu-list').getByText(row, { exact: true }).click();
+}
+
+/** The top edge of the tab bar: anything below it is covered. */
+async function tabBarTop(page: Page): Promise<number> {
+  const box = await page.getByRole('tab', { name: 'خانه' }).boundingBox();
+  return box!.y;
+}
+
+/**
+ * Wheels down over `list` the way a person does until `last` sits wholly between the list's top
+ * and the tab bar, and says where it ended up.
+ */
+async function scrollUntilShown(page: Page, list: Locator, last: Locator) {
+  const floor = await tabBarTop(page);
+  const top = (await list.boundingBox())!.y;
+  await list.hover({ position: { x: 40, y: 40 } });
+  for (let i = 0; i < 40; i++) {
+    const box = await last.boundingBox().catch(() => null);
+    if (box && box.y >= top - 1 && box.y + box.height <= floor + 1) break;
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  const box = await last.boundingBox();
+  return { box: box!, top, floor };
+}
+
+async function expectReachable(page: Page, list: Locator, last: Locator) {
+  await expect(last).toBeAttached();
+  const { box, top, floor } = await scrollUntilShown(page, list, last);
+  expect(box.y).toBeGreaterThanOrEqual(top - 1);
+  expect(box.y + box.height).toBeLessThanOrEqual(floor + 1);
+  await expect(last).toBeVisible();
+}
+
+test.describe('every list screen scrolls to its last item', () => {
+  test('the longest video category: its last video is reachable and opens', async ({
+    page,
+    server,
+    openApp,
+    pageErrors,
+  }) => {
+    const categories = await fromServer<Category[]>(`${server.url}/rest/wp/v2/video_cat`);
+    const longest = [...categories].sort((a, b) => b.count - a.count)[0];
+    const firstPage = await fromServer<Post[]>(
+      `${server.url}/rest/wp/v2/video?video_cat=${longest.id}`,
+    );
+    expect(firstPage.length).toBeGreaterThan(6);
+    const lastPost = firstPage[firstPage.length - 1];
+
+    await openApp({ signedIn: true });
+    await openFromMenu(page, 'ویدیو ها');
+    await page.getByTestId('video-categories').getByText(shown(longest.name)).click();
+    const list = page.getByTestId('video-list');
+    const last = list.getByText(shown(lastPost.title.rendered));
+    await expectReachable(page, list, last);
+    await last.click();
+    await expect(
+      page.getByTestId('video-display').getByText(shown(lastPost.title.rendered)),
+    ).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the video home: the last category strip is reachable', async ({
+    page,
+    server,
+    openApp,
+    pageErrors,
+  }) => {
+    const categories = await fromServer<Category[]>(`${server.url}/rest/wp/v2/video_cat`);
+    const lastCategory = categories[categories.length - 1];
+    await openApp({ signedIn: true });
+    await openFromMenu(page, 'ویدیو ها');
+    await expect(page.getByTestId('video-categories')).toBeVisible();
+    const strip = page.getByTestId(`video-strip-list-${lastCategory.id}`);
+    await expect(strip.getByText('لطفا منتظر بمانید')).toHaveCount(0);
+    await expectReachable(page, page.getByTestId('videos-main'), strip);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the podcast archive: its last podcast is reachable', async ({
+    page,
+    server,
+    openApp,
+    pageErrors,
+  }) => {
+    const podcasts = await fromServer<Post[]>(`${server.url}/rest/wp/v2/podcast`);
+    const lastPost = podcasts[podcasts.length - 1];
+    await openApp({ signedIn: true });
+    await openFromMenu(page, 'پادکست');
+    const list = page.getByTestId('podcast-list');
+    await expectReachable(page, list, list.getByText(shown(lastPost.title.rendered)));
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the news list: its very last post, pages away, is reachable', async ({
+    page,
+    server,
+    openApp,
+    pageErrors,
+  }) => {
+    const doc = await fromServer<{ consts: { newsCategoryId: number } }>(
+      `${server.url}/api/v3-2/get_main.php`,
+    );
+    const all = await fromServer<Post[]>(
+      `${server.url}/rest/wp/v2/posts?categories=${doc.consts.newsCategoryId}&per_page=100`,
+    );
+    expect(all.length).toBeGreaterThan(10);
+    await openApp({ signedIn: true });
+    await expectShell(page);
+    await page.getByText('مشاهده بیشتر').first().click();
+    const list = page.getByTestId('news-list');
+    await expect(list.getByText(shown(all[0].title.rendered))).toBeVisible();
+    const last = list.getByText(shown(all[all.length - 1].title.rendered));
+    // each arrival at the end brings the next page
+    await list.hover({ position: { x: 40, y: 40 } });
+    for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
+      await page.mouse.wheel(0, 100_000);
+      await page.waitForTimeout(400);
+    }
+    await expectReachable(page, list, last);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the calculator menu and a catalogue tree: their last rows are reachable', async ({
+    page,
+    openApp,
+    pageErrors,
+  }) => {
+    await openApp({ signedIn: true });
+    await openFromMenu(page, 'محاسبان فنی');
+    const heads = page.getByTestId('calculation-heads');
+    await expect(heads.getByText('میلگرد', { exact: true })).toBeVisible();
+    const rows = heads.getByRole('button');
+    await expectReachable(page, heads, rows.last());
+
+    await page.getByRole('tab', { name: 'خانه' }).click();
+    await page.getByTestId('home-category').filter({ hasText: 'میلگرد' }).click();
+    const tree = page.getByTestId('subcategory-list');
+    await expect(tree.getByText('میلگرد آجدار', { exact: true })).toBeVisible();
+    await expectReachable(page, tree, tree.getByText('میلگرد کلاف'));
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test('the shell fills exactly the screen and stays put when an embedded page scrolls', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  await openApp({ signedIn: true });
+  await openFromMenu(page, 'درباره Torvan');
+  const about = page.frameLocator('iframe[src*="/about-us/"]');
+  await expect(about.locator('h1').first()).toContainText('درباره');
+  // the page brings its last paragraph to the top of its window, as an anchor or a focus does
+  await about
+    .locator('p')
+    .last()
+    .evaluate((p) => p.scrollIntoView());
+  await page.waitForTimeout(300);
+
+  const tab = page.getByRole('tab', { name: 'خانه' });
+  const shell = await tab.evaluate((el) => {
+    const scrolled: string[] = [];
+    for (let at: Element | null = el; at; at = at.parentElement) {
+      if (at.scrollTop !== 0 || at.scrollLeft !== 0)
+        scrolled.push(`${at.tagName} ${at.scrollLeft},${at.scrollTop}`);
+    }
+    const root = document.getElementById('root')!.getBoundingClientRect();
+    return {
+      scrolled,
+      root: [root.x, root.y, root.width, root.height],
+      page: [document.documentElement.scrollWidth, document.documentElement.scrollHeight],
+      tabBottom: el.getBoundingClientRect().bottom,
+    };
+  });
+  expect(shell.scrolled).toEqual([]);
+  expect(shell.root).toEqual([0, 0, VIEWPORT.width, VIEWPORT.height]);
+  expect(shell.page).toEqual([VIEWPORT.width, VIEWPORT.height]);
+  expect(shell.tabBottom).toBeCloseTo(VIEWPORT.height, 0);
+  const back = await page.getByRole('button', { name: 'بازگشت' }).last().boundingBox();
+  expect(back!.y).toBeGreaterThanOrEqual(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the selection dialogue is drawn at the scale of the screen behind it', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  /** drawn width over laid-out width: the scale an element is shown at */
+  const scaleOf = (el: Element) =>
+    el.getBoundingClientRect().width / (el as HTMLElement).offsetWidth;
+  await openApp({ signedIn: true });
+  await openFromMenu(page, 'محاسبان فنی');
+  await page.getByTestId('calculation-heads').getByText('قوطی و پروفیل').click();
+  await page.getByTestId('calculation-categories').getByText('قوطی مستطیل').click();
+  const product = page.getByTestId('calculation-page');
+  await product.getByRole('button', { name: 'نوع' }).click();
+  const dialogue = page.getByTestId('select-dialogue');
+  await expect(dialogue).toBeVisible();
+
+  const screenScale = await product.evaluate(scaleOf);
+  // laid out at the app's minimum width and scaled down to the screen
+  expect(screenScale).toBeLessThan(0.95);
+  expect(await dialogue.evaluate(scaleOf)).toBeCloseTo(screenScale, 2);
+  // so the dialogue spans the same share of the screen as its logical width of the app's
+  const box = (await dialogue.boundingBox())!;
+  const logical = await dialogue.evaluate((el) => (el as HTMLElement).offsetWidth);
+  expect(box.width).toBeCloseTo(logical * screenScale, 0);
+
+  // it still works: a choice closes it and shows in the field
+  await dialogue.getByText('قوطی ۴۰×۲۰').click();
+  await expect(dialogue).toHaveCount(0);
+  await expect(product.getByTestId('item-weight')).toContainText('۵.۴۶۴');
+  // a tap beside the card closes it without a choice
+  await product.getByRole('button', { name: 'نوع' }).click();
+  await expect(dialogue).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(dialogue).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
