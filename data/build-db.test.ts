@@ -3,12 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { build } from './build-db';
+import { build, itemsOf, type Catalogue } from './build-db';
+import { compareWithReference, FAMILIES } from './reference';
 import { DB_IMAGES } from '../src/Screens/Calculations/Components/dbImages';
-import {
-  hollowBranchWeight,
-  sheetWeight,
-} from '../src/Screens/Calculations/Components/freeFormulas';
+import { sheetWeight } from '../src/Screens/Calculations/Components/freeFormulas';
 import * as g from './geometry';
 
 const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, 'catalogue.json'), 'utf8'));
@@ -31,19 +29,55 @@ describe('the product database build', () => {
   });
 
   it.each([
-    // [what, computed kg, known kg]
-    ['a 1 m × 1 m × 1 mm sheet', g.plateKg(1, 1, 1), 7.85],
-    ['a 1 m × 2 m × 10 mm sheet', sheetWeight(1, 2, 10), 157],
-    ['1 m of 10 mm bar', g.weightKg(g.roundBar(10), 1), 0.617],
-    ['1 m of 12 mm bar', g.weightKg(g.roundBar(12), 1), 0.888],
-    ['1 m of IPE 200', g.weightKg(g.iBeam(200, 100, 5.6, 8.5, 12), 1), 22.4],
-    ['1 m of 40×40×4 angle, sharp corners', g.weightKg(g.angle(40, 40, 4), 1), 2.386],
-    ['1 m of 33.7 × 3.2 tube', g.weightKg(g.tube(33.7, 3.2), 1), 2.41],
-    ['6 m of 40×20×2 hollow section', g.weightKg(g.hollow(40, 20, 2), 6), 10.55],
-    // the firm's quick formula for typed dimensions: outer perimeter × wall × 7.8
-    ['6 m of 40×20×2 by the firm’s formula', hollowBranchWeight(20, 40, 2, 6), 11.232],
-  ])('%s', (_, kg, known) => {
-    expect(kg).toBeCloseTo(known, 1);
+    // [what, computed kg per metre, published kg per metre]: each formula on a size it must fit
+    ['1 m × 1 m × 1 mm sheet', g.plateKg(1, 1, 1), 7.85],
+    ['1 m × 2 m × 10 mm sheet, the firm’s sheet formula', sheetWeight(1, 2, 10), 157],
+    ['10 mm bar', g.kgPerMetre(g.roundBar(10)), 0.617],
+    ['IPE 200', g.kgPerMetre(g.iSection(200, 100, 5.6, 8.5, 12)), 22.4],
+    ['HEB 200', g.kgPerMetre(g.iSection(200, 200, 9, 15, 18)), 61.3],
+    // tapered flanges: as parallel ones this reads 8.83
+    ['UPN 80', g.kgPerMetre(g.taperedChannel(80, 45, 6, 8, 8, 4)), 8.64],
+    ['INP 200', g.kgPerMetre(g.taperedISection(200, 90, 7.5, 11.3, 7.5, 4.5)), 26.2],
+    // root and toe radii: with sharp corners 3.01
+    ['L 50×50×4', g.kgPerMetre(g.angle(50, 50, 4, 7, 3.5)), 3.06],
+    ['L 100×50×8', g.kgPerMetre(g.angle(100, 50, 8, 8, 4)), 8.97],
+    // corner radii 2t/t: with sharp corners 1.13
+    ['SHS 20×20×2', g.kgPerMetre(g.hollow(20, 20, 2)), 1.05],
+    ['SHS 200×200×8 (radii 2.5t/1.5t)', g.kgPerMetre(g.hollow(200, 200, 8)), 46.5],
+    ['CHS 33.7 × 3.2', g.kgPerMetre(g.tube(33.7, 3.2)), 2.41],
+  ])('%s', (_, kg, published) => {
+    expect(Math.abs(kg / published - 1)).toBeLessThan(0.005);
+  });
+
+  it('matches the published rows of the standards within 0.5 %, or inside their stated spread', () => {
+    const { comparisons, unmatched } = compareWithReference(
+      shipped,
+      path.join(__dirname, 'reference'),
+    );
+    expect(unmatched).toEqual([]);
+    const outside = comparisons.filter((c) => c.stored < c.band[0] || c.stored > c.band[1]);
+    expect(outside).toEqual([]);
+    for (const family of FAMILIES)
+      expect(comparisons.some((c) => c.family === family.name)).toBe(true);
+  });
+
+  it('takes published masses that the section formula confirms, so no figure is mistyped', () => {
+    const items = (catalogue as Catalogue).heads.flatMap((h) => h.categories.flatMap(itemsOf));
+    // rolled tables print three figures and their radii are rounded: 1 % catches a wrong digit
+    const off = items
+      .filter((i) => i.published !== undefined && Math.abs(i.formula / i.published! - 1) > 0.01)
+      .map((i) => `${i.product} ${i.value}: ${i.published} against ${i.formula.toFixed(3)}`);
+    expect(off).toEqual([]);
+    const names = new Set(items.map((i) => i.product));
+    for (const size of [100, 120, 140, 160, 180, 200, 220, 240, 260, 280, 300]) {
+      expect(names).toContain(`HEA ${size}`);
+      expect(names).toContain(`HEB ${size}`);
+    }
+    for (const size of [450, 500, 550, 600]) expect(names).toContain(`IPE ${size}`);
+    // every family names its standard and edition
+    for (const h of (catalogue as Catalogue).heads)
+      for (const c of h.categories)
+        if (c.sections?.length || c.products?.length) expect(c.edition).toMatch(/\d{4}/);
   });
 
   it('stores item weights that read as numbers and follow the section geometry', () => {
@@ -62,14 +96,14 @@ describe('the product database build', () => {
         haveFreeFormul: number;
       }[];
       expect(rows.every((r) => /^\d+(\.\d+)?$/.test(r.attributeTermValue))).toBe(true);
-      // a hollow section's stored row is its true wall section at 7.85 over a 6 m branch
+      // a hollow section's stored row is its EN 10219-2 section at 7.85 over a 6 m branch
       for (const r of rows.filter((x) => x.haveFreeFormul === 1)) {
         const [a, b] = r.productName
           .match(/(\d+)×(\d+)/)!
           .slice(1)
           .map(Number);
         expect(Number(r.attributeTermValue)).toBeCloseTo(
-          g.weightKg(g.hollow(a, b, Number(r.attributeValue)), 6),
+          g.kgPerMetre(g.hollow(a, b, Number(r.attributeValue))) * 6,
           2,
         );
       }

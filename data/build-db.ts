@@ -5,26 +5,37 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as g from './geometry';
 
-type Section = Record<string, number | string | number[]> & { name: string };
-type Category = {
+type Dims = Record<string, number | string | number[] | Record<string, number>>;
+type Section = Dims & { name: string };
+type Shape = 'round' | 'ibeam' | 'taperedIBeam' | 'channel' | 'angle' | 'hollow' | 'tube' | 'plate';
+export type Category = {
   id: number;
   name: string;
-  shape: 'round' | 'ibeam' | 'taperedIBeam' | 'channel' | 'angle' | 'hollow' | 'tube' | 'plate';
+  shape: Shape;
   sort: number;
   haveFreeFormul: number;
   branchive: number;
   resultTitle: string;
   sumResultTitle: string;
   length?: number;
+  /** shown on the product screen */
   standard?: string;
+  /** the edition and what of it the data follows; documentation only */
+  edition?: string;
+  /** one short line shown under the standard (galvanised items: the weight is of black steel) */
+  note?: string;
+  /** round bars: published kg per metre by diameter */
+  published?: Record<string, number>;
   products?: { name: string; length: number; sizes: number[] }[];
   sections?: Section[];
 };
 type Head = { id: number; name: string; image: string; isShow: number; categories: Category[] };
+export type Catalogue = { heads: Head[] };
 
 export const THICKNESS = 2;
 export const BRANCH_LENGTH = 1;
 export const STANDARD = 3;
+export const NOTE = 4;
 
 const root = join(__dirname, '..');
 const out = join(root, 'assets', 'db', 'main.sqlite');
@@ -62,88 +73,152 @@ const list = (s: Section, key: string) => {
   if (!Array.isArray(v)) throw new Error(`${s.name}: ${key} is not a list`);
   return v;
 };
+const publishedOf = (s: Section, t: number): number | undefined => {
+  const v = s.published;
+  return v && typeof v === 'object' && !Array.isArray(v) ? v[String(t)] : undefined;
+};
 
-type Attribute = { kind: number; value: string; term: string | null };
-type Product = { name: string; attributes: Attribute[] };
+/** One size of one product: its mass per metre by the standard's formula and as published. */
+export type Item = {
+  category: Category;
+  product: string;
+  /** the thickness row's text */
+  value: string;
+  /** nominal dimensions in mm: h, b, tw, tf, t, d … */
+  dims: Record<string, number>;
+  formula: number;
+  published?: number;
+  /** what the catalogue stores: the published mass where there is one */
+  kgPerMetre: number;
+  /** branch length in metres; undefined for sheets */
+  length?: number;
+};
 
-function productsOf(c: Category): Product[] {
-  const length = c.length ?? 0;
-  const lengthRow = (m: number): Attribute => ({
-    kind: BRANCH_LENGTH,
-    value: String(m),
-    term: null,
-  });
-  const standardRows: Attribute[] = c.standard
-    ? [{ kind: STANDARD, value: c.standard, term: null }]
-    : [];
+const item = (i: Omit<Item, 'kgPerMetre'>): Item => ({
+  ...i,
+  kgPerMetre: i.published ?? i.formula,
+});
+
+/** Every size of every product of a category, in catalogue order. */
+export function itemsOf(c: Category): Item[] {
+  const length = c.length;
   switch (c.shape) {
     case 'round':
-      return (c.products ?? []).map((p) => ({
-        name: p.name,
-        attributes: [
-          ...p.sizes.map((d) => ({
-            kind: THICKNESS,
+      return (c.products ?? []).flatMap((p) =>
+        p.sizes.map((d) =>
+          item({
+            category: c,
+            product: p.name,
             value: String(d),
-            term: text3(g.weightKg(g.roundBar(d), p.length)),
-          })),
-          lengthRow(p.length),
-        ],
-      }));
+            dims: { d },
+            formula: g.kgPerMetre(g.roundBar(d)),
+            published: c.published?.[String(d)],
+            length: p.length,
+          }),
+        ),
+      );
     case 'ibeam':
     case 'taperedIBeam':
     case 'channel':
       return (c.sections ?? []).map((s) => {
         const [h, b, tw, tf] = [num(s, 'h'), num(s, 'b'), num(s, 'tw'), num(s, 'tf')];
-        const area =
-          c.shape === 'ibeam'
-            ? g.iBeam(h, b, tw, tf, num(s, 'r'))
-            : c.shape === 'taperedIBeam'
-              ? g.taperedIBeam(h, b, tw, tf, num(s, 'r1'), num(s, 'r2'))
-              : g.channel(h, b, tw, tf, num(s, 'r1'), num(s, 'r2'));
-        return {
-          name: s.name,
-          attributes: [
-            {
-              kind: THICKNESS,
-              value: `جان ${tw} / بال ${tf}`,
-              term: text3(g.weightKg(area, length)),
-            },
-            lengthRow(length),
-            ...standardRows,
-          ],
-        };
+        const dims: Record<string, number> = { h, b, tw, tf };
+        let area: number;
+        if (c.shape === 'ibeam') {
+          dims.r = num(s, 'r');
+          area = g.iSection(h, b, tw, tf, dims.r);
+        } else {
+          dims.r1 = num(s, 'r1');
+          dims.r2 = num(s, 'r2');
+          area = (c.shape === 'channel' ? g.taperedChannel : g.taperedISection)(
+            h,
+            b,
+            tw,
+            tf,
+            dims.r1,
+            dims.r2,
+          );
+        }
+        return item({
+          category: c,
+          product: s.name,
+          value: `جان ${tw} / بال ${tf}`,
+          dims,
+          formula: g.kgPerMetre(area),
+          published: typeof s.mass === 'number' ? s.mass : undefined,
+          length,
+        });
       });
     case 'angle':
     case 'hollow':
     case 'tube':
-      return (c.sections ?? []).map((s) => ({
-        name: s.name,
-        attributes: [
-          ...list(s, 'thicknesses').map((t) => {
-            const area =
-              c.shape === 'angle'
-                ? g.angle(num(s, 'a'), num(s, 'b'), t)
-                : c.shape === 'hollow'
-                  ? g.hollow(num(s, 'a'), num(s, 'b'), t)
-                  : g.tube(num(s, 'd'), t);
-            return { kind: THICKNESS, value: String(t), term: text3(g.weightKg(area, length)) };
-          }),
-          lengthRow(length),
-        ],
-      }));
+      return (c.sections ?? []).flatMap((s) =>
+        list(s, 'thicknesses').map((t) => {
+          let dims: Record<string, number>;
+          let area: number;
+          if (c.shape === 'angle') {
+            dims = { a: num(s, 'a'), b: num(s, 'b'), t, r1: num(s, 'r1'), r2: num(s, 'r2') };
+            area = g.angle(dims.a, dims.b, t, dims.r1, dims.r2);
+          } else if (c.shape === 'hollow') {
+            dims = { a: num(s, 'a'), b: num(s, 'b'), t };
+            area = g.hollow(dims.a, dims.b, t);
+          } else {
+            dims = { d: num(s, 'd'), t };
+            area = g.tube(dims.d, t);
+          }
+          return item({
+            category: c,
+            product: s.name,
+            value: String(t),
+            dims,
+            formula: g.kgPerMetre(area),
+            published: publishedOf(s, t),
+            length,
+          });
+        }),
+      );
     case 'plate':
-      return (c.sections ?? []).map((s) => ({
-        name: s.name,
-        attributes: list(s, 'thicknesses').map((t) => ({
-          kind: THICKNESS,
-          value: String(t),
-          term: text3(g.plateKg(num(s, 'w'), num(s, 'l'), t)),
-        })),
-      }));
+      return (c.sections ?? []).flatMap((s) =>
+        list(s, 'thicknesses').map((t) =>
+          item({
+            category: c,
+            product: s.name,
+            value: String(t),
+            dims: { w: num(s, 'w'), l: num(s, 'l'), t },
+            // per square metre
+            formula: g.plateKg(1, 1, t),
+          }),
+        ),
+      );
   }
 }
 
-export function build(catalogue: { heads: Head[] }, file: string): string[] {
+type Attribute = { kind: number; value: string; term: string | null };
+type Product = { name: string; attributes: Attribute[] };
+
+function productsOf(c: Category): Product[] {
+  const products: Product[] = [];
+  for (const i of itemsOf(c)) {
+    let p = products[products.length - 1];
+    if (!p || p.name !== i.product) {
+      p = { name: i.product, attributes: [] };
+      products.push(p);
+    }
+    const weight =
+      i.length !== undefined ? i.kgPerMetre * i.length : g.plateKg(i.dims.w, i.dims.l, i.dims.t);
+    p.attributes.push({ kind: THICKNESS, value: i.value, term: text3(weight) });
+  }
+  const length = new Map(itemsOf(c).map((i) => [i.product, i.length]));
+  for (const p of products) {
+    const l = length.get(p.name);
+    if (l !== undefined) p.attributes.push({ kind: BRANCH_LENGTH, value: String(l), term: null });
+    if (c.standard) p.attributes.push({ kind: STANDARD, value: c.standard, term: null });
+    if (c.note) p.attributes.push({ kind: NOTE, value: c.note, term: null });
+  }
+  return products;
+}
+
+export function build(catalogue: Catalogue, file: string): string[] {
   if (existsSync(file)) rmSync(file);
   const db = new Database(file);
   db.pragma('journal_mode = DELETE');
@@ -207,10 +282,12 @@ function writeImageIndex(names: string[]) {
   );
 }
 
+export function readCatalogue(): Catalogue {
+  return JSON.parse(readFileSync(join(__dirname, 'catalogue.json'), 'utf8')) as Catalogue;
+}
+
 if (require.main === module) {
-  const catalogue = JSON.parse(readFileSync(join(__dirname, 'catalogue.json'), 'utf8')) as {
-    heads: Head[];
-  };
+  const catalogue = readCatalogue();
   const names = build(catalogue, out);
   writeImageIndex(names);
   console.log(`wrote ${out} and ${names.length} picture entries`);

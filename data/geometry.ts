@@ -1,68 +1,106 @@
-// Cross-section areas (mm²) of the steel shapes, from their nominal dimensions, and weights from
-// the density of steel. 1 mm² over 1 m is 1 cm³, so kg per metre = area × 7.85 / 1000.
+// Cross-section areas (mm²) of the steel shapes by the formulas of their standards, and weights
+// from the density of steel. 1 mm² over 1 m is 1 cm³, so kg per metre = area × 7.85 / 1000.
 
-export const STEEL_DENSITY = 7.85; // g/cm³
+export const STEEL_DENSITY = 7.85; // g/cm³, the density every standard table uses
 
-/** Weight in kilograms of a bar of `areaMm2` cross-section and `lengthM` metres. */
-export function weightKg(areaMm2: number, lengthM: number): number {
-  return (areaMm2 * STEEL_DENSITY * lengthM) / 1000;
+/** Mass in kilograms of one metre of a section of `areaMm2`. */
+export function kgPerMetre(areaMm2: number): number {
+  return (areaMm2 * STEEL_DENSITY) / 1000;
 }
 
-// Corner areas: a square of side r less its quarter circle.
-const fillet = (r: number) => (1 - Math.PI / 4) * r * r;
+/**
+ * Area between two straight faces meeting at `angle` (radians, measured in the corner) and the
+ * arc of radius r tangent to both: what a root radius adds or a toe radius takes away.
+ * At a right angle it is (1 − π/4) r².
+ */
+export function fillet(r: number, angle = Math.PI / 2): number {
+  return r * r * (1 / Math.tan(angle / 2) - (Math.PI - angle) / 2);
+}
 
 export function roundBar(d: number): number {
   return (Math.PI * d * d) / 4;
 }
 
-/** Parallel-flange I section (h, b, web tw, flange tf, root radius r). */
-export function iBeam(h: number, b: number, tw: number, tf: number, r: number): number {
+/** Parallel-flange I and H sections of EN 10365 (IPE, HEA, HEB, HEM): root radius r. */
+export function iSection(h: number, b: number, tw: number, tf: number, r: number): number {
   return 2 * b * tf + (h - 2 * tf) * tw + 4 * fillet(r);
 }
 
 /**
- * Tapered-flange I section: tf is the flange thickness at a quarter of the flange width, which is
- * its mean; r1 at the root, r2 at the toes.
+ * Tapered-flange I section of DIN 1025-1 (INP): inner flange faces slope 14 %, tf is the flange
+ * thickness a quarter of the flange width in from the toe; root radius r1, toe radius r2.
  */
-export function taperedIBeam(
+export function taperedISection(
   h: number,
   b: number,
   tw: number,
   tf: number,
   r1: number,
   r2: number,
+  slope = 0.14,
 ): number {
-  return 2 * b * tf + (h - 2 * tf) * tw + 4 * fillet(r1) - 4 * fillet(r2);
+  const a = Math.atan(slope);
+  // The four flange overhangs of width (b − tw)/2 are thinner on average than at b/4 from the toe.
+  const meanFlange = tf - (slope * tw) / 4;
+  return (
+    h * tw +
+    2 * (b - tw) * meanFlange +
+    4 * fillet(r1, Math.PI / 2 + a) -
+    4 * fillet(r2, Math.PI / 2 - a)
+  );
 }
 
-/** Channel (h, b, web tw, flange tf, root r1, toe r2). */
-export function channel(
+/**
+ * Channel with tapered flanges of DIN 1026-1 (UPN): inner flange faces slope 8 % (5 % above
+ * 300 mm), tf is the flange thickness at half the flange width from the back; root radius r1,
+ * toe radius r2.
+ */
+export function taperedChannel(
   h: number,
   b: number,
   tw: number,
   tf: number,
   r1: number,
   r2: number,
+  slope = h > 300 ? 0.05 : 0.08,
 ): number {
-  return 2 * b * tf + (h - 2 * tf) * tw + 2 * fillet(r1) - 2 * fillet(r2);
+  const a = Math.atan(slope);
+  const meanFlange = tf - (slope * tw) / 2;
+  return (
+    h * tw +
+    2 * (b - tw) * meanFlange +
+    2 * fillet(r1, Math.PI / 2 + a) -
+    2 * fillet(r2, Math.PI / 2 - a)
+  );
 }
 
-/** Angle with legs a and b and thickness t, sharp corners. */
-export function angle(a: number, b: number, t: number): number {
-  return t * (a + b - t);
+/** Angle of EN 10056-1 with legs a and b, thickness t, root radius r1 and toe radius r2. */
+export function angle(a: number, b: number, t: number, r1: number, r2: number): number {
+  return t * (a + b - t) + fillet(r1) - 2 * fillet(r2);
 }
 
-/** Rectangular hollow section with outer sides a and b and wall t, sharp corners. */
-export function hollow(a: number, b: number, t: number): number {
-  return 2 * t * (a + b - 2 * t);
+/**
+ * Corner radii EN 10219-2 uses to compute the properties of cold-formed square and rectangular
+ * hollow sections: outer 2t and inner t up to 6 mm, 2.5t and 1.5t up to 10 mm, 3t and 2t above.
+ */
+export function hollowCornerRadii(t: number): { outer: number; inner: number } {
+  if (t <= 6) return { outer: 2 * t, inner: t };
+  if (t <= 10) return { outer: 2.5 * t, inner: 1.5 * t };
+  return { outer: 3 * t, inner: 2 * t };
 }
 
-/** Round tube of outer diameter d and wall t. */
+/** Square or rectangular hollow section of EN 10219-2: outer sides h and b, wall t. */
+export function hollow(h: number, b: number, t: number): number {
+  const { outer, inner } = hollowCornerRadii(t);
+  return 2 * t * (h + b - 2 * t) - (4 - Math.PI) * (outer * outer - inner * inner);
+}
+
+/** Circular tube of outer diameter d and wall t (EN 10255, EN 10219-2). */
 export function tube(d: number, t: number): number {
   return Math.PI * t * (d - t);
 }
 
-/** Weight in kilograms of a plate: sides in metres, thickness in millimetres. */
+/** Mass in kilograms of a plate: sides in metres, thickness in millimetres. */
 export function plateKg(widthM: number, lengthM: number, thicknessMm: number): number {
   return widthM * lengthM * thicknessMm * STEEL_DENSITY;
 }

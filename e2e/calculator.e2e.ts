@@ -31,14 +31,14 @@ test.describe('weight calculator', () => {
 
     await product.getByRole('button', { name: 'نوع' }).click();
     await page.getByTestId('select-dialogue').getByText(fa('قوطی 40×20')).click();
-    await expect(product.getByTestId('item-weight')).toContainText(fa('(kg) 5.464'));
+    await expect(product.getByTestId('item-weight')).toContainText(fa('(kg) 5.342'));
     await expect(product.getByTestId('branch-length')).toContainText(fa('6.0'));
 
     await product.getByRole('button', { name: 'ضخامت' }).click();
     await page.getByTestId('select-dialogue').getByText(fa('2'), { exact: true }).click();
     await product.getByLabel('تعداد شاخه').fill('3');
-    await expect(total).toContainText(fa('(kg) 31.65'));
-    await expect(product.getByTestId('item-weight')).toContainText(fa('(kg) 10.55'));
+    await expect(total).toContainText(fa('(kg) 30.20'));
+    await expect(product.getByTestId('item-weight')).toContainText(fa('(kg) 10.065'));
 
     // the same section by its dimensions
     await product.getByText('محاسبه ابعاد آزاد').click();

@@ -36,7 +36,10 @@ beforeAll(() => {
   const file = path.join(dir, 'main.sqlite');
   fs.copyFileSync(SHIPPED_DB, file);
   const w = new Database(file);
-  w.exec(`INSERT INTO calculationProduct VALUES (900, 'بدون ردیف', 9);
+  // Rectangular tubes keep two sizes, so every choice is among the rows the dialogue first draws.
+  w.exec(`DELETE FROM calculationProduct WHERE calculationCategorieID = 9
+            AND productName NOT IN ('قوطی 40×20', 'قوطی 60×40');
+          INSERT INTO calculationProduct VALUES (900, 'بدون ردیف', 9);
           INSERT INTO calculationProduct VALUES (901, 'ردیف خراب', 9);
           INSERT INTO calculationAttributesValue VALUES (9000, 901, 'two', '1', '3.5');`);
   w.close();
@@ -122,28 +125,28 @@ describe('product weight calculation', () => {
 
     await choose('نوع', 'قوطی 40×20');
     // the first thickness row at once, and the product's branch length
-    expect(shown('item-weight')).toContain(fa('(kg) 5.464'));
+    expect(shown('item-weight')).toContain(fa('(kg) 5.342'));
     expect(shown('branch-length')).toBe(`طول شاخه | ${fa('6.0')}`);
     expect(screen.getByDisplayValue(fa('1'), { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), '3');
-    expect(shown('total-weight')).toContain(fa('(kg) 16.39'));
+    expect(shown('total-weight')).toContain(fa('(kg) 16.03'));
     await choose('ضخامت', '2');
-    expect(shown('total-weight')).toContain(fa('(kg) 31.65'));
+    expect(shown('total-weight')).toContain(fa('(kg) 30.20'));
     for (const ignored of ['2.5', '', 'abc'])
       fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), ignored);
-    expect(shown('total-weight')).toContain(fa('(kg) 31.65'));
+    expect(shown('total-weight')).toContain(fa('(kg) 30.20'));
     fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), '۴');
-    expect(shown('total-weight')).toContain(fa('(kg) 42.20'));
+    expect(shown('total-weight')).toContain(fa('(kg) 40.26'));
     fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), ' -1 ');
-    expect(shown('total-weight')).toContain(fa('(kg) -10.55'));
+    expect(shown('total-weight')).toContain(fa('(kg) -10.07'));
     fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), '0');
     expect(shown('total-weight')).toContain(fa('(kg) 0.00'));
 
     // a second product replaces the thickness field
     await choose('نوع', 'قوطی 60×40');
     expect(screen.getAllByRole('button', { name: 'ضخامت' })).toHaveLength(1);
-    expect(shown('item-weight')).toContain(fa('(kg) 13.706'));
+    expect(shown('item-weight')).toContain(fa('(kg) 13.433'));
     expect(screen.getByDisplayValue(fa('1.5'), { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -153,7 +156,7 @@ describe('product weight calculation', () => {
     await choose('نوع', 'قوطی 40×20');
     for (const product of ['بدون ردیف', 'ردیف خراب']) {
       await choose('نوع', product);
-      expect(shown('item-weight')).toContain(fa('(kg) 5.464'));
+      expect(shown('item-weight')).toContain(fa('(kg) 5.342'));
       expect(screen.getAllByRole('button', { name: 'ضخامت' })).toHaveLength(1);
       expect(screen.queryByTestId('branch-length')).toBeNull();
     }
