@@ -20,6 +20,7 @@ export const STARTUP_VARIANTS = [
   'order-off',
   'pshow-off',
   'no-slides',
+  'foreign-links',
 ] as const;
 export type StartupVariant = (typeof STARTUP_VARIANTS)[number];
 
@@ -70,6 +71,13 @@ export function validateCategoryIds(body: unknown): CategoryIds | string {
 // The firm's PHP script prints its embedded JSON texts pretty-printed, so they arrive with
 // line breaks and runs of spaces.
 const asText = (value: unknown, indent: number | undefined) => JSON.stringify(value, null, indent);
+
+/** The same server reached under another name: 127.0.0.1 and localhost swap, anything else becomes localhost. */
+function otherHost(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
 
 /** The start-up document for one variant, as the text the server sends. */
 export function startupDocument(
@@ -123,6 +131,16 @@ export function startupDocument(
       break;
     case 'no-slides':
       doc.mainPageConfig[0].config = [];
+      break;
+    case 'foreign-links':
+      // Pages of another host (the same server under its other loopback name) and slides that
+      // would run script or open another application.
+      doc.links.aboutus = otherHost(origin) + '/about-us/';
+      doc.links.askme = otherHost(origin) + '/ask-me/';
+      doc.mainPageConfig[0].config = doc.mainPageConfig[0].config.map((slide, i) => ({
+        ...slide,
+        actionData: ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>'][i % 2],
+      }));
       break;
     case 'mistyped-id':
       entries = entries.map((e, i) => (i === 0 ? { ...e, id: String(e.id) } : e));

@@ -1,3 +1,5 @@
+import { safeUrl } from '../../Config/SafeUrl';
+
 /** `#RRGGBB` (or `#RGB`) with an alpha of 0..255, as `#RRGGBBAA`. */
 export function withAlpha(hex: string, alpha: number): string {
   let rgb = hex.replace('#', '');
@@ -7,9 +9,9 @@ export function withAlpha(hex: string, alpha: number): string {
   return `#${rgb}${a.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
-/** An image value of a post: a non-empty address, or nothing (false, absent, or not a text). */
+/** An image value of a post: a usable address, or nothing (false, absent, not a text, or unsafe). */
 export function imageAddress(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim().length > 0 ? value : undefined;
+  return safeUrl(value, 'media');
 }
 
 export const NO_IMAGE = require('../../../assets/images/noImage.png');

@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { MultiProvider } from '../../Provider/ChangeNotifier';
 import { ThemeProvider } from '../../Provider/ThemeProvider';
-import { CustomHtmlView } from './CustomHtmlView';
+import { getSettings } from '../../Config/Settings';
+import { CustomHtmlView, decideNavigation } from './CustomHtmlView';
 import { REMOVE_CONTENT_STATEMENTS } from './PageCleaning';
 
 // One recorder for every render of the view, so scripts injected across redraws are all seen.
@@ -17,6 +18,8 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+const site = getSettings().siteUrl;
 
 const withTheme = (ui: React.ReactElement) => (
   <MultiProvider holders={[new ThemeProvider()]}>{ui}</MultiProvider>
@@ -32,8 +35,8 @@ describe('CustomHtmlView on devices', () => {
   const webView = () => screen.getByTestId('webview');
 
   it('loads the address and runs the eight statements in order, each alone and ending in true, at every step of loading', () => {
-    render(withTheme(<CustomHtmlView url="http://site.test/cart/" />));
-    expect(webView().props.source).toEqual({ uri: 'http://site.test/cart/' });
+    render(withTheme(<CustomHtmlView url={`${site}/cart/`} />));
+    expect(webView().props.source).toEqual({ uri: `${site}/cart/` });
     expect(webView().props.onMessage).toEqual(expect.any(Function));
 
     mockInject.mockClear();
@@ -51,14 +54,14 @@ describe('CustomHtmlView on devices', () => {
   });
 
   it('runs the statements again on a redraw', () => {
-    const view = render(withTheme(<CustomHtmlView url="http://site.test/a" />));
+    const view = render(withTheme(<CustomHtmlView url={`${site}/a`} />));
     mockInject.mockClear();
-    view.rerender(withTheme(<CustomHtmlView url="http://site.test/a" />));
+    view.rerender(withTheme(<CustomHtmlView url={`${site}/a`} />));
     expect(mockInject).toHaveBeenCalledTimes(REMOVE_CONTENT_STATEMENTS.length);
   });
 
   it('stays covered for four seconds even when the page loads at once, and uncovers a page still loading', () => {
-    render(withTheme(<CustomHtmlView url="http://site.test/slow" />));
+    render(withTheme(<CustomHtmlView url={`${site}/slow`} />));
     expect(screen.getByTestId('web-curtain')).toBeTruthy();
     expect(screen.getByText('لطفا منتظر بمانید')).toBeTruthy();
 
@@ -73,14 +76,31 @@ describe('CustomHtmlView on devices', () => {
     expect(screen.queryByTestId('web-curtain')).toBeNull();
   });
 
-  it('hands tel: links to the dialler and keeps other links in the view', () => {
+  it('sends every address through the check: site pages stay, tel: dials, other https pages go to the browser, the rest goes nowhere', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(withTheme(<CustomHtmlView url="http://site.test/ask-me/" />));
+    render(withTheme(<CustomHtmlView url={`${site}/ask-me/`} />));
+    expect(webView().props.originWhitelist).toEqual(['*']);
     const decide = webView().props.onShouldStartLoadWithRequest;
+    expect(decide({ url: `${site}/product/1` })).toBe(true);
     expect(decide({ url: 'tel:03132345678' })).toBe(false);
-    expect(open).toHaveBeenCalledWith('tel:03132345678');
-    expect(decide({ url: 'http://site.test/product/1' })).toBe(true);
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(decide({ url: 'https://elsewhere.example/' })).toBe(false);
+    for (const url of ['intent://x#Intent;end', 'market://details?id=x', 'javascript:alert(1)'])
+      expect(decide({ url })).toBe(false);
+    expect(open.mock.calls).toEqual([['tel:03132345678'], ['https://elsewhere.example/']]);
     open.mockRestore();
+  });
+
+  it('keeps an embedded https frame inside its site page without opening anything', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    expect(decideNavigation({ url: 'https://maps.example/embed', isTopFrame: false })).toBe(true);
+    expect(decideNavigation({ url: 'data:text/html,x', isTopFrame: false })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it('shows no web view at all for a page off the site', () => {
+    render(withTheme(<CustomHtmlView url="https://elsewhere.example/ask-me/" />));
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.getByText('این صفحه در برنامه قابل نمایش نیست')).toBeTruthy();
   });
 });

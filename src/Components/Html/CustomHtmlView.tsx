@@ -1,27 +1,48 @@
 import React, { useEffect, useRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
-import { makeCustomHtmlView, useLatest, type PageWebViewProps } from './HtmlView';
+import { webViewStep, type WebViewAllowance } from '../../Config/SafeUrl';
+import { makeCustomHtmlView, RefusedPage, useLatest, type PageWebViewProps } from './HtmlView';
 import { deviceScript, pageAddress, type WebController } from './PageCleaning';
 
 export type { PageWebViewProps, CustomHtmlViewProps } from './HtmlView';
 export type { WebController } from './PageCleaning';
 
-const isTel = (url: string) => /^tel:/i.test(url);
+// Every address reaches the check below; the view itself hands nothing to the system.
+const EVERY_ORIGIN = ['*'];
 
-async function dial(url: string) {
+async function openOutside(url: string) {
   try {
     await Linking.openURL(url);
   } catch (e) {
-    console.log('dial->', String(e));
+    console.log('open->', String(e));
   }
 }
 
-/** Devices: the platform web view; `tel:` links go to the dialler instead of the page. */
-export function PageWebView({ url, onCreated, onProgress, testID }: PageWebViewProps) {
+/**
+ * Decides one navigation of a device web view: site pages load, `tel:` goes to the dialler, other
+ * https pages a frame's own page goes to open in the system browser, and the rest is refused.
+ */
+export function decideNavigation(
+  request: Pick<WebViewNavigation, 'url'> & { isTopFrame?: boolean },
+  allow?: WebViewAllowance,
+): boolean {
+  const step = webViewStep(request.url, allow);
+  if (step === 'load') return true;
+  // An embedded frame of a site page (a map, a clip) stays inside that page.
+  if (request.isTopFrame === false) return step === 'browser';
+  if (step === 'dial' || step === 'browser') void openOutside(request.url);
+  else console.log('web view refused->', request.url.slice(0, 200));
+  return false;
+}
+
+/** Devices: the platform web view, limited to the firm's site. */
+export function PageWebView({ url, onCreated, onProgress, testID, allow }: PageWebViewProps) {
   const view = useRef<WebView>(null);
   const created = useLatest(onCreated);
   const progress = useLatest(onProgress);
+  const address = pageAddress(url);
+  const refused = webViewStep(address, allow) !== 'load';
 
   useEffect(() => {
     const controller: WebController = {
@@ -30,25 +51,29 @@ export function PageWebView({ url, onCreated, onProgress, testID }: PageWebViewP
     created.current?.(controller);
   }, [created]);
 
-  const onShouldStartLoadWithRequest = (request: WebViewNavigation) => {
-    if (isTel(request.url)) {
-      void dial(request.url);
-      return false;
-    }
-    return true;
-  };
+  useEffect(() => {
+    if (refused) console.log('web view refused->', address.slice(0, 200));
+  }, [refused, address]);
 
+  if (refused) return <RefusedPage testID={testID} />;
   return (
     <WebView
       ref={view}
       testID={testID}
       style={styles.view}
-      source={{ uri: pageAddress(url) }}
-      originWhitelist={['http://*', 'https://*', 'about:*', 'tel:*']}
+      source={{ uri: address }}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={(request) => decideNavigation(request, allow)}
       onLoadProgress={() => progress.current?.()}
       // iOS runs injected scripts only in a view that listens for messages.
       onMessage={() => {}}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      // Links that ask for a new window come back through the check instead.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
     />
   );
 }

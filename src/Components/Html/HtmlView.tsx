@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { WebViewAllowance } from '../../Config/SafeUrl';
+import { Typo } from '../Typo';
 import { removeContents, type WebController } from './PageCleaning';
 import { useCurtainTimer, WaitingCurtain } from './WaitingCurtain';
 
@@ -11,9 +13,22 @@ export type PageWebViewProps = {
   /** called at every step of loading, also for pages reached through links */
   onProgress?: () => void;
   testID?: string;
+  /** origins shown besides the firm's site; every other address goes through the one check */
+  allow?: WebViewAllowance;
 };
 
 export type CustomHtmlViewProps = { url: string };
+
+export const REFUSED_TEXT = 'این صفحه در برنامه قابل نمایش نیست';
+
+/** Shown in place of a page whose address the web view check refuses. */
+export function RefusedPage({ testID }: { testID?: string }) {
+  return (
+    <View testID={testID ? `${testID}-refused` : undefined} style={styles.refused}>
+      <Typo text={REFUSED_TEXT} size={16} />
+    </View>
+  );
+}
 
 /** The platform's page view; each platform file supplies one with this shape. */
 export type PageWebViewComponent = React.ComponentType<PageWebViewProps>;
@@ -59,4 +74,5 @@ export function makeCustomHtmlView(PageWebView: PageWebViewComponent) {
 
 const styles = StyleSheet.create({
   stack: { flex: 1, alignSelf: 'stretch' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
 });

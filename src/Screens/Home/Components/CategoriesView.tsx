@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Typo } from '../../../Components/Typo';
+import { safeUrl } from '../../../Config/SafeUrl';
 import type { Category } from '../../../Models/Categories/category';
 import { readProvider } from '../../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../../Provider/StartUpProvider';
@@ -34,7 +35,7 @@ export function CategoriesView() {
           onPress={() => open(category)}
           style={[styles.cell, { width: cellWidth, height: cellWidth / CELL_RATIO }]}
         >
-          <Image source={{ uri: category.image }} style={styles.picture} />
+          <Image source={{ uri: safeUrl(category.image, 'media') }} style={styles.picture} />
           <View style={styles.gap} />
           <View style={styles.title}>
             <Typo text={category.title} bold size={15} />

@@ -4,6 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { AudioPlayer } from 'expo-audio';
 import { Typo } from '../../../Components/Typo';
 import { SeekBar } from '../../../Components/VideoPlayer/SeekBar';
+import { safeUrl } from '../../../Config/SafeUrl';
 import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
@@ -88,7 +89,7 @@ export function PodcastPlayer({
   onClose,
 }: PodcastPlayerProps) {
   const theme = useTheme();
-  const address = post?.acf?.podcast?.url;
+  const address = safeUrl(post?.acf?.podcast?.url, 'media');
 
   // Once per chosen podcast; strict mode's second effect pass finds it already started.
   const started = useRef<Response | undefined>(undefined);

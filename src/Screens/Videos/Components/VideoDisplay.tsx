@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Typo } from '../../../Components/Typo';
+import { safeUrl } from '../../../Config/SafeUrl';
 import { Vida } from '../../../Components/VideoPlayer/Vida';
 import { PostHtml } from '../../../Components/Html/PostHtml';
 import type { Response } from '../../../Models/Commons/response';
@@ -14,7 +15,7 @@ export type VideoDisplayProps = { post: Response | undefined };
 /** One video: its title, its player and its text. */
 export function VideoDisplay({ post }: VideoDisplayProps) {
   const { width } = useLayout();
-  const url = post?.acf?.video?.url;
+  const url = safeUrl(post?.acf?.video?.url, 'media');
   const content = post?.content?.rendered ?? '';
   return (
     <View testID="video-display" style={styles.column}>
