@@ -102,6 +102,14 @@ describe('variants', () => {
     ['pshow-off', (d) => expect(d.consts.Pshow).toBe(0)],
     ['one-line', (d) => expect(d.categories.categories).not.toMatch(/\n/)],
     [
+      'foreign-links',
+      (d) => {
+        // the server's test address is 127.0.0.1: the links name it as localhost instead
+        expect(d.links.askme).toMatch(/^http:\/\/localhost:\d+\/ask-me\/$/);
+        expect(d.mainPageConfig[0].config[0].actionData).toMatch(/^javascript:/);
+      },
+    ],
+    [
       'cycle',
       (d) => {
         const entries: Entry[] = appDecode(d.categories.categories);
