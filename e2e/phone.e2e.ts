@@ -241,3 +241,71 @@ test('the selection dialogue is drawn at the scale of the screen behind it', asy
   await expect(dialogue).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('a podcast playing on the home tab can be paused and closed from the menu tab', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const podcasts = await fromServer<Post[]>(`${server.url}/rest/wp/v2/podcast`);
+  // The player's audio elements live outside the page's tree; keep hold of them to look at.
+  await page.addInitScript(() => {
+    const Original = window.Audio;
+    const made: HTMLAudioElement[] = [];
+    (window as unknown as { __audios: HTMLAudioElement[] }).__audios = made;
+    const Recording = function (this: unknown, src?: string) {
+      const audio = new Original(src);
+      made.push(audio);
+      return audio;
+    } as unknown as typeof Audio;
+    Recording.prototype = Original.prototype;
+    window.Audio = Recording;
+  });
+  /** the state of each audio element that holds a source */
+  const sounding = () =>
+    page.evaluate(() =>
+      (window as unknown as { __audios: HTMLAudioElement[] }).__audios
+        .filter((a) => a.getAttribute('src'))
+        .map((a) => ({ time: a.currentTime, paused: a.paused })),
+    );
+  const anyPlaying = async () => (await sounding()).some((a) => !a.paused && a.time > 0.3);
+
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  const strip = page.getByTestId('home-podcasts-list');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.getByText(shown(podcasts[0].title.rendered)).click();
+  await expect(page.getByTestId('podcast-player')).toBeVisible();
+  await expect.poll(anyPlaying, { timeout: 20_000 }).toBe(true);
+  // on its own tab the full bar is there and the compact one is not
+  await expect(page.getByTestId('now-playing')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'منو' }).click();
+  const compact = page.getByTestId('now-playing');
+  await expect(compact).toBeVisible();
+  await expect(compact.getByText(shown(podcasts[0].title.rendered))).toBeVisible();
+  // it sits above the tab bar, within the screen
+  const bar = (await compact.boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual((await tabBarTop(page)) + 1);
+  await compact.getByRole('button', { name: 'توقف' }).click();
+  await expect.poll(anyPlaying).toBe(false);
+  await compact.getByRole('button', { name: 'پخش' }).click();
+  await expect.poll(anyPlaying, { timeout: 10_000 }).toBe(true);
+  await compact.getByRole('button', { name: 'بستن' }).click();
+  await expect(compact).toHaveCount(0);
+  await expect.poll(anyPlaying).toBe(false);
+  // the home tab's bar went with it
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await expect(page.getByTestId('podcast-player')).toHaveCount(0);
+
+  // the archive's own player too, seen from the home tab
+  await openFromMenu(page, 'پادکست');
+  await page.getByTestId('podcast-list').getByText(shown(podcasts[1].title.rendered)).click();
+  await expect.poll(anyPlaying, { timeout: 20_000 }).toBe(true);
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await expect(compact.getByText(shown(podcasts[1].title.rendered))).toBeVisible();
+  await compact.getByRole('button', { name: 'توقف' }).click();
+  await expect.poll(anyPlaying).toBe(false);
+  expect(pageErrors).toEqual([]);
+});

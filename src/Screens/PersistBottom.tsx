@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useProvider } from '../Provider/ChangeNotifier';
@@ -12,6 +12,7 @@ import { Menu } from './Menu/Menu';
 import { ContactScreen } from './Support/ContactScreen';
 import { Search } from './Search/Search';
 import { HomeScreen } from './Home/HomeScreen';
+import { NowPlayingBar } from './Podcasts/Components/NowPlayingBar';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 type TabDefinition = { icon: IconName; title: string };
@@ -87,6 +88,12 @@ export function PersistBottom() {
     <Tab.Navigator
       initialRouteName={TAB_KEYS[HOME_TAB]}
       backBehavior="none"
+      tabBar={(props) => (
+        <View>
+          <NowPlayingBar />
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

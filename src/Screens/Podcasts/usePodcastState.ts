@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AudioPlayer } from 'expo-audio';
 import type { Response } from '../../Models/Commons/response';
-import type { PlayingFlag } from './Components/PodcastPlayer';
+import { useScreenFocused } from '../../Navigation/useScreenFocused';
+import { decodeTitle } from '../../Utility/Html';
+import { onPlay, type PlayingFlag } from './Components/PodcastPlayer';
+import { NowPlaying } from './nowPlaying';
 
 export type PodcastState = {
   playing: PlayingFlag;
@@ -42,5 +45,31 @@ export function usePodcastState(player: AudioPlayer): PodcastState {
     void player.seekTo(0).catch(() => {});
   };
 
-  return { playing: { value: playing, set: setPlaying }, position, length, chosen, choose, close };
+  const flag: PlayingFlag = { value: playing, set: setPlaying };
+
+  // While a podcast is chosen, the shell offers its pause and close on every other tab.
+  const focused = useScreenFocused();
+  const [key] = useState(NowPlaying.newKey);
+  const latest = useRef({ flag, close });
+  useLayoutEffect(() => {
+    latest.current = { flag, close };
+  });
+  const title = chosen ? decodeTitle(chosen.title?.rendered) : undefined;
+  useEffect(() => {
+    if (title === undefined) {
+      NowPlaying.withdraw(key);
+      return;
+    }
+    NowPlaying.publish({
+      key,
+      title,
+      playing,
+      inView: focused,
+      toggle: () => onPlay(player, latest.current.flag),
+      close: () => latest.current.close(),
+    });
+  }, [key, title, playing, focused, player]);
+  useEffect(() => () => NowPlaying.withdraw(key), [key]);
+
+  return { playing: flag, position, length, chosen, choose, close };
 }
