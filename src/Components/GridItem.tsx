@@ -12,6 +12,7 @@ import { Navigator } from '../Navigation/Navigator';
 import { useBuildContext } from '../Navigation/useBuildContext';
 import type { VideoCategory } from '../Models/Videos/videoCategory';
 import { Typo } from './Typo';
+import { decodeTitle } from '../Utility/Html';
 
 export type GridItemProps = {
   category: VideoCategory;
@@ -37,7 +38,7 @@ export function GridItem({ category, style }: GridItemProps) {
         imageStyle={styles.round}
       >
         <View style={styles.shade}>
-          <Typo text={category.name ?? ''} color="#FFFFFF" size={17} />
+          <Typo text={decodeTitle(category.name)} color="#FFFFFF" size={17} />
         </View>
       </ImageBackground>
     </Pressable>

@@ -1,4 +1,4 @@
-import { decodeTitle, excerptText } from './Html';
+import { decodeTitle, excerptRepeatsBody, excerptText } from './Html';
 
 describe('decodeTitle', () => {
   it.each([
@@ -9,6 +9,10 @@ describe('decodeTitle', () => {
     ['&amp;lt;b&amp;gt;', '&lt;b&gt;'], // decoded once only
     ['<b>پررنگ</b> &lt;i&gt;', '<b>پررنگ</b> <i>'], // tags stay text
     ['لوله 12 متری', 'لوله 12 متری'],
+    ['ورق &amp; لوله', 'ورق & لوله'], // a term name as WordPress escapes it
+    ['\u202Eقیمت\u202C روز', 'قیمت روز'],
+    ['&#8238;قیمت \u2066IPE\u2069 \u202Aa\u202B\u202D', 'قیمت IPE a'], // also when encoded
+    ['\u200Fنیم\u200Cفاصله', '\u200Fنیم\u200Cفاصله'], // marks and joiners stay
     ['', ''],
   ])('%j -> %j', (html, text) => {
     expect(decodeTitle(html)).toBe(text);
@@ -30,9 +34,35 @@ describe('excerptText', () => {
     ['inline markup', '<p>ورق <strong>گالوانیزه</strong><br />ضخیم</p>', 'ورق گالوانیزه ضخیم'],
     ['encoded markup stays text', '<p>&lt;b&gt; is shown</p>', '<b> is shown'],
     ['no paragraph tag', 'متن ساده', 'متن ساده'],
+    ['an override', '<p>\u202Eمتن&#8238; ساده</p>', 'متن ساده'],
     ['empty', '', ''],
     ['only the tag', '<p>', ''],
   ])('%s', (_label, html, text) => {
     expect(excerptText(html)).toBe(text);
+  });
+});
+
+describe('excerptRepeatsBody', () => {
+  const body =
+    '<p>قیمت &#8220;میلگرد&#8221; امروز اعلام شد.</p>\n\n<p>بازار آرام بود.</p>\n\n' +
+    '<h2 class="wp-block-heading">جدول</h2>\n<p>ورق &amp; لوله</p>\n';
+  it.each([
+    [
+      'the whole of a short body',
+      '<p>قیمت “میلگرد” امروز اعلام شد. بازار آرام بود. جدول ورق & لوله</p>\n',
+      true,
+    ],
+    [
+      'its first words with [&hellip;]',
+      '<p>قیمت &#8220;میلگرد&#8221; امروز اعلام شد. بازار [&hellip;]</p>\n',
+      true,
+    ],
+    ['its first words with a bare ellipsis', '<p>قیمت “میلگرد” امروز&hellip;</p>', true],
+    ['a written summary', '<p>گزارشی کوتاه از بازار آهن.</p>\n', false],
+    ['words from the middle', '<p>بازار آرام بود. [&hellip;]</p>', false],
+    ['the beginning with a word changed', '<p>قیمت “میلگرد” دیروز اعلام شد.</p>', false],
+    ['an empty excerpt', '', true],
+  ])('%s: %s', (_label, excerpt, repeats) => {
+    expect(excerptRepeatsBody(excerpt, body)).toBe(repeats);
   });
 });

@@ -26,6 +26,13 @@ describe('PostDisplay', () => {
     expect(screen.queryByText(/<p>|&hellip;/)).toBeNull();
   });
 
+  test('an automatic excerpt, the beginning of the body, is not shown above it', () => {
+    renderWithApp(<PostDisplay params={post('<p>متن کامل خبر بند یک</p>\n')} />);
+    expect(screen.queryByText('متن کامل خبر بند یک')).toBeNull();
+    expect(screen.getAllByText('کامل')).toHaveLength(1);
+    expect(screen.getByText('بند یک')).toBeTruthy();
+  });
+
   test.each([
     ['empty', ''],
     ['absent', undefined],

@@ -4,19 +4,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { PostHtml } from '../../Components/Html/PostHtml';
 import { Typo } from '../../Components/Typo';
-import { decodeTitle } from '../../Utility/Html';
+import { decodeTitle, excerptRepeatsBody } from '../../Utility/Html';
 import type { RouteScreenProps } from '../../Navigation/Navigator';
 import { useLayout } from '../../Theme/Responsive';
 import type { Response } from '../../Models/Commons/response';
 
 const SIDE_PADDING = 12;
 
-/** The page of one post: its title, excerpt and body. */
+/** The page of one post: its title, its excerpt when that says something the body does not, its body. */
 export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
   const { width } = useLayout();
   const contentWidth = width - 2 * SIDE_PADDING;
   const excerpt = post?.excerpt?.rendered ?? '';
   const content = post?.content?.rendered ?? '';
+  const showExcerpt = excerpt.trim() !== '' && !excerptRepeatsBody(excerpt, content);
   return (
     <View style={styles.screen}>
       <Header showBack isRoot={false} />
@@ -24,7 +25,7 @@ export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
         <ScrollView testID="post-display" contentContainerStyle={styles.column}>
           {/* the whole title: on its own page it is never cut short */}
           <Typo text={decodeTitle(post?.title?.rendered)} bold size={16} maxLines={0} />
-          {excerpt.trim() ? <PostHtml html={excerpt} width={contentWidth} /> : null}
+          {showExcerpt ? <PostHtml html={excerpt} width={contentWidth} /> : null}
           {content.trim() ? <PostHtml html={content} width={contentWidth} /> : null}
         </ScrollView>
       </SafeAreaView>

@@ -10,6 +10,7 @@ import { useLayout } from '../../Theme/Responsive';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { HomeContent } from '../Home/Components/HomeContent';
 import { VideoItem } from './Components/VideoItem';
+import { decodeTitle } from '../../Utility/Html';
 
 const decodeVideo = (raw: unknown) => Response.fromJson(raw);
 
@@ -29,7 +30,7 @@ export function VideosList({ params: category }: RouteScreenProps<VideoCategory>
         <View style={{ height }}>
           <HomeContent
             testID="video-list-card"
-            title={category?.name ?? ''}
+            title={decodeTitle(category?.name)}
             height={height}
             spacing={0}
             bounded

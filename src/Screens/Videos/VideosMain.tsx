@@ -22,6 +22,7 @@ import { useBuildContext } from '../../Navigation/useBuildContext';
 import { HomeContent } from '../Home/Components/HomeContent';
 import { VideosListItem } from './Components/VideosListItem';
 import { decodeCategories, VideoCategories } from './Components/Categories';
+import { decodeTitle } from '../../Utility/Html';
 
 const videoLogo = require('../../../assets/images/videoLogo.png');
 
@@ -31,7 +32,7 @@ function CategoryStrip({ category, context }: { category: VideoCategory; context
   return (
     <HomeContent
       testID={`video-strip-${category.id}`}
-      title={category.name ?? ''}
+      title={decodeTitle(category.name)}
       height={250}
       spacing={15}
       more={<MoreButton onPress={() => Navigator.Navigate(context, 'VIDEO_LIST', category)} />}

@@ -7,6 +7,7 @@ import type { BuildContext } from '../../../Provider/ChangeNotifier';
 import { useTheme } from '../../../Theme/useTheme';
 import { Navigator } from '../../../Navigation/Navigator';
 import { withOpacity } from './colors';
+import { decodeTitle } from '../../../Utility/Html';
 
 export type CategoryItemProps = {
   category: Category;
@@ -37,7 +38,7 @@ function LeafRow({ category, context, width }: CategoryItemProps) {
         pressed ? styles.pressed : null,
       ]}
     >
-      <Typo text={category.title} color="#000000" size={15} />
+      <Typo text={decodeTitle(category.title)} color="#000000" size={15} />
     </Pressable>
   );
 }
@@ -57,7 +58,7 @@ function BranchRow({ category, context, width }: CategoryItemProps) {
         style={styles.branchHead}
       >
         <View style={styles.branchTitle}>
-          <Typo text={category.title} bold size={19} />
+          <Typo text={decodeTitle(category.title)} bold size={19} />
         </View>
         <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#757575" />
       </Pressable>

@@ -8,6 +8,7 @@ import { StartUpProvider } from '../../../Provider/StartUpProvider';
 import { Navigator } from '../../../Navigation/Navigator';
 import { useBuildContext } from '../../../Navigation/useBuildContext';
 import { useLayout } from '../../../Theme/Responsive';
+import { decodeTitle } from '../../../Utility/Html';
 
 const COLUMNS = 3;
 const EDGE = 10;
@@ -38,7 +39,7 @@ export function CategoriesView() {
           <Image source={{ uri: safeUrl(category.image, 'media') }} style={styles.picture} />
           <View style={styles.gap} />
           <View style={styles.title}>
-            <Typo text={category.title} bold size={15} />
+            <Typo text={decodeTitle(category.title)} bold size={15} />
           </View>
         </Pressable>
       ))}

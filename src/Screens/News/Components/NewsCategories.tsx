@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NormalList } from '../../../Components/Lists/NormalList';
 import { Typo } from '../../../Components/Typo';
 import { useTheme } from '../../../Theme/useTheme';
+import { decodeTitle } from '../../../Utility/Html';
 
 /** One article category of the start-up document. */
 export type ArticleCategory = { id: number; title: string };
@@ -33,7 +34,7 @@ export function NewsCategories({ categories, chosen, onChoose }: NewsCategoriesP
               onPress={() => onChoose(category.id)}
               style={[styles.chip, { backgroundColor: selected ? theme.accentColor : '#FFFFFF' }]}
             >
-              <Typo text={category.title} color={selected ? '#FFFFFF' : '#000000'} />
+              <Typo text={decodeTitle(category.title)} color={selected ? '#FFFFFF' : '#000000'} />
             </Pressable>
           );
         }}
