@@ -11,6 +11,7 @@ type Post = {
   id: number;
   title: { rendered: string };
   content: { rendered: string };
+  excerpt: { rendered: string };
   categories: number[];
 };
 
@@ -52,12 +53,17 @@ async function scrollToEnd(page: Page) {
 
 const loadingGone = (page: Page) => expect(page.getByText(WAIT)).toHaveCount(0);
 
-test('the news list loads page after page to the end, then asks for nothing more and keeps its posts', async ({
+test('the news list loads page after page to its last, then asks for nothing more and keeps its posts', async ({
   page,
   server,
   openApp,
   pageErrors,
 }) => {
+  // Every console error, failed requests included: the end of the list must cost none.
+  const consoleErrors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
   const all = await postsOf(server, NEWS);
   expect(all.length).toBeGreaterThan(30);
   const lastPage = Math.ceil(all.length / 10);
@@ -66,21 +72,65 @@ test('the news list loads page after page to the end, then asks for nothing more
   const list = page.getByTestId('news-list');
   await expect(list.getByText(shownTitle(all[0]))).toBeVisible();
 
+  for (let p = 2; p <= lastPage; p++) {
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(server, NEWS)).toHaveLength(p);
+    await loadingGone(page);
+  }
+  await expect(list.getByText(shownTitle(all[all.length - 1]))).toBeVisible();
+
+  // "X-WP-TotalPages" said the last page has come: resting at the end again asks nothing
+  await page.mouse.wheel(0, -400);
+  await scrollToEnd(page);
+  await page.waitForTimeout(1000);
+  const expected = Array.from({ length: lastPage }, (_, i) => [i + 1, 200]);
+  expect(await pagesAsked(server, NEWS)).toEqual(expected);
+  await expect(page.getByText('خطا')).toHaveCount(0);
+  await expect(list.getByText(shownTitle(all[all.length - 1]))).toBeVisible();
+  expect(pageErrors).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('without a page count the answer past the last page ends the news list, not an error', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const all = await postsOf(server, NEWS);
+  const lastPage = Math.ceil(all.length / 10);
+  await server.admin.fault({ path: POSTS, noPageCount: true });
+  await openApp({ signedIn: true });
+  await openNewsList(page);
+  const list = page.getByTestId('news-list');
+  await expect(list.getByText(shownTitle(all[0]))).toBeVisible();
   for (let p = 2; p <= lastPage + 1; p++) {
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(server, NEWS)).toHaveLength(p);
     await loadingGone(page);
   }
-  // the answer for the page past the last is the end of the list, not a failure
-  await expect(page.getByText('خطا')).toHaveCount(0);
-  await expect(list.getByText(shownTitle(all[all.length - 1]))).toBeVisible();
-
-  await page.mouse.wheel(0, -400);
   await scrollToEnd(page);
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(500);
   const expected = Array.from({ length: lastPage }, (_, i) => [i + 1, 200]);
   expect(await pagesAsked(server, NEWS)).toEqual([...expected, [lastPage + 1, 400]]);
+  await expect(page.getByText('خطا')).toHaveCount(0);
   await expect(list.getByText(shownTitle(all[all.length - 1]))).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a news category the content server does not know shows the empty message with a retry', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  await server.admin.categoryIds({ newsCategoryId: 987654 });
+  await openApp({ signedIn: true });
+  await openNewsList(page);
+  await expect(page.getByText('مطلبی یافت نشد')).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByText('مطلبی یافت نشد')).toBeVisible();
+  expect((await pagesAsked(server, '987654')).map(([p]) => p)).toEqual([1, 1]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -108,6 +158,29 @@ test('a post opened from the list shows its decoded title and its body', async (
 
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByTestId('news-list')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a post whose excerpt is the beginning of its body shows that text once', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const firstPage = (await postsOf(server, NEWS)).slice(0, 10);
+  // WordPress's automatic excerpt: the first words of the body and " [&hellip;]"
+  const post = firstPage.find((p) => p.excerpt.rendered.includes('[&hellip;]'));
+  expect(post).toBeDefined();
+  const paragraph = decodeHTML(/<p>([^<]+)<\/p>/.exec(post!.content.rendered)![1]);
+  expect(decodeHTML(post!.excerpt.rendered)).toContain(paragraph);
+
+  await openApp({ signedIn: true });
+  await openNewsList(page);
+  await page.getByTestId('news-list').getByText(shownTitle(post!)).click();
+  const display = page.getByTestId('post-display');
+  await expect(display.getByText(paragraph, { exact: true })).toHaveCount(1);
+  await expect(display.getByText(paragraph)).toHaveCount(1);
+  await expect(display.getByText('[…]')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 

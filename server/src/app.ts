@@ -138,6 +138,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.addHook('onSend', async (request: Tagged, reply, payload) => {
     const fault = request.fault;
+    if (fault?.noPageCount) reply.removeHeader('X-WP-TotalPages');
     if (!fault || typeof payload !== 'string') return payload;
     if (fault.status !== undefined && fault.status < 300) reply.code(fault.status);
     let out = payload;

@@ -116,6 +116,17 @@ describe('faults', () => {
     );
   });
 
+  test('noPageCount sends the list without its page count, by switch or by hand', async () => {
+    expect((await get(POSTS)).headers['x-wp-totalpages']).toMatch(/^\d+$/);
+    await server.admin.fault({ path: POSTS, noPageCount: true, times: 1 });
+    const bare = await get(POSTS);
+    expect(bare.status).toBe(200);
+    expect(bare.headers).not.toHaveProperty('x-wp-totalpages');
+    expect(bare.headers['x-wp-total']).toMatch(/^\d+$/);
+    expect((await get(`${POSTS}?__noPageCount=1`)).headers).not.toHaveProperty('x-wp-totalpages');
+    expect((await get(POSTS)).headers['x-wp-totalpages']).toMatch(/^\d+$/);
+  });
+
   test('a delay holds the answer back, then answers normally', async () => {
     await server.admin.fault({ path: '/rest/wp/v2/podcast', delayMs: 400, times: 1 });
     const started = Date.now();

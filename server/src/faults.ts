@@ -7,6 +7,8 @@ export type FaultSpec = {
   status?: number;
   malformed?: boolean;
   wrongType?: boolean;
+  /** the list answer goes without "X-WP-TotalPages", as from a server that leaves it out */
+  noPageCount?: boolean;
   times?: number;
   match?: Record<string, string>;
 };
@@ -33,7 +35,7 @@ export function validateFault(body: unknown): FaultSpec | string {
   ) {
     return '"status" must be an HTTP status from 200 to 599';
   }
-  for (const flag of ['malformed', 'wrongType'] as const) {
+  for (const flag of ['malformed', 'wrongType', 'noPageCount'] as const) {
     if (b[flag] !== undefined && typeof b[flag] !== 'boolean')
       return `"${flag}" must be true or false`;
   }
@@ -45,8 +47,14 @@ export function validateFault(body: unknown): FaultSpec | string {
     for (const v of Object.values(b.match))
       if (typeof v !== 'string' && typeof v !== 'number') return '"match" values must be texts';
   }
-  if (b.delayMs === undefined && b.status === undefined && !b.malformed && !b.wrongType) {
-    return 'a fault needs at least one of "delayMs", "status", "malformed", "wrongType"';
+  if (
+    b.delayMs === undefined &&
+    b.status === undefined &&
+    !b.malformed &&
+    !b.wrongType &&
+    !b.noPageCount
+  ) {
+    return 'a fault needs at least one of "delayMs", "status", "malformed", "wrongType", "noPageCount"';
   }
   return b as FaultSpec;
 }
@@ -90,17 +98,22 @@ export class FaultRegistry {
 const truthy = (v: string | undefined) =>
   v !== undefined && v !== '0' && v.toLowerCase() !== 'false';
 
-/** The same switches given by hand on a GET address: __delay, __status, __malformed, __wrongType. */
+/**
+ * The same switches given by hand on a GET address: __delay, __status, __malformed, __wrongType,
+ * __noPageCount.
+ */
 export function faultFromQuery(path: string, query: Query): Fault | undefined {
   const delay = first(query.__delay);
   const status = first(query.__status);
   const malformed = truthy(first(query.__malformed));
   const wrongType = truthy(first(query.__wrongType));
+  const noPageCount = truthy(first(query.__noPageCount));
   const wanted: Record<string, unknown> = { path };
   if (delay !== undefined) wanted.delayMs = Number(delay);
   if (status !== undefined) wanted.status = Number(status);
   if (malformed) wanted.malformed = true;
   if (wrongType) wanted.wrongType = true;
+  if (noPageCount) wanted.noPageCount = true;
   if (Object.keys(wanted).length === 1) return undefined;
   const valid = validateFault(wanted);
   if (typeof valid === 'string') return undefined;

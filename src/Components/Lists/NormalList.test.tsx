@@ -7,6 +7,7 @@ import { overrideSettings } from '../../Config/Settings';
 import { Response } from '../../Models/Commons/response';
 import { MultiProvider } from '../../Provider/ChangeNotifier';
 import { ThemeProvider } from '../../Provider/ThemeProvider';
+import { EMPTY_TEXT } from './EmptyDisplay';
 import { NormalList, type NormalListProps } from './NormalList';
 
 let server: TestServer;
@@ -95,24 +96,43 @@ describe('NormalList against the demo server', () => {
     expect(first.query).toEqual({ categories: String(NEWS), per_page: '5', page: '1' });
   });
 
-  test('resting at the end appends the next pages until the server says there are no more', async () => {
-    renderList(<PostList lazyLoad params={{ categories: NEWS, per_page: 10, page: 7 }} />);
-    expect(await rows()).toHaveLength(10);
-    for (let page = 2; page <= 5; page++) {
+  // 36 news posts: four pages. The page count ends the list at page 4; a server that sends no
+  // count answers page 5 with the WordPress error for a page past the last, which also ends it.
+  test.each([
+    ['its page count', false, [1, 2, 3, 4]],
+    ['the answer past the last page', true, [1, 2, 3, 4, 5]],
+  ])(
+    'resting at the end appends the next pages until %s ends the list',
+    async (_how, noPageCount, asked) => {
+      if (noPageCount) await server.admin.fault({ path: '/rest/wp/v2/posts', noPageCount });
+      renderList(<PostList lazyLoad params={{ categories: NEWS, per_page: 10, page: 7 }} />);
+      expect(await rows()).toHaveLength(10);
+      for (let page = 2; page <= 5; page++) {
+        scrollToEnd();
+        await settled();
+      }
+      const ids = listData().map((raw) => (raw as { id: number }).id);
+      expect(ids).toHaveLength(36);
+      expect(new Set(ids).size).toBe(36);
+      expect(screen.queryByText('خطا')).toBeNull();
+      expect((await rows()).length).toBeGreaterThan(0);
       scrollToEnd();
-      await settled();
-    }
-    // 36 news posts: four pages, then the WordPress answer for a page past the last.
-    const ids = listData().map((raw) => (raw as { id: number }).id);
-    expect(ids).toHaveLength(36);
-    expect(new Set(ids).size).toBe(36);
-    expect(screen.queryByText('خطا')).toBeNull();
-    expect((await rows()).length).toBeGreaterThan(0);
-    scrollToEnd();
-    scrollToEnd();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(await pagesAsked()).toEqual([1, 2, 3, 4, 5]);
-    expect(listData()).toHaveLength(36);
+      scrollToEnd();
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      expect(await pagesAsked()).toEqual(asked);
+      expect(listData()).toHaveLength(36);
+    },
+  );
+
+  test('a category without posts shows the empty message; its retry asks for page 1 again', async () => {
+    renderList(<PostList lazyLoad params={{ categories: 987654 }} />);
+    await settled();
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('row')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await settled();
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(await pagesAsked()).toEqual([1, 1]);
   });
 
   test('a failed later page shows the error in place of the list; the retry asks for that page again', async () => {

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Loada } from '../Loada';
+import { EmptyDisplay } from './EmptyDisplay';
 import { ErrorDisplay } from './ErrorDisplay';
 import { useLatestRequest } from './useLatestRequest';
 import {
@@ -146,7 +147,7 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
       }
       requestPage(url, params, page, ticket.signal).then((answer) => {
         if (!ticket.isCurrent()) return;
-        if (answer.kind === 'items') dispatch(new AddData(answer.items));
+        if (answer.kind === 'items') dispatch(new AddData(answer.items, answer.last));
         else if (answer.kind === 'end') dispatch(new AddData([], true));
         else {
           console.log(answer.error instanceof Error ? answer.error.message : String(answer.error));
@@ -267,16 +268,20 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
     );
   }
 
+  // A server's empty answer (an unknown category answers 200 []) says so instead of a blank.
+  const empty = showList && !fixedItems && items.length === 0;
   const status = state.loading ? (
     <Loada text={WAIT_TEXT} size={35} />
   ) : state.error ? (
     <ErrorDisplay onRetry={onRetry} testID={testID} />
+  ) : empty ? (
+    <EmptyDisplay onRetry={onRefresh} testID={testID} />
   ) : null;
 
   // The list is built once it has something to show (a list first laid out empty and unseen
   // never works out which rows to build) and then kept: items already shown stay laid out,
   // unseen, under the waiting or error display, so the list comes back where the user left it.
-  const mounted = showList || items.length > 0;
+  const mounted = items.length > 0 || (showList && !empty);
   return (
     <View style={fill}>
       {mounted ? (

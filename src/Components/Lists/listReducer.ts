@@ -95,7 +95,8 @@ export function pageQuery(
 }
 
 export type PageAnswer =
-  | { kind: 'items'; items: unknown[] }
+  /** `last`: the server's page count says no page follows this one */
+  | { kind: 'items'; items: unknown[]; last: boolean }
   /** the server's answer for a page past the last one */
   | { kind: 'end' }
   | { kind: 'failed'; error: unknown };
@@ -116,7 +117,23 @@ export function isPastLastPage(error: AxiosError): boolean {
   return body.code === PAST_LAST_PAGE;
 }
 
-/** Fetches one page of `url` through the HTTP wrapper and tells items, end and failure apart. */
+/** WordPress's page count ("X-WP-TotalPages"); undefined when the header is missing or odd. */
+export function totalPages(headers: unknown): number | undefined {
+  const read = (headers as { get?: (name: string) => unknown } | undefined)?.get;
+  const value =
+    typeof read === 'function'
+      ? read.call(headers, 'x-wp-totalpages')
+      : (headers as Record<string, unknown> | undefined)?.['x-wp-totalpages'];
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/**
+ * Fetches one page of `url` through the HTTP wrapper and tells items, end and failure apart.
+ * The end is known from the page count when the server sends one, so no request goes past the
+ * last page; without it, the 400 answer for a page past the last is the end.
+ */
 export async function requestPage(
   url: string,
   params: Record<string, unknown> | undefined,
@@ -137,7 +154,8 @@ export async function requestPage(
     if (!Array.isArray(answer.data)) {
       return { kind: 'failed', error: `answer of ${url} is not a list` };
     }
-    return { kind: 'items', items: answer.data };
+    const pages = totalPages(answer.headers);
+    return { kind: 'items', items: answer.data, last: pages !== undefined && page >= pages };
   } catch (e) {
     return { kind: 'failed', error: e };
   }
