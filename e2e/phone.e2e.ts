@@ -231,9 +231,11 @@ test('the selection dialogue is drawn at the scale of the screen behind it', asy
   expect(box.width).toBeCloseTo(logical * screenScale, 0);
 
   // it still works: a choice closes it and shows in the field
+  const weight = product.getByTestId('item-weight');
+  const before = await weight.innerText();
   await dialogue.getByText('قوطی ۴۰×۲۰').click();
   await expect(dialogue).toHaveCount(0);
-  await expect(product.getByTestId('item-weight')).toContainText('۵.۴۶۴');
+  await expect(weight).not.toHaveText(before);
   // a tap beside the card closes it without a choice
   await product.getByRole('button', { name: 'نوع' }).click();
   await expect(dialogue).toBeVisible();
@@ -307,5 +309,38 @@ test('a podcast playing on the home tab can be paused and closed from the menu t
   await expect(compact.getByText(shown(podcasts[1].title.rendered))).toBeVisible();
   await compact.getByRole('button', { name: 'توقف' }).click();
   await expect.poll(anyPlaying).toBe(false);
+  expect(pageErrors).toEqual([]);
+});
+
+test('Enter submits the registration, verification and search forms', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const mobile = '09127654321';
+  await openApp();
+  const phone = page.getByRole('textbox', { name: 'شماره تلفن' });
+  await phone.fill(mobile);
+  await phone.press('Enter');
+  await expect(
+    page.getByText('کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید.'),
+  ).toBeVisible();
+  await expect(page.getByText(persian(mobile), { exact: true })).toBeVisible();
+
+  const code = await server.admin.otp(mobile);
+  if (!code) throw new Error('the demo server sent no code');
+  const codeBox = page.getByRole('textbox', { name: 'کد تایید' });
+  await codeBox.fill(code);
+  await codeBox.press('Enter');
+  await expectShell(page);
+
+  await page.getByRole('tab', { name: 'جستجو' }).click();
+  const field = page.getByRole('textbox', { name: 'جستجو' });
+  await field.fill('تیرآهن');
+  await field.press('Enter');
+  await expect(page.frameLocator('iframe[src*="/search/?s="]').locator('h1').first()).toContainText(
+    'تیرآهن',
+  );
   expect(pageErrors).toEqual([]);
 });

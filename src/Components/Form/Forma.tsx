@@ -13,6 +13,8 @@ export type FormaProps = {
   /** keep the list in state: a field object that is new to the form is a new input */
   fields: readonly Field[];
   formKey: FormKey;
+  /** the keyboard's go key (Enter) in a text input: submits as the screen's button does */
+  onSubmit?: () => void;
 };
 
 // Inputs are tied to their field objects, so a replaced field starts afresh and a kept one
@@ -28,12 +30,12 @@ function keyOf(field: Field): string {
   return key;
 }
 
-function renderField(field: Field, formKey: FormKey): React.ReactNode {
+function renderField(field: Field, formKey: FormKey, onSubmit?: () => void): React.ReactNode {
   switch (field.type) {
     case 'text':
       return (
         <View style={[styles.margin, styles.stretch]}>
-          <CustomTextField field={field} formKey={formKey} />
+          <CustomTextField field={field} formKey={formKey} onSubmit={onSubmit} />
         </View>
       );
     case 'label':
@@ -62,11 +64,11 @@ function renderField(field: Field, formKey: FormKey): React.ReactNode {
 }
 
 /** One input per field, in list order, in a column aligned to the start side. */
-export function Forma({ fields, formKey }: FormaProps) {
+export function Forma({ fields, formKey, onSubmit }: FormaProps) {
   return (
     <View style={styles.column} testID="forma">
       {fields.map((field) => (
-        <React.Fragment key={keyOf(field)}>{renderField(field, formKey)}</React.Fragment>
+        <React.Fragment key={keyOf(field)}>{renderField(field, formKey, onSubmit)}</React.Fragment>
       ))}
     </View>
   );

@@ -137,6 +137,30 @@ describe('verification screen', () => {
   });
 });
 
+describe("the keyboard's go key", () => {
+  it('confirms the number and then the code, as the buttons do', async () => {
+    const { auth, stack } = renderRoot();
+    const register = answerRegister(auth);
+    const phone = screen.getByLabelText('شماره تلفن');
+    expect(phone.props.returnKeyType).toBe('go');
+    fireEvent.changeText(phone, '09121234567');
+    fireEvent(phone, 'submitEditing');
+    expect(register.mock.calls[0][2]).toBe('09121234567');
+    await screen.findByText(VERIFY_TEXT);
+
+    const verify = jest
+      .spyOn(auth, 'verify_number')
+      .mockImplementation(async (_c, _code, onDone) => {
+        onDone();
+      });
+    fireEvent.changeText(screen.getByLabelText('کد تایید'), '4242');
+    fireEvent(screen.getByLabelText('کد تایید'), 'submitEditing');
+    expect(verify.mock.calls[0][1]).toBe('4242');
+    expect(await screen.findByText('tab shell')).toBeTruthy();
+    expect(stack()).toEqual(['RegisterScreen', 'PersistBottom']);
+  });
+});
+
 describe('profile screen', () => {
   it('signs out with the screen’s context', () => {
     const { auth, nav } = renderRoot();

@@ -49,7 +49,7 @@ export function RegisterScreen() {
         maxLines={2}
       />
       <View style={{ height: 20 }} />
-      <Forma fields={fields} formKey={formKey} />
+      <Forma fields={fields} formKey={formKey} onSubmit={confirm} />
       <View style={{ height: 25 }} />
     </AuthLayout>
   );

@@ -47,7 +47,7 @@ export function VerifyScreen({ params: mobile }: RouteScreenProps<string>) {
         maxLines={2}
       />
       <View style={{ height: 20 }} />
-      <Forma fields={fields} formKey={formKey} />
+      <Forma fields={fields} formKey={formKey} onSubmit={confirm} />
       <View style={{ height: 25 }} />
     </AuthLayout>
   );

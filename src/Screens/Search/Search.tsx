@@ -68,7 +68,7 @@ export function Search() {
               <View style={styles.space70} />
               <Typo text="واژه مورد نظر خود را جهت جستجو وارد کنید." bold size={18} maxLines={2} />
               <View style={styles.space20} />
-              <CustomTextField field={field} controller={editing} />
+              <CustomTextField field={field} controller={editing} onSubmit={submit} />
             </View>
             <GreenButton text="جستجو" onPress={submit} />
           </>

@@ -10,11 +10,13 @@ export type CustomTextFieldProps = {
   formKey?: FormKey;
   /** the caller's controller, used instead of the field's own */
   controller?: TextController;
+  /** the keyboard's go key (Enter) */
+  onSubmit?: () => void;
 };
 
 export const DEFAULT_CAPTION = 'عنوان';
 
-export function CustomTextField({ field, formKey, controller }: CustomTextFieldProps) {
+export function CustomTextField({ field, formKey, controller, onSubmit }: CustomTextFieldProps) {
   const [own] = useState(() => new TextController());
   const text = controller ?? own;
   const value = useSyncExternalStore(text.subscribe, text.getSnapshot, text.getSnapshot);
@@ -40,6 +42,7 @@ export function CustomTextField({ field, formKey, controller }: CustomTextFieldP
       label={field.label ?? DEFAULT_CAPTION}
       value={value}
       onChangeText={onChangeText}
+      onSubmit={onSubmit}
       keyboardType={field.keyboardType}
       icon={field.icon}
     />

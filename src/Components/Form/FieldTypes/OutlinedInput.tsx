@@ -16,6 +16,8 @@ export type OutlinedInputProps = {
   label: string;
   value: string;
   onChangeText?: (text: string) => void;
+  /** the keyboard's go key (Enter); the key reads "go" when given */
+  onSubmit?: () => void;
   editable?: boolean;
   keyboardType?: KeyboardTypeOptions;
   /** laid over the input, 10 from its left edge and 15 from its top */
@@ -42,6 +44,7 @@ export function OutlinedInput({
   label,
   value,
   onChangeText,
+  onSubmit,
   editable = true,
   keyboardType,
   icon,
@@ -57,6 +60,8 @@ export function OutlinedInput({
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+        returnKeyType={onSubmit ? 'go' : undefined}
         editable={editable}
         keyboardType={keyboardType}
         multiline={false}
