@@ -183,3 +183,65 @@ test('podcasts: menu, play a podcast in the bar, pause and resume, close', async
   await expect.poll(async () => (await audio())?.paused).toBe(true);
   expect(pageErrors).toEqual([]);
 });
+
+test('videos of every shape are fitted inside the player box, and an escaped category name reads plainly', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const categories = await fromServer<Category[]>(`${server.url}/rest/wp/v2/video_cat`);
+  const escaped = categories.find((c) => c.name.includes('&amp;'))!;
+  expect(escaped).toBeDefined();
+  const videos = await fromServer<Video[]>(
+    `${server.url}/rest/wp/v2/video?video_cat=${escaped.id}`,
+  );
+  expect(videos.length).toBeGreaterThanOrEqual(2);
+  const name = decodeHTML(escaped.name);
+
+  await openApp({ signedIn: true });
+  await openFromMenu(page, 'ویدیو ها');
+  const grid = page.getByTestId('video-categories');
+  await expect(grid.getByText(name, { exact: true })).toBeVisible();
+  await expect(page.getByTestId(`video-strip-${escaped.id}`).getByText(name)).toBeVisible();
+  await expect(page.getByText(/&amp;/)).toHaveCount(0);
+  await grid.getByText(name, { exact: true }).click();
+  await expect(page.getByTestId('video-list-card').getByText(name, { exact: true })).toBeVisible();
+  await expect(page.getByText(/&amp;/)).toHaveCount(0);
+
+  const shapes: string[] = [];
+  for (const video of videos) {
+    await page.getByTestId('video-list').getByText(shown(video.title.rendered)).click();
+    const player = page.getByTestId('vida');
+    await expect(player).toBeVisible();
+    await expect
+      .poll(async () => (await videoState(page)).readyState, { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(1);
+    const box = (await player.boundingBox())!;
+    const element = (await page.locator('video').boundingBox())!;
+    const { width: vw, height: vh } = await page
+      .locator('video')
+      .evaluate((v: HTMLVideoElement) => ({ width: v.videoWidth, height: v.videoHeight }));
+    shapes.push(vw > vh ? `${vw}x${vh}` : 'portrait');
+    // the element fills the box, and the picture it draws (contained) fits inside it
+    expect(Math.abs(element.x - box.x)).toBeLessThan(1.5);
+    expect(Math.abs(element.y - box.y)).toBeLessThan(1.5);
+    expect(Math.abs(element.width - box.width)).toBeLessThan(1.5);
+    expect(Math.abs(element.height - box.height)).toBeLessThan(1.5);
+    const scale = Math.min(element.width / vw, element.height / vh);
+    const drawn = { width: vw * scale, height: vh * scale };
+    expect(drawn.width).toBeLessThanOrEqual(box.width + 0.5);
+    expect(drawn.height).toBeLessThanOrEqual(box.height + 0.5);
+    // letterboxed, not cropped: one side meets the box
+    expect(
+      Math.min(Math.abs(drawn.width - box.width), Math.abs(drawn.height - box.height)),
+    ).toBeLessThan(1);
+    const fit = await page
+      .locator('video')
+      .evaluate((v: HTMLVideoElement) => getComputedStyle(v).objectFit);
+    expect(fit).toBe('contain');
+    await page.getByRole('button', { name: 'بازگشت' }).last().click();
+  }
+  expect(shapes.sort()).toEqual(['1280x720', 'portrait']);
+  expect(pageErrors).toEqual([]);
+});

@@ -10,6 +10,7 @@ import {
   ARTWORKS,
   AUDIO_CLIPS,
   EXPERT_AVATARS,
+  SHAPED_CLIPS,
   SLIDES,
   VIDEO_CLIPS,
   artworkPath,
@@ -676,6 +677,16 @@ const VIDEO_CATEGORIES = [
   },
   { id: 44, name: 'گفتگو با کارشناسان', slug: 'expert-talks', count: 5, description: '' },
 ];
+// WordPress escapes "&" in term names; this category holds the clips of other shapes.
+const SHAPED_CATEGORY = {
+  id: 45,
+  name: 'ورق &amp; لوله',
+  slug: 'sheet-and-pipe',
+  count: SHAPED_CLIPS.length,
+  description: 'ویدیوهای با اندازه‌های گوناگون',
+};
+const SHAPED_TITLES = ['نمای کامل ورق &amp; لوله در کیفیت بالا', 'نمای عمودی از انبار لوله'];
+
 const VIDEO_TITLES: Record<number, string[]> = {
   41: [
     'آموزش تشخیص {p} استاندارد',
@@ -908,8 +919,58 @@ function makeRecords() {
   };
 }
 
+/**
+ * One video per shaped clip, added after the generated ones with fixed ids and dates (older than
+ * every other video), so the rest of the content stays as it was.
+ */
+function shapedVideos(after: number) {
+  return SHAPED_CLIPS.map((clip, i) => {
+    const id = after + 10 * (i + 1);
+    const time = Date.UTC(2025, 0, 20 + i, 7, 30, 0);
+    const slug = `video-${clip.name}-${id}`;
+    const html = `<p>${SHAPED_TITLES[i]}، با ابعاد ${clip.size}.</p>\n`;
+    return {
+      id,
+      date: localIso(time),
+      date_gmt: gmtIso(time),
+      guid: { rendered: `/?p=${id}` },
+      modified: localIso(time),
+      modified_gmt: gmtIso(time),
+      slug,
+      status: 'publish',
+      type: 'video',
+      link: `/videos/${slug}/`,
+      title: { rendered: SHAPED_TITLES[i] },
+      content: { rendered: html, protected: false },
+      excerpt: { rendered: html, protected: false },
+      author: 1,
+      featured_media: 0,
+      comment_status: 'open',
+      ping_status: 'open',
+      template: '',
+      meta: [],
+      video_cat: [SHAPED_CATEGORY.id],
+      class_list: [
+        `post-${id}`,
+        'video',
+        'type-video',
+        'status-publish',
+        'hentry',
+        `video_cat-${SHAPED_CATEGORY.slug}`,
+      ],
+      acf: {
+        video: mediaFile(id + 1, id, videoPath(clip.name), clip.name, 'video/mp4', time),
+      },
+      featured_image: false,
+      featured_image_thumbnail: false,
+      guide: { rendered: `/?post_type=video&p=${id}` },
+      _links: links('video', id, 0, ['video_cat']),
+    };
+  });
+}
+
 function videoCategories() {
-  return VIDEO_CATEGORIES.map((vc) => ({
+  return [...VIDEO_CATEGORIES, SHAPED_CATEGORY].map((vc) => ({
     id: vc.id,
     count: vc.count,
     description: vc.description,
@@ -1018,7 +1079,10 @@ const entries = flatten();
 const records = makeRecords();
 write('startup.json', startup(entries));
 write('posts.json', records.posts);
-write('videos.json', records.videos);
+const lastId = Math.max(
+  ...[...records.posts, ...records.videos, ...records.podcasts].map((r: any) => r.id),
+);
+write('videos.json', [...records.videos, ...shapedVideos(lastId)]);
 write('podcasts.json', records.podcasts);
 write('video-categories.json', videoCategories());
 write('post-categories.json', POST_CATEGORIES);

@@ -11,6 +11,7 @@ import {
   CATEGORY_ICON_DIR,
   EXPERT_AVATARS,
   LOGO_PATH,
+  SHAPED_CLIPS,
   SLIDES,
   VIDEO_CLIPS,
   artworkPath,
@@ -178,9 +179,15 @@ function logo() {
   );
 }
 
-function videos() {
-  for (const clip of VIDEO_CLIPS) {
-    const size = '480x270';
+// `names`: only these clips (the others stay as they are).
+function videos(names: string[] = []) {
+  for (const clip of [...VIDEO_CLIPS, ...SHAPED_CLIPS]) {
+    if (names.length && !names.includes(clip.name)) continue;
+    const size = clip.size ?? '480x270';
+    const [w, h] = size.split('x').map(Number);
+    // Text and bit rate grow with the picture, so every clip looks alike.
+    const scale = Math.min(w / 480, h / 270);
+    const rate = (k: number) => `${Math.round(k * Math.sqrt(Math.max(1, scale)))}k`;
     const src = {
       mandelbrot: `mandelbrot=s=${size}:rate=24`,
       gradients: `gradients=s=${size}:r=24:speed=0.03:c0=0x133e5c:c1=0x13cf76:c2=0xd28c32`,
@@ -189,8 +196,8 @@ function videos() {
     }[clip.source];
     const vf = [
       'format=yuv420p',
-      text(`TORVAN  ${clip.name.toUpperCase()}`, 24, '16', '14'),
-      text('%{pts\\:hms}', 22, 'w-tw-16', 'h-th-14'),
+      text(`TORVAN  ${clip.name.toUpperCase()}`, Math.round(24 * scale), '16', '14'),
+      text('%{pts\\:hms}', Math.round(22 * scale), 'w-tw-16', 'h-th-14'),
     ].join(',');
     ffmpeg(
       [
@@ -213,11 +220,11 @@ function videos() {
         '-pix_fmt',
         'yuv420p',
         '-b:v',
-        '140k',
+        rate(140),
         '-maxrate',
-        '180k',
+        rate(180),
         '-bufsize',
-        '360k',
+        rate(360),
         '-g',
         '48',
         '-threads',
@@ -261,8 +268,9 @@ function audios() {
   }
 }
 
-const only = process.argv[2];
-const steps: Record<string, () => void> = {
+// `npx tsx make-media.ts videos clip-hd` makes only that clip.
+const [only, ...names] = process.argv.slice(2);
+const steps: Record<string, (names?: string[]) => void> = {
   artworks,
   slides,
   categoryIcons,
@@ -274,5 +282,5 @@ const steps: Record<string, () => void> = {
 for (const [name, run] of Object.entries(steps)) {
   if (only && only !== name) continue;
   console.log(`media: ${name}`);
-  run();
+  run(names);
 }

@@ -70,6 +70,8 @@ export type VideoClip = {
   source: 'mandelbrot' | 'gradients' | 'life' | 'cellauto';
   seconds: number;
   tone: number;
+  /** width x height; 480x270 unless given */
+  size?: string;
 };
 export const VIDEO_CLIPS: VideoClip[] = [
   { name: 'clip-1', source: 'mandelbrot', seconds: 10, tone: 220 },
@@ -78,6 +80,11 @@ export const VIDEO_CLIPS: VideoClip[] = [
   { name: 'clip-4', source: 'cellauto', seconds: 10, tone: 330 },
   { name: 'clip-5', source: 'gradients', seconds: 9, tone: 349 },
   { name: 'clip-6', source: 'mandelbrot', seconds: 11, tone: 392 },
+];
+/** Real sites upload videos of every shape: a 720p one and a portrait one, for the player's fit. */
+export const SHAPED_CLIPS: VideoClip[] = [
+  { name: 'clip-hd', source: 'gradients', seconds: 5, tone: 440, size: '1280x720' },
+  { name: 'clip-portrait', source: 'mandelbrot', seconds: 5, tone: 494, size: '360x640' },
 ];
 export const videoPath = (name: string) => `torvan/video/${name}.mp4`;
 

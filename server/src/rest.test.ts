@@ -103,7 +103,9 @@ describe('filters', () => {
 
   test('videos by video category; the categories carry the right counts', async () => {
     const cats = (await get('/rest/wp/v2/video_cat')).json();
-    expect(cats).toHaveLength(4);
+    expect(cats).toHaveLength(5);
+    // names escaped as WordPress sends them
+    expect(cats.some((c: { name: string }) => c.name.includes(' &amp; '))).toBe(true);
     for (const cat of cats) {
       expect(cat).toEqual(
         expect.objectContaining({
@@ -115,7 +117,7 @@ describe('filters', () => {
       );
       const videos = await allPages(`/rest/wp/v2/video?video_cat=${cat.id}`);
       expect(videos.total).toBe(cat.count);
-      expect(cat.count).toBeGreaterThanOrEqual(5);
+      expect(cat.count).toBeGreaterThanOrEqual(2);
       expect(cat.count).toBeLessThanOrEqual(15);
       expect(videos.items.every((v) => v.video_cat.includes(cat.id))).toBe(true);
     }

@@ -191,7 +191,7 @@ export function Vida({ url }: VidaProps) {
           fullscreenOptions={{ enable: false }}
           allowsPictureInPicture={false}
           contentFit="contain"
-          style={[StyleSheet.absoluteFill, playerStatus === status.Loading ? styles.unseen : null]}
+          style={[styles.picture, playerStatus === status.Loading ? styles.unseen : null]}
         />
         {renderBody()}
       </Pressable>
@@ -264,6 +264,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   unseen: { opacity: 0 },
+  // A <video> placed by its four edges alone keeps its pixel size; a set size lets it fit.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   circle: { position: 'absolute', overflow: 'hidden' },
   ring120: { ...circle(120), borderWidth: 1, borderColor: '#FFFFFF' },
   ring110: { ...circle(110), borderWidth: 1, borderColor: '#FFFFFF' },
