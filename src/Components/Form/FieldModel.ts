@@ -22,6 +22,11 @@ export type Field = {
   options?: FieldSelectiveData[];
   /** called after a choice in the selection dialogue */
   onSelect?: (option: FieldSelectiveData) => void;
+  /**
+   * "text" inputs: the short line that says why the text is not acceptable, or undefined; while
+   * there is one the input is outlined in the error colour and the line is shown under it
+   */
+  validate?: (text: string) => string | undefined;
   /** called with the new text after every edit of a "text" input */
   onChanged?: (text: string) => void;
   /** drawn inside "text" and "selectDialogue" inputs, near the left edge */

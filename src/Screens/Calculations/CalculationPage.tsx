@@ -20,11 +20,17 @@ import { Themes } from '../../Theme/Themes';
 import { useTheme } from '../../Theme/useTheme';
 import { ResultBox } from './Components/ResultBox';
 import { dbImage } from './Components/dbImage';
-import { fixed2, parseInteger, parseReal, shortest } from './Components/numbers';
+import { fixed2, NO_FIGURE, parseReal, readPositive, shortest } from './Components/numbers';
 
 export type CalculationParams = { category: CalculationCategory };
 
 const THICKNESS_LABEL = 'ضخامت';
+const CUT_LENGTH = 'cutLength';
+export const STANDARD_ATTRIBUTE = 3;
+export const NOTE_ATTRIBUTE = 4;
+
+/** A typed quantity: the last value that read, and whether the text on screen reads. */
+type Quantity = { value: number; ok: boolean };
 
 function countField(label: string, initialValue: unknown, onChanged: (t: string) => void): Field {
   return {
@@ -34,8 +40,11 @@ function countField(label: string, initialValue: unknown, onChanged: (t: string)
     initialValue,
     keyboardType: 'numeric',
     onChanged,
+    validate: (t) => readPositive(t, true).error,
   };
 }
+
+const round3 = (x: number) => Math.round(x * 1000) / 1000;
 
 /** The weight of a number of items of one product of a category, from the stored item weights. */
 export function CalculationPage({ params }: RouteScreenProps<CalculationParams>) {
@@ -43,12 +52,23 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
   const context = useBuildContext();
   const theme = useTheme();
   const formKey = useFormKey();
-  const [count, setCount] = useState(1);
+  const [count, setCount] = useState<Quantity>({ value: 1, ok: true });
   const [itemWeight, setItemWeight] = useState(0.0);
   const [branchLength, setBranchLength] = useState(0.0);
+  // the length to weigh, in metres; undefined: the product has no branch length
+  const [cut, setCut] = useState<Quantity | undefined>(undefined);
+  const [standard, setStandard] = useState<string | undefined>(undefined);
+  const [note, setNote] = useState<string | undefined>(undefined);
+  // A count that does not read, or reads as zero or less, leaves no total on screen.
   const onCount = (t: string) => {
-    const n = parseInteger(t);
-    if (n !== undefined) setCount(n);
+    const r = readPositive(t, true);
+    setCount((q) => (r.value !== undefined ? { value: r.value, ok: true } : { ...q, ok: false }));
+  };
+  const onCut = (t: string) => {
+    const r = readPositive(t);
+    setCut((q) =>
+      r.value !== undefined ? { value: r.value, ok: true } : q && { ...q, ok: false },
+    );
   };
   const [fields, setFields] = useState<Field[]>(() => [countField('تعداد شاخه', 1, onCount)]);
   // Only the newest product choice may fill the form when several answers are on their way.
@@ -77,6 +97,8 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
     if (!mounted.current || mine !== choice.current) return;
     const thickness = attributes.filter((a) => a.attributeId === THICKNESS_ATTRIBUTE);
     const lengths = attributes.filter((a) => a.attributeId === BRANCH_LENGTH_ATTRIBUTE);
+    setStandard(attributes.find((a) => a.attributeId === STANDARD_ATTRIBUTE)?.attributeValue);
+    setNote(attributes.find((a) => a.attributeId === NOTE_ATTRIBUTE)?.attributeValue);
     console.log('thicknessAttributes->', thickness);
     let thicknessField: Field | undefined;
     if (thickness.length > 0) {
@@ -98,15 +120,33 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
         onSelect: onThickness,
       };
     }
+    let cutField: Field | undefined;
     if (category?.categoryIsBranchive === 1 && lengths.length > 0) {
       console.log('profileeee ->', lengths[0]);
       const length = parseReal(lengths[0].attributeValue);
-      if (length !== undefined) setBranchLength(length);
+      if (length !== undefined) {
+        setBranchLength(length);
+        // a buyer may weigh a cut length instead of the whole branch
+        setCut({ value: length, ok: true });
+        cutField = {
+          name: CUT_LENGTH,
+          type: 'text',
+          label: 'طول قطعه متر',
+          initialValue: lengths[0].attributeValue,
+          keyboardType: 'numeric',
+          onChanged: onCut,
+          validate: (t) => readPositive(t).error,
+        };
+      }
     }
-    if (thicknessField) {
-      const added = thicknessField;
-      setFields((current) => [...current.filter((f) => f.label !== THICKNESS_LABEL), added]);
-    }
+    if (!cutField) setCut(undefined);
+    const added = [thicknessField, cutField].filter((f): f is Field => f !== undefined);
+    setFields((current) => [
+      ...current.filter(
+        (f) => f.name !== CUT_LENGTH && (!thicknessField || f.label !== THICKNESS_LABEL),
+      ),
+      ...added,
+    ]);
   };
 
   useEffect(() => {
@@ -148,6 +188,14 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const perMetre = branchLength > 0 ? itemWeight / branchLength : undefined;
+  // the cut length matters only while the product has a branch length
+  const cutShown = cut !== undefined && perMetre !== undefined;
+  const cutDiffers = cutShown && (!cut.ok || cut.value !== branchLength);
+  const pieceWeight = cutDiffers ? (itemWeight * cut.value) / branchLength : itemWeight;
+  const readable = count.ok && (!cutShown || cut.ok);
+  const shownFields = cutShown ? fields : fields.filter((f) => f.name !== CUT_LENGTH);
+
   const drawing = dbImage(category?.calculationCategorieDimentionPicture, '.png');
   return (
     <View style={styles.screen} testID="calculation-page">
@@ -176,11 +224,25 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
         <ResultBox
           testID="total-weight"
           label="وزن نهایی"
-          value={'(kg) ' + fixed2(count * itemWeight)}
+          value={
+            '(kg) ' + ((readable ? fixed2(count.value * pieceWeight) : undefined) ?? NO_FIGURE)
+          }
           color={Themes.GREEN_COLOR}
           size={20}
         />
         <View style={styles.gap} />
+        {cutDiffers ? (
+          <>
+            <ResultBox
+              testID="piece-weight"
+              label="وزن هر قطعه"
+              value={'(kg) ' + ((readable ? fixed2(pieceWeight) : undefined) ?? NO_FIGURE)}
+              color={theme.primaryColor}
+              size={18}
+            />
+            <View style={styles.gap} />
+          </>
+        ) : null}
         <ResultBox
           testID="item-weight"
           label={category?.categoryResultTitle ?? ''}
@@ -189,16 +251,38 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
           size={18}
         />
         <View style={styles.gap} />
+        {perMetre !== undefined ? (
+          <>
+            <ResultBox
+              testID="metre-weight"
+              label="وزن هر متر"
+              value={'(kg/m) ' + shortest(round3(perMetre))}
+              color={theme.primaryColor}
+              size={18}
+            />
+            <View style={styles.gap} />
+          </>
+        ) : null}
         {branchLength !== 0 ? (
           <ResultBox
             testID="branch-length"
             label="طول شاخه"
-            value={shortest(branchLength)}
+            value={'(m) ' + shortest(branchLength)}
             color={theme.primaryColor}
             size={20}
           />
         ) : null}
-        {fields.length > 0 ? <Forma fields={fields} formKey={formKey} /> : null}
+        {standard ? (
+          <View style={styles.line} testID="product-standard">
+            <Typo text={'استاندارد: ' + standard} size={14} englishDigit />
+          </View>
+        ) : null}
+        {note ? (
+          <View style={styles.line} testID="product-note">
+            <Typo text={note} size={14} maxLines={2} />
+          </View>
+        ) : null}
+        {shownFields.length > 0 ? <Forma fields={shownFields} formKey={formKey} /> : null}
       </ScrollView>
     </View>
   );
@@ -214,5 +298,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   gap: { height: 15 },
+  line: { marginHorizontal: 15, marginTop: 10 },
   drawing: { height: 230, width: 180, alignSelf: 'center' },
 });

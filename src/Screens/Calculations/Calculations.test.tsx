@@ -17,7 +17,8 @@ import { CalculationCategory } from '../../Models/SQL/CalculationCategory';
 import { CalculationScreen } from './CalculationScreen';
 import { CalculationCategories } from './CalculationCategories';
 import { CalculationPage } from './CalculationPage';
-import { FreeCalculationScreen } from './FreeCalculationScreen';
+import { FreeCalculationScreen, HOLLOW_FORMULA_NOTE } from './FreeCalculationScreen';
+import { INPUT_ERRORS, NO_FIGURE } from './Components/numbers';
 
 const fa = (s: string) => _renderText(s, false);
 const shown = (testID: string) =>
@@ -126,28 +127,76 @@ describe('product weight calculation', () => {
     await choose('نوع', 'قوطی 40×20');
     // the first thickness row at once, and the product's branch length
     expect(shown('item-weight')).toContain(fa('(kg) 5.342'));
-    expect(shown('branch-length')).toBe(`طول شاخه | ${fa('6.0')}`);
+    expect(shown('branch-length')).toBe(`طول شاخه | ${fa('(m) 6.0')}`);
+    expect(shown('metre-weight')).toBe(`وزن هر متر | ${fa('(kg/m) 0.89')}`);
     expect(screen.getByDisplayValue(fa('1'), { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), '3');
     expect(shown('total-weight')).toContain(fa('(kg) 16.03'));
     await choose('ضخامت', '2');
     expect(shown('total-weight')).toContain(fa('(kg) 30.20'));
-    for (const ignored of ['2.5', '', 'abc'])
-      fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), ignored);
-    expect(shown('total-weight')).toContain(fa('(kg) 30.20'));
+    // a count that does not read, or reads as zero or less, is marked and leaves no total
+    for (const [bad, why] of [
+      ['2.5', INPUT_ERRORS.notInteger],
+      ['', INPUT_ERRORS.empty],
+      ['abc', INPUT_ERRORS.notNumber],
+      [' -1 ', INPUT_ERRORS.notPositive],
+      ['0', INPUT_ERRORS.notPositive],
+    ]) {
+      fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), bad);
+      expect(screen.getByLabelText('تعداد شاخه').props.accessibilityHint).toBe(why);
+      expect(screen.getByText(why)).toBeTruthy();
+      expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) ' + NO_FIGURE)}`);
+    }
     fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), '۴');
     expect(shown('total-weight')).toContain(fa('(kg) 40.26'));
-    fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), ' -1 ');
-    expect(shown('total-weight')).toContain(fa('(kg) -10.07'));
-    fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), '0');
-    expect(shown('total-weight')).toContain(fa('(kg) 0.00'));
+    expect(screen.queryByTestId('input-marked')).toBeNull();
 
     // a second product replaces the thickness field
     await choose('نوع', 'قوطی 60×40');
     expect(screen.getAllByRole('button', { name: 'ضخامت' })).toHaveLength(1);
     expect(shown('item-weight')).toContain(fa('(kg) 13.433'));
     expect(screen.getByDisplayValue(fa('1.5'), { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('shows the weight per metre, the branch length in metres and the standard; weighs a cut length', async () => {
+    renderWithApp(<CalculationPage params={{ category: await categoryOf(16) }} />);
+    await screen.findByRole('button', { name: 'نوع' });
+    expect(screen.queryByLabelText('طول قطعه متر')).toBeNull();
+    await choose('نوع', 'HEB 200');
+    expect(shown('item-weight')).toBe(`وزن هر شاخه | ${fa('(kg) 735.6')}`);
+    expect(shown('metre-weight')).toBe(`وزن هر متر | ${fa('(kg/m) 61.3')}`);
+    expect(shown('branch-length')).toBe(`طول شاخه | ${fa('(m) 12.0')}`);
+    expect(shown('product-standard')).toBe('استاندارد: EN 10365');
+    expect(screen.queryByTestId('product-note')).toBeNull();
+    // the cut length starts at the branch length
+    expect(screen.getByLabelText('طول قطعه متر').props.value).toBe('12');
+    expect(screen.queryByTestId('piece-weight')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('تعداد شاخه'), '2');
+    fireEvent.changeText(screen.getByLabelText('طول قطعه متر'), '۴٫۵');
+    expect(shown('piece-weight')).toBe(`وزن هر قطعه | ${fa('(kg) 275.85')}`);
+    expect(shown('total-weight')).toContain(fa('(kg) 551.70'));
+    expect(shown('item-weight')).toContain(fa('(kg) 735.6'));
+    for (const bad of ['', 'abc', '0']) {
+      fireEvent.changeText(screen.getByLabelText('طول قطعه متر'), bad);
+      expect(screen.getByLabelText('طول قطعه متر').props.accessibilityHint).toBeTruthy();
+      expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) ' + NO_FIGURE)}`);
+      expect(shown('piece-weight')).toBe(`وزن هر قطعه | ${fa('(kg) ' + NO_FIGURE)}`);
+    }
+    // another product starts again at its own branch length
+    await choose('نوع', 'HEB 160');
+    expect(screen.getByLabelText('طول قطعه متر').props.value).toBe('12');
+    expect(screen.getAllByLabelText('طول قطعه متر')).toHaveLength(1);
+    expect(shown('total-weight')).toContain(fa('(kg) 1022.40'));
+  });
+
+  it('says that a galvanised pipe weighs as black steel', async () => {
+    renderWithApp(<CalculationPage params={{ category: await categoryOf(11) }} />);
+    await screen.findByRole('button', { name: 'نوع' });
+    await choose('نوع', 'لوله گالوانیزه 1/2 اینچ (21.3)');
+    expect(shown('product-standard')).toBe('استاندارد: EN 10255');
+    expect(shown('product-note')).toBe('وزن فولاد سیاه، بدون پوشش روی');
   });
 
   it('keeps the previous weight and thickness for a product without rows or with a bad row', async () => {
@@ -176,6 +225,7 @@ describe('product weight calculation', () => {
     fireEvent.press(await screen.findByText('محاسبه ابعاد آزاد'));
     expect(await screen.findByText('وزن هر شاخه', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByLabelText('طول میلیمتر')).toBeTruthy();
+    expect(screen.getByLabelText('طول شاخه متر')).toBeTruthy();
   });
 });
 
@@ -186,18 +236,36 @@ describe('free-dimension calculation', () => {
     expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) 0.00')}`);
     const type = (label: string, text: string) =>
       fireEvent.changeText(screen.getByLabelText(label), text);
+    expect(shown('formula-note')).toBe(HOLLOW_FORMULA_NOTE.replace('7.8', fa('7.8')));
     type('تعداد شاخه', '2');
-    type('ضخامت', '2');
+    type('ضخامت میلیمتر', '2');
     type('طول میلیمتر', '40');
     type('عرض میلیمتر', '20');
     expect(shown('total-weight')).toContain(fa('(kg) 0.00')); // no branch length yet
-    type('طول شاخه', '۶');
+    type('طول شاخه متر', '۶');
     // (20 + 40) × 2 × 7.8 × 2 × 6 ÷ 1000 = 11.232
     expect(shown('piece-weight')).toContain(fa('(kg) 11.23'));
     expect(shown('total-weight')).toContain(fa('(kg) 22.46'));
-    type('تعداد شاخه', '2.5');
-    type('طول شاخه', '');
-    expect(shown('total-weight')).toContain(fa('(kg) 22.46'));
+    // no figure from a value that is no longer on screen
+    for (const [label, bad, why] of [
+      ['تعداد شاخه', '2.5', INPUT_ERRORS.notInteger],
+      ['تعداد شاخه', '-2', INPUT_ERRORS.notPositive],
+      ['طول شاخه متر', '', INPUT_ERRORS.empty],
+      ['ضخامت میلیمتر', '2,5', INPUT_ERRORS.comma],
+      ['طول میلیمتر', 'abc', INPUT_ERRORS.notNumber],
+      ['عرض میلیمتر', '1e400', INPUT_ERRORS.notNumber],
+      ['عرض میلیمتر', '0', INPUT_ERRORS.notPositive],
+    ]) {
+      const before = screen.getByLabelText(label).props.value;
+      type(label, bad);
+      expect(screen.getByLabelText(label).props.accessibilityHint).toBe(why);
+      expect(shown('piece-weight')).toBe(`وزن هر شاخه | ${fa('(kg) ' + NO_FIGURE)}`);
+      expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) ' + NO_FIGURE)}`);
+      type(label, before);
+      expect(shown('total-weight')).toContain(fa('(kg) 22.46'));
+    }
+    expect(screen.queryByTestId('input-marked')).toBeNull();
+    type('طول شاخه متر', '');
     expect(log).toHaveBeenCalledWith('change->');
   });
 
@@ -207,13 +275,20 @@ describe('free-dimension calculation', () => {
     expect(screen.queryByLabelText('تعداد شاخه')).toBeNull();
     const type = (label: string, text: string) =>
       fireEvent.changeText(screen.getByLabelText(label), text);
-    type('ضخامت', '10');
+    type('ضخامت میلیمتر', '10');
     type('طول متر', '2');
     type('عرض متر', '1');
     expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) 157.00')}`);
-    type('عرض متر', '12');
-    type('عرض متر', '1');
+    expect(screen.queryByTestId('formula-note')).toBeNull();
+    // plain digits at any size; an overflow shows no figure
+    type('عرض متر', '1e20');
+    expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) 15700000000000000000000.00')}`);
+    type('طول متر', '1e300');
+    expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) ' + NO_FIGURE)}`);
+    type('طول متر', '2');
     type('عرض متر', '');
+    expect(shown('total-weight')).toContain(NO_FIGURE);
+    type('عرض متر', '۱');
     expect(shown('total-weight')).toContain(fa('(kg) 157.00'));
     expect(log).toHaveBeenCalledWith('gara');
   });

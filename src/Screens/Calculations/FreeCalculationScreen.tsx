@@ -12,48 +12,58 @@ import { useTheme } from '../../Theme/useTheme';
 import { ResultBox } from './Components/ResultBox';
 import { dbImage } from './Components/dbImage';
 import { hollowBranchWeight, sheetWeight } from './Components/freeFormulas';
-import { fixed2, parseInteger, parseReal } from './Components/numbers';
+import { fixed2, NO_FIGURE, readPositive } from './Components/numbers';
 
 export type FreeCalculationParams = { category: CalculationCategory };
 
-type Setter = (n: number) => void;
-// Text that does not read as a number leaves the value in force.
-const real = (set: Setter) => (t: string) => {
-  const n = parseReal(t);
-  if (n !== undefined) set(n);
+/** A typed quantity: the last value that read, and whether the text on screen reads. */
+type Quantity = { value: number; ok: boolean };
+type Setter = (update: (q: Quantity) => Quantity) => void;
+type Key = 'count' | 'branch' | 'thickness' | 'length' | 'width';
+
+export const HOLLOW_FORMULA_NOTE =
+  'فرمول شرکت: محیط بیرونی × ضخامت × 7.8، کمی بیشتر از وزن جدول استاندارد';
+
+// A text that does not read, or reads as zero or less, leaves no figure on screen until it reads.
+const reader = (set: Setter, integer: boolean) => (t: string) => {
+  const r = readPositive(t, integer);
+  set((q) => (r.value !== undefined ? { value: r.value, ok: true } : { ...q, ok: false }));
 };
 
-function buildFields(
-  hollow: boolean,
-  set: Record<'count' | 'branch' | 'thickness' | 'length' | 'width', Setter>,
-) {
-  const field = (name: string, label: string, onChanged: (t: string) => void): Field => ({
+function buildFields(hollow: boolean, set: Record<Key, Setter>) {
+  const field = (
+    name: string,
+    label: string,
+    onChanged: (t: string) => void,
+    integer = false,
+  ): Field => ({
     name,
     type: 'text',
     label,
     keyboardType: 'numeric',
     onChanged,
+    validate: (t) => readPositive(t, integer).error,
   });
   const fields: Field[] = [];
   if (hollow) {
+    const branch = reader(set.branch, false);
     fields.push(
-      field('branchCount', 'تعداد شاخه', (t) => {
-        const n = parseInteger(t);
-        if (n !== undefined) set.count(n);
-      }),
-      field('branchLength', 'طول شاخه', (t) => {
+      field('branchCount', 'تعداد شاخه', reader(set.count, true), true),
+      field('branchLength', 'طول شاخه متر', (t) => {
         console.log('change->' + t);
-        real(set.branch)(t);
+        branch(t);
       }),
     );
   }
   fields.push(
-    field('thickness', 'ضخامت', real(set.thickness)),
-    field('length', hollow ? 'طول میلیمتر' : 'طول متر', real(set.length)),
-    field('width', hollow ? 'عرض میلیمتر' : 'عرض متر', real(set.width)),
+    field('thickness', 'ضخامت میلیمتر', reader(set.thickness, false)),
+    field('length', hollow ? 'طول میلیمتر' : 'طول متر', reader(set.length, false)),
+    field('width', hollow ? 'عرض میلیمتر' : 'عرض متر', reader(set.width, false)),
   );
   return fields;
 }
+
+const start = (value: number): Quantity => ({ value, ok: true });
 
 /** Steel weight from typed dimensions: a hollow section's branches, or a sheet. */
 export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculationParams>) {
@@ -61,15 +71,15 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
   const hollow = category?.haveFreeFormula === 1;
   const theme = useTheme();
   const formKey = useFormKey();
-  const [count, setCount] = useState(1);
-  const [branchLength, setBranchLength] = useState(0.0);
-  const [thickness, setThickness] = useState(0.0);
-  const [length, setLength] = useState(0.0);
-  const [width, setWidth] = useState(0.0);
+  const [count, setCount] = useState(() => start(1));
+  const [branch, setBranch] = useState(() => start(0.0));
+  const [thickness, setThickness] = useState(() => start(0.0));
+  const [length, setLength] = useState(() => start(0.0));
+  const [width, setWidth] = useState(() => start(0.0));
   const [fields] = useState(() =>
     buildFields(hollow, {
       count: setCount,
-      branch: setBranchLength,
+      branch: setBranch,
       thickness: setThickness,
       length: setLength,
       width: setWidth,
@@ -78,15 +88,19 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
 
   let piece: number;
   if (hollow) {
-    piece = hollowBranchWeight(width, length, thickness, branchLength);
-    console.log(width, length, thickness, branchLength);
+    piece = hollowBranchWeight(width.value, length.value, thickness.value, branch.value);
+    console.log(width.value, length.value, thickness.value, branch.value);
   } else {
     console.log('gara');
-    piece = sheetWeight(width, length, thickness);
-    console.log(width, length, thickness);
+    piece = sheetWeight(width.value, length.value, thickness.value);
+    console.log(width.value, length.value, thickness.value);
   }
   console.log('result->' + piece);
-  const total = piece * count;
+  const total = piece * (hollow ? count.value : 1);
+  const readable = (hollow ? [count, branch] : [])
+    .concat(thickness, length, width)
+    .every((q) => q.ok);
+  const shown = (kg: number) => '(kg) ' + ((readable ? fixed2(kg) : undefined) ?? NO_FIGURE);
 
   const drawing = dbImage(category?.calculationCategorieDimentionPicture, '.png');
   return (
@@ -107,7 +121,7 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
           <ResultBox
             testID="piece-weight"
             label="وزن هر شاخه"
-            value={'(kg) ' + fixed2(piece)}
+            value={shown(piece)}
             color={theme.primaryColor}
             size={20}
           />
@@ -116,10 +130,15 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
         <ResultBox
           testID="total-weight"
           label="وزن نهایی"
-          value={'(kg) ' + fixed2(total)}
+          value={shown(total)}
           color={Themes.GREEN_COLOR}
           size={20}
         />
+        {hollow ? (
+          <View style={styles.note} testID="formula-note">
+            <Typo text={HOLLOW_FORMULA_NOTE} size={13} maxLines={2} />
+          </View>
+        ) : null}
         <Forma fields={fields} formKey={formKey} />
       </ScrollView>
     </View>
@@ -131,5 +150,6 @@ const styles = StyleSheet.create({
   column: { paddingBottom: 30 },
   titleRow: { padding: 10, flexDirection: 'row', alignItems: 'center' },
   gap: { height: 15 },
+  note: { marginHorizontal: 15, marginTop: 8 },
   drawing: { height: 230, width: 180, alignSelf: 'center' },
 });

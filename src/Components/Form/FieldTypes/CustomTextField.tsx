@@ -20,6 +20,9 @@ export function CustomTextField({ field, formKey, controller, onSubmit }: Custom
   const [own] = useState(() => new TextController());
   const text = controller ?? own;
   const value = useSyncExternalStore(text.subscribe, text.getSnapshot, text.getSnapshot);
+  // An empty field is judged only once the user has typed in it.
+  const [edited, setEdited] = useState(false);
+  const error = field.validate && (edited || value !== '') ? field.validate(value) : undefined;
 
   // Shown before the first paint; an initial text is not a value of the form.
   useLayoutEffect(() => {
@@ -29,6 +32,7 @@ export function CustomTextField({ field, formKey, controller, onSubmit }: Custom
   }, []);
 
   const onChangeText = (t: string) => {
+    setEdited(true);
     text.setText(t);
     if (field.onChanged) {
       console.log('godlas->' + t);
@@ -45,6 +49,7 @@ export function CustomTextField({ field, formKey, controller, onSubmit }: Custom
       onSubmit={onSubmit}
       keyboardType={field.keyboardType}
       icon={field.icon}
+      error={error}
     />
   );
 }

@@ -22,11 +22,14 @@ export type OutlinedInputProps = {
   keyboardType?: KeyboardTypeOptions;
   /** laid over the input, 10 from its left edge and 15 from its top */
   icon?: React.ReactNode;
+  /** one short line under the input, which is outlined in the error colour while it is set */
+  error?: string;
 };
 
 export const INPUT_HEIGHT = 50;
 const ICON_ROOM = 44;
 const REST_COLOR = '#9E9E9E';
+export const ERROR_COLOR = '#D32F2F';
 
 // The icon sits at the physical left whatever the direction; native RTL swaps left and right.
 const swapsLeft = I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
@@ -48,50 +51,66 @@ export function OutlinedInput({
   editable = true,
   keyboardType,
   icon,
+  error,
 }: OutlinedInputProps) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const floated = focused || value.length > 0;
-  const accent = focused ? theme.primaryColor : REST_COLOR;
+  const accent = error ? ERROR_COLOR : focused ? theme.primaryColor : REST_COLOR;
 
   return (
-    <View style={[styles.box, { borderColor: accent, borderWidth: focused ? 2 : 1 }]}>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
-        returnKeyType={onSubmit ? 'go' : undefined}
-        editable={editable}
-        keyboardType={keyboardType}
-        multiline={false}
-        numberOfLines={1}
-        selectTextOnFocus={false}
-        contextMenuHidden={!editable}
-        onFocus={() => setFocused(editable)}
-        onBlur={() => setFocused(false)}
-        style={[
-          styles.input,
-          { fontFamily: theme.fontFamily, color: theme.textColor },
-          icon != null ? physicalLeftPadding(ICON_ROOM) : null,
-          webInput,
-        ]}
-      />
+    <View>
       <View
-        pointerEvents="none"
-        style={[styles.caption, floated ? styles.captionUp : styles.captionRest]}
+        style={[styles.box, { borderColor: accent, borderWidth: focused || error ? 2 : 1 }]}
+        testID={error ? 'input-marked' : undefined}
       >
-        <Text
+        <TextInput
+          accessibilityLabel={label}
+          accessibilityHint={error}
+          aria-invalid={error ? true : undefined}
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+          returnKeyType={onSubmit ? 'go' : undefined}
+          editable={editable}
+          keyboardType={keyboardType}
+          multiline={false}
           numberOfLines={1}
-          style={{ fontFamily: theme.fontFamily, color: accent, fontSize: floated ? 12 : 16 }}
+          selectTextOnFocus={false}
+          contextMenuHidden={!editable}
+          onFocus={() => setFocused(editable)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.input,
+            { fontFamily: theme.fontFamily, color: theme.textColor },
+            icon != null ? physicalLeftPadding(ICON_ROOM) : null,
+            webInput,
+          ]}
+        />
+        <View
+          pointerEvents="none"
+          style={[styles.caption, floated ? styles.captionUp : styles.captionRest]}
         >
-          {label}
-        </Text>
-      </View>
-      {icon != null ? (
-        <View pointerEvents="none" style={[styles.icon, physicalLeft(10)]}>
-          {icon}
+          <Text
+            numberOfLines={1}
+            style={{ fontFamily: theme.fontFamily, color: accent, fontSize: floated ? 12 : 16 }}
+          >
+            {label}
+          </Text>
         </View>
+        {icon != null ? (
+          <View pointerEvents="none" style={[styles.icon, physicalLeft(10)]}>
+            {icon}
+          </View>
+        ) : null}
+      </View>
+      {error ? (
+        <Text
+          accessibilityLiveRegion="polite"
+          style={[styles.error, { fontFamily: theme.fontFamily }]}
+        >
+          {error}
+        </Text>
       ) : null}
     </View>
   );
@@ -104,4 +123,11 @@ const styles = StyleSheet.create({
   captionUp: { top: -10, backgroundColor: '#FFFFFF' },
   captionRest: { top: 13 },
   icon: { position: 'absolute', top: 15 },
+  error: {
+    color: ERROR_COLOR,
+    fontSize: 12,
+    marginTop: 4,
+    paddingHorizontal: 4,
+    textAlign: 'left',
+  },
 });

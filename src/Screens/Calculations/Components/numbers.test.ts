@@ -1,4 +1,4 @@
-import { fixed2, parseInteger, parseReal, shortest } from './numbers';
+import { fixed2, INPUT_ERRORS, parseInteger, parseReal, readPositive, shortest } from './numbers';
 
 describe('reading typed numbers', () => {
   it.each([
@@ -45,5 +45,45 @@ describe('writing results', () => {
     [0.1 + 0.2, '0.30000000000000004'],
   ])('%p in its shortest form is %s', (x, text) => {
     expect(shortest(x)).toBe(text);
+  });
+});
+
+describe('results at any size', () => {
+  it.each([
+    [1.5700000000000001e21, '1570000000000000000000.00'], // once shown as "1.57e+21.48"
+    [-2.5e22, '-25000000000000000000000.00'],
+    [123456789012.345, '123456789012.35'],
+    [Infinity, undefined], // an overflow shows no figure
+    [NaN, undefined],
+  ])('%p with two decimals is %p', (x, text) => {
+    expect(fixed2(x)).toBe(text);
+  });
+
+  it.each([
+    [1e21, '1000000000000000000000.0'],
+    [1.25e-7, '0.000000125'],
+  ])('%p in plain digits is %s', (x, text) => {
+    expect(shortest(x)).toBe(text);
+  });
+});
+
+describe('reading a quantity that must be above zero', () => {
+  it.each([
+    // [typed, whole numbers only, value, error]
+    ['12', true, 12, undefined],
+    ['۲٫۵', false, 2.5, undefined], // a Persian keyboard's digits and decimal separator
+    ['٣', true, 3, undefined],
+    ['', false, undefined, INPUT_ERRORS.empty],
+    ['  ', true, undefined, INPUT_ERRORS.empty],
+    ['2,5', false, undefined, INPUT_ERRORS.comma],
+    ['۲،۵', false, undefined, INPUT_ERRORS.comma],
+    ['abc', false, undefined, INPUT_ERRORS.notNumber],
+    ['1e400', false, undefined, INPUT_ERRORS.notNumber],
+    ['2.5', true, undefined, INPUT_ERRORS.notInteger],
+    ['0', true, undefined, INPUT_ERRORS.notPositive],
+    ['-3', false, undefined, INPUT_ERRORS.notPositive],
+    ['-0', false, undefined, INPUT_ERRORS.notPositive],
+  ])('%j (integer %p): %p, %p', (text, integer, value, error) => {
+    expect(readPositive(text, integer)).toEqual(error ? { error } : { value });
   });
 });

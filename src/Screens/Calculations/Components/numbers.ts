@@ -33,15 +33,32 @@ export function parseReal(text: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** The number in plain decimal digits, however large or small: 1.57e+21 is 1570000000000000000000. */
+export function plainDecimal(x: number): string {
+  const s = String(x);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
+  if (!m) return s;
+  const [, sign, lead, rest = '', exp] = m;
+  const digits = lead + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 /**
  * Exactly two decimals, halves rounded away from zero on the decimal value people see:
  * 37.035 is 37.04 (its binary value lies just below the half), and no result reads "-0.00".
+ * Plain digits at any size; not a finite number gives undefined (no figure to show).
  */
-export function fixed2(x: number): string {
-  if (!Number.isFinite(x)) return String(x);
-  const cents = Math.round(Number((Math.abs(x) * 100).toPrecision(15)));
-  if (cents === 0) return '0.00';
+export function fixed2(x: number): string | undefined {
+  if (!Number.isFinite(x)) return undefined;
+  const abs = Math.abs(x);
   const sign = x < 0 ? '-' : '';
+  // beyond 2^53 cents no longer count: the whole part is all there is
+  if (abs * 100 >= Number.MAX_SAFE_INTEGER) return `${sign}${plainDecimal(Math.round(abs))}.00`;
+  const cents = Math.round(Number((abs * 100).toPrecision(15)));
+  if (cents === 0) return '0.00';
   const whole = Math.floor(cents / 100);
   const frac = String(cents % 100).padStart(2, '0');
   return `${sign}${whole}.${frac}`;
@@ -49,6 +66,36 @@ export function fixed2(x: number): string {
 
 /** The shortest text that reads back as `x`, always with a decimal point: 0.0, 12.5, 12.0. */
 export function shortest(x: number): string {
-  const s = String(x);
+  const s = plainDecimal(x);
   return /^-?\d+$/.test(s) ? s + '.0' : s;
+}
+
+/** shown in place of a result that cannot be computed from what is on screen */
+export const NO_FIGURE = '—';
+
+export type Reading = { value: number; error?: undefined } | { value?: undefined; error: string };
+
+export const INPUT_ERRORS = {
+  empty: 'عددی وارد کنید',
+  comma: 'ممیز را با نقطه بنویسید',
+  notNumber: 'این عدد خوانده نمی‌شود',
+  notInteger: 'عدد صحیح وارد کنید',
+  notPositive: 'باید بیشتر از صفر باشد',
+} as const;
+
+/**
+ * A typed quantity that must be a number above zero (a whole number when `integer`): its value,
+ * or the one short line that says why it does not read.
+ */
+export function readPositive(text: string, integer = false): Reading {
+  const t = toAsciiDigits(text).trim();
+  if (t === '') return { error: INPUT_ERRORS.empty };
+  const value = integer ? parseInteger(t) : parseReal(t);
+  if (value === undefined) {
+    if (integer && parseReal(t) !== undefined) return { error: INPUT_ERRORS.notInteger };
+    if (/^[+-]?\d*[,\u060C]\d+$/.test(t)) return { error: INPUT_ERRORS.comma };
+    return { error: INPUT_ERRORS.notNumber };
+  }
+  if (!(value > 0)) return { error: INPUT_ERRORS.notPositive };
+  return { value };
 }
