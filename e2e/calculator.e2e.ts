@@ -51,6 +51,48 @@ test.describe('weight calculator', () => {
     // the firm's hollow-section formula: outer perimeter × wall × 7.8
     await expect(free.getByTestId('piece-weight')).toContainText(fa('(kg) 11.23'));
     await expect(free.getByTestId('total-weight')).toContainText(fa('(kg) 33.70'));
+    await expect(free.getByTestId('formula-note')).toContainText('فرمول شرکت');
+    await free.getByLabel('تعداد شاخه').fill('-3');
+    await expect(free.getByText('باید بیشتر از صفر باشد')).toBeVisible();
+    await expect(free.getByTestId('total-weight')).toHaveText(/—/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a cut length of an HEB beam: per metre, standard and the weight of the pieces', async ({
+    page,
+    openApp,
+    pageErrors,
+  }) => {
+    await openApp({ signedIn: true });
+    await expectShell(page);
+    const families = await openCalculator(page);
+    await families.getByText('تیرآهن', { exact: true }).click();
+    await page.getByTestId('calculation-categories').getByText('تیرآهن بال پهن HEB').click();
+    const product = page.getByTestId('calculation-page');
+    await product.getByRole('button', { name: 'نوع' }).click();
+    await page.getByTestId('select-dialogue').getByText(fa('HEB 200'), { exact: true }).click();
+
+    await expect(product.getByTestId('item-weight')).toContainText(fa('(kg) 735.6'));
+    await expect(product.getByTestId('metre-weight')).toContainText(fa('(kg/m) 61.3'));
+    await expect(product.getByTestId('branch-length')).toContainText(fa('(m) 12.0'));
+    await expect(product.getByTestId('product-standard')).toHaveText('استاندارد: EN 10365');
+    const cut = product.getByLabel('طول قطعه متر');
+    await expect(cut).toHaveValue('12');
+
+    await product.getByLabel('تعداد شاخه').fill('2');
+    await cut.fill('۴٫۵');
+    await expect(product.getByTestId('piece-weight')).toContainText(fa('(kg) 275.85'));
+    await expect(product.getByTestId('total-weight')).toContainText(fa('(kg) 551.70'));
+
+    // a length that does not read is marked, and the total shows no figure until it does
+    await cut.fill('4,5');
+    await expect(product.getByText('ممیز را با نقطه بنویسید')).toBeVisible();
+    await expect(cut).toHaveAttribute('aria-invalid', 'true');
+    await expect(product.getByTestId('total-weight')).toHaveText(/—/);
+    await expect(product.getByTestId('total-weight')).not.toContainText(fa('551'));
+    await cut.fill('4.5');
+    await expect(product.getByTestId('total-weight')).toContainText(fa('(kg) 551.70'));
+    await expect(product.getByText('ممیز را با نقطه بنویسید')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 
