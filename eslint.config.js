@@ -39,6 +39,7 @@ module.exports = defineConfig([
       '.expo/*',
       'server/media/*',
       'test-results/*',
+      '.tmp/*',
     ],
   },
 ]);
