@@ -43,6 +43,7 @@ const config: ExpoConfig = {
     telegramUrl: env('TORVAN_TELEGRAM_URL', 'https://web.telegram.org/k/'),
     mainPhone: env('TORVAN_MAIN_PHONE', '32345678'),
     chatWebsiteId: env('TORVAN_CHAT_WEBSITE_ID', '3f8e2a61-7c4b-4d2e-9a15-6b0c8d7e4f21'),
+    chatLoaderUrl: env('TORVAN_CHAT_LOADER_URL', ''),
     requireRegistration: flag('TORVAN_REQUIRE_REGISTRATION', true),
     chatEnabled: flag('TORVAN_CHAT_ENABLED', false),
   },

@@ -102,3 +102,53 @@ describe('release builds for devices', () => {
     expect(settingsOf({}, true)).toMatchObject({ contentBase: 'http://localhost:8080/rest/wp/v2' });
   });
 });
+
+describe('chat settings', () => {
+  const ID = '3f8e2a61-7c4b-4d2e-9a15-6b0c8d7e4f21';
+  const withChat = (raw: Parameters<typeof resolveSettings>[0]) =>
+    resolveSettings(
+      { chatEnabled: true, ...raw },
+      { fallbackHost: 'https://www.example.com', allowLan: false },
+    );
+
+  it.each([
+    ['', false],
+    ['not-a-uuid', false],
+    [ID.slice(0, -1), false],
+    [`${ID}0`, false],
+    [ID.replace(/-/g, ''), false],
+    [ID.replace('3f8e2a61-7c4b', '3f8e2a617-c4b'), false],
+    [ID.replace('f', 'g'), false],
+    [` ${ID}`, false],
+    [`${ID}\n`, false],
+    [ID, true],
+    [ID.toUpperCase(), true],
+  ])('website id %j accepted: %s', (id, ok) => {
+    const attempt = () => withChat({ chatWebsiteId: id });
+    if (ok) expect(attempt().chatWebsiteId).toBe(id);
+    else expect(attempt).toThrow(/TORVAN_CHAT_WEBSITE_ID must be a UUID \(8-4-4-4-12/);
+  });
+
+  it('does not look at the website id while the chat is off', () => {
+    expect(
+      resolveSettings(
+        { chatWebsiteId: 'x' },
+        { fallbackHost: 'https://x.example', allowLan: false },
+      ).chatEnabled,
+    ).toBe(false);
+  });
+
+  it.each([
+    [{ siteUrl: 'https://steel.example.com' }, 'https://client.crisp.chat/l.js'],
+    [{}, 'https://www.example.com/chat-service/loader.js'],
+    [{ chatLoaderUrl: 'https://chat.example.net/l.js' }, 'https://chat.example.net/l.js'],
+  ])('loader address for %j: %s', (raw, loader) => {
+    expect(withChat({ chatWebsiteId: ID, ...raw }).chatLoaderUrl).toBe(loader);
+  });
+
+  it('refuses a loader over plain http to another host', () => {
+    expect(() =>
+      withChat({ chatWebsiteId: ID, chatLoaderUrl: 'http://chat.example.net/l.js' }),
+    ).toThrow(/TORVAN_CHAT_LOADER_URL must use https/);
+  });
+});

@@ -15,6 +15,8 @@ export type Settings = {
   /** eight-digit local number, used until the start-up document names the real ones */
   mainPhone: string;
   chatWebsiteId: string;
+  /** the chat service's loader script */
+  chatLoaderUrl: string;
   requireRegistration: boolean;
   chatEnabled: boolean;
 };
@@ -28,6 +30,7 @@ export type RawSettings = {
   telegramUrl?: string;
   mainPhone?: string;
   chatWebsiteId?: string;
+  chatLoaderUrl?: string;
   requireRegistration?: boolean;
   chatEnabled?: boolean;
 };
@@ -35,6 +38,12 @@ export type RawSettings = {
 export const CONTENT_PATH = '/rest/wp/v2';
 export const LOGIN_PATH = '/rest/wp_sms_login/v1';
 export const STARTUP_PATH = '/api/v3-2';
+/** The chat service's own loader script. */
+export const CHAT_LOADER_URL = 'https://client.crisp.chat/l.js';
+/** Where the demo server serves its stand-in of the chat service's loader. */
+export const DEMO_CHAT_LOADER_PATH = '/chat-service/loader.js';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 const PRIVATE_LAN =
@@ -114,6 +123,10 @@ export function resolveSettings(raw: RawSettings, options: ResolveOptions): Sett
     telegramUrl: raw.telegramUrl || 'https://web.telegram.org/k/',
     mainPhone: raw.mainPhone || '32345678',
     chatWebsiteId: raw.chatWebsiteId || '',
+    // A build whose site is the demo server talks to the demo's stand-in chat service too.
+    chatLoaderUrl:
+      raw.chatLoaderUrl ||
+      (given(raw.siteUrl) ? CHAT_LOADER_URL : host(undefined) + DEMO_CHAT_LOADER_PATH),
     requireRegistration: raw.requireRegistration ?? true,
     chatEnabled: raw.chatEnabled ?? false,
   };
@@ -125,6 +138,15 @@ export function resolveSettings(raw: RawSettings, options: ResolveOptions): Sett
   };
   for (const [name, key] of HOST_SETTINGS) {
     if (given(raw[key]) || !fallbackTrusted) checkBase(name, bases[key], allowLan);
+  }
+  if (settings.chatEnabled) {
+    if (!UUID.test(settings.chatWebsiteId)) {
+      throw new SettingsError(
+        `Setting TORVAN_CHAT_WEBSITE_ID must be a UUID (8-4-4-4-12 hexadecimal digits) when the chat is enabled: "${settings.chatWebsiteId}"`,
+      );
+    }
+    if (given(raw.chatLoaderUrl) || !fallbackTrusted)
+      checkBase('TORVAN_CHAT_LOADER_URL', settings.chatLoaderUrl, allowLan);
   }
   if (!/^\d{8}$/.test(settings.mainPhone)) {
     throw new SettingsError(
