@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ChatLog } from './chat/service';
 import type { FaultRegistry } from './faults';
 import { validateFault } from './faults';
 import type { OtpService } from './otp';
@@ -24,6 +25,7 @@ export type AdminState = {
   faults: FaultRegistry;
   log: RequestLog;
   otp: OtpService;
+  chat: ChatLog;
   getVariant: () => StartupVariant;
   setVariant: (v: StartupVariant) => void;
   getCategoryIds: () => CategoryIds;
@@ -46,6 +48,7 @@ export function registerAdmin(app: FastifyInstance, state: AdminState) {
         state.faults.clear();
         state.log.clear();
         state.otp.reset();
+        state.chat.clear();
         state.setVariant('normal');
         state.setCategoryIds({});
         return { ok: true };
@@ -93,6 +96,8 @@ export function registerAdmin(app: FastifyInstance, state: AdminState) {
       admin.get('/category-ids', async () => state.getCategoryIds());
 
       admin.get('/requests', async () => state.log.list());
+
+      admin.get('/chat', async () => state.chat.list());
 
       admin.get('/otp', async (request, reply) => {
         const latest = state.otp.latest(first(parseQuery(request.url).ep));

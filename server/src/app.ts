@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { ADMIN_PREFIX, registerAdmin } from './admin';
+import { ChatLog, registerChatService } from './chat/service';
 import {
   FaultRegistry,
   MAX_DELAY_MS,
@@ -66,6 +67,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const faults = new FaultRegistry();
   const log = new RequestLog();
   const otp = new OtpService(now);
+  const chat = new ChatLog();
   let variant: StartupVariant = 'normal';
   let categoryIds: CategoryIds = {};
 
@@ -175,6 +177,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     faults,
     log,
     otp,
+    chat,
     getVariant: () => variant,
     setVariant: (v) => (variant = v),
     getCategoryIds: () => categoryIds,
@@ -189,6 +192,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerRest(app, fixtures);
   registerOtp(app, otp, options.onSms ?? printSms);
   registerSite(app, fixtures, now);
+  registerChatService(app, chat, now);
   registerMedia(app, MEDIA_DIR);
   registerWeb(app, webDir);
 

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
+import type { ChatRecord } from './chat/service';
 import type { FaultSpec } from './faults';
 import { httpRequest } from './httpRequest';
 import type { LoggedRequest } from './requestLog';
@@ -18,6 +19,8 @@ export type TestServer = {
     /** the start-up document names these category ids (another site's) until the next reset */
     categoryIds(ids: CategoryIds): Promise<void>;
     requests(): Promise<LoggedRequest[]>;
+    /** Every command the stand-in chat service received, in order. */
+    chat(): Promise<ChatRecord[]>;
     /** The latest code sent to the number, or null when none is waiting. */
     otp(ep: string): Promise<string | null>;
   };
@@ -57,6 +60,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       startup: async (variant) => void (await ok('POST', '/__admin/startup', { variant })),
       categoryIds: async (ids) => void (await ok('POST', '/__admin/category-ids', ids)),
       requests: async () => (await ok('GET', '/__admin/requests')) as LoggedRequest[],
+      chat: async () => (await ok('GET', '/__admin/chat')) as ChatRecord[],
       otp: async (ep) => {
         const res = await call('GET', `/__admin/otp?ep=${encodeURIComponent(ep)}`);
         if (res.status === 404) return null;

@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ADMIN_PREFIX } from './admin';
+import { CHAT_PREFIX } from './chat/service';
 import { isSitePath } from './site/pages';
 
 export const MEDIA_PREFIX = '/wp-content/uploads/';
@@ -13,6 +14,7 @@ const API_PREFIXES = [
   ADMIN_PREFIX,
   '/wp-content/',
   '/wp-includes/',
+  `${CHAT_PREFIX}/`,
 ];
 const isApiPath = (p: string) =>
   API_PREFIXES.some((prefix) => p === prefix || p.startsWith(prefix));
