@@ -22,6 +22,7 @@ import { PodcastsListRoute } from '../Screens/Podcasts/PodcastsList';
 import { AboutDeveloper } from '../Screens/Support/AboutDeveloper';
 import { AboutScreen } from '../Screens/Support/AboutScreen';
 import { AskMeScreen } from '../Screens/Support/AskMeScreen';
+import { CrispChat } from '../Screens/Support/CrispChat';
 import { VideoDetail } from '../Screens/Videos/VideoDetail';
 import { VideosList } from '../Screens/Videos/VideosList';
 import { VideosMain } from '../Screens/Videos/VideosMain';
@@ -76,6 +77,7 @@ export const ROUTE_MAP = {
   PROFILE_SCREEN: route(ProfileScreen),
   ABOUT_SCREEN: route(AboutScreen),
   ASK_ME: route(AskMeScreen),
+  ONLINE_CHAT: route(CrispChat),
   ABOUT_DEVELOPER: route(AboutDeveloper),
   MENU: route(Menu),
   CART: route(CartScreen),
