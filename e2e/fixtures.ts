@@ -5,6 +5,8 @@ import { startTestServer } from '../server/src/testing';
 type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
 type Fixtures = {
+  /** the web build the server serves (chat journeys use the build with the chat switched on) */
+  webDir: string;
   /** a demo server of this test's own, serving the web build */
   server: TestServer;
   /** console errors and uncaught page errors seen during the test */
@@ -14,10 +16,12 @@ type Fixtures = {
 };
 
 export const WEB_DIR = path.resolve(__dirname, '..', process.env.WEB_DIR ?? 'dist');
+export const CHAT_WEB_DIR = path.resolve(__dirname, '..', process.env.CHAT_WEB_DIR ?? 'dist-chat');
 
 export const test = base.extend<Fixtures>({
-  server: async ({}, use) => {
-    const server = await startTestServer({ webDir: WEB_DIR });
+  webDir: [WEB_DIR, { option: true }],
+  server: async ({ webDir }, use) => {
+    const server = await startTestServer({ webDir });
     await use(server);
     await server.close();
   },
@@ -33,6 +37,8 @@ export const test = base.extend<Fixtures>({
     await use(async ({ signedIn = false, path: at = '/' } = {}) => {
       if (signedIn) {
         await page.addInitScript(() => {
+          // the app's own document only: a sandboxed frame has no storage to touch
+          if (window !== window.top) return;
           if (!window.sessionStorage.getItem('TOKEN'))
             window.sessionStorage.setItem('TOKEN', 'e2e-token');
         });

@@ -1,5 +1,5 @@
 // Browser journeys: the web build served by the demo server, driven in Debian's Chromium.
-import { ensureWebBuild, findChromium, run } from './lib.mjs';
+import { CHAT_BUILD_SETTINGS, chatWebDir, ensureWebBuild, findChromium, run } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -11,5 +11,10 @@ if (!chromium) {
   console.warn(`${message} Browser journeys skipped.`);
   process.exit(0);
 }
+const args = process.argv.slice(2);
 ensureWebBuild();
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
+// The chat journeys run on a second build with the chat switched on; built only when they run.
+const files = args.filter((a) => !a.startsWith('-'));
+if (files.length === 0 || files.some((f) => f.includes('chat')))
+  ensureWebBuild({ dir: chatWebDir, settings: CHAT_BUILD_SETTINGS });
+run('npx', ['playwright', 'test', ...args], { CHROMIUM_PATH: chromium, CHAT_WEB_DIR: chatWebDir });

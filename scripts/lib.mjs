@@ -6,6 +6,9 @@ import buildSettings from './buildSettings.cjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = path.resolve(root, process.env.WEB_DIR ?? 'dist');
+// A second web build with the chat switched on, for the chat journeys.
+export const chatWebDir = path.resolve(root, process.env.CHAT_WEB_DIR ?? 'dist-chat');
+export const CHAT_BUILD_SETTINGS = { TORVAN_CHAT_ENABLED: 'true' };
 // Written beside the build once it succeeded: the settings it was made with.
 const SETTINGS_STAMP = '.build-settings';
 
@@ -32,19 +35,19 @@ function newestMtime(p) {
   return newest;
 }
 
-function recordedSettings() {
+function recordedSettings(dir) {
   try {
-    return readFileSync(path.join(webDir, SETTINGS_STAMP), 'utf8').trim();
+    return readFileSync(path.join(dir, SETTINGS_STAMP), 'utf8').trim();
   } catch {
     return undefined;
   }
 }
 
 /** Fresh: built with the current settings and newer than every source. */
-export function webBuildIsFresh() {
-  const index = path.join(webDir, 'index.html');
+export function webBuildIsFresh(dir = webDir, env = process.env) {
+  const index = path.join(dir, 'index.html');
   if (!existsSync(index)) return false;
-  if (recordedSettings() !== buildSettings.settingsFingerprint()) return false;
+  if (recordedSettings(dir) !== buildSettings.settingsFingerprint(env)) return false;
   const built = statSync(index).mtimeMs;
   return SOURCES.every((s) => newestMtime(path.join(root, s)) <= built);
 }
@@ -68,16 +71,18 @@ export function run(cmd, args, extraEnv = {}) {
 }
 
 /** Builds the web app when it is missing, older than its sources or made with other settings. */
-export function ensureWebBuild({ force = false } = {}) {
-  if (!force && webBuildIsFresh()) {
-    console.log('The web app is up to date.');
+/** `settings`: TORVAN_* values that this build takes instead of the environment's. */
+export function ensureWebBuild({ force = false, dir = webDir, settings = {} } = {}) {
+  const env = { ...process.env, ...settings };
+  if (!force && webBuildIsFresh(dir, env)) {
+    console.log(`The web app in ${path.relative(root, dir)} is up to date.`);
     return;
   }
-  console.log('Building the web app…');
+  console.log(`Building the web app into ${path.relative(root, dir)}…`);
   // A build that fails half-way must not pass for one made with the new settings.
-  rmSync(path.join(webDir, SETTINGS_STAMP), { force: true });
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir]);
-  writeFileSync(path.join(webDir, SETTINGS_STAMP), `${buildSettings.settingsFingerprint()}\n`);
+  rmSync(path.join(dir, SETTINGS_STAMP), { force: true });
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], settings);
+  writeFileSync(path.join(dir, SETTINGS_STAMP), `${buildSettings.settingsFingerprint(env)}\n`);
 }
 
 export function findChromium() {
