@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { overrideSettings } from '../../Config/Settings';
-import { Navigator } from '../../Utility/Navigator';
-import './routes';
+import { getPage } from '../../Navigation/RouteMap';
 
 const ID = '0b9d2c4e-1f3a-4b5c-8d6e-7f8091a2b3c4';
 const LOADER = 'https://chat.example.net/l.js';
@@ -51,7 +50,7 @@ describe('CrispChat', () => {
     ['a guest when the entry cannot be read', '{"broken', 'کاربر مهمان'],
   ])('introduces %s', async (_, stored, name) => {
     if (stored !== null) await AsyncStorage.setItem('MOBILE', stored);
-    const page = Navigator.getPage('ONLINE_CHAT');
+    const page = getPage('ONLINE_CHAT');
     if (!page) throw new Error('ONLINE_CHAT has no screen');
     renderWithApp(page);
     // the body stays empty until the entry has been read
