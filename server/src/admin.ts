@@ -21,6 +21,21 @@ export function isLoopback(request: FastifyRequest): boolean {
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address);
 }
 
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * The name the client used must be loopback too: a web page whose own host name was pointed at
+ * 127.0.0.1 would otherwise reach this interface from the user's browser.
+ */
+export function isLoopbackHost(request: FastifyRequest): boolean {
+  return LOOPBACK_HOST.test(request.headers.host ?? '');
+}
+
+/** A browser page may send a form or plain text anywhere without asking first; JSON it may not. */
+function isJsonBody(request: FastifyRequest): boolean {
+  return /^application\/json(\s*;|$)/i.test(request.headers['content-type'] ?? '');
+}
+
 export type AdminState = {
   faults: FaultRegistry;
   log: RequestLog;
@@ -36,10 +51,16 @@ export function registerAdmin(app: FastifyInstance, state: AdminState) {
   app.register(
     async (admin) => {
       admin.addHook('onRequest', async (request, reply) => {
-        if (!isLoopback(request)) {
+        if (!isLoopback(request) || !isLoopbackHost(request)) {
           return reply.code(403).send({
             code: 'forbidden',
             message: 'The admin interface answers only on the loopback interface.',
+          });
+        }
+        if (request.method === 'POST' && !isJsonBody(request)) {
+          return reply.code(415).send({
+            code: 'json_required',
+            message: 'Admin changes take a JSON body (application/json).',
           });
         }
       });

@@ -76,6 +76,26 @@ describe('admin interface is for loopback only', () => {
     expect((await get('/__admin/requests')).status).toBe(200);
     expect((await get('/__admin/otp?ep=09121234567')).status).toBe(404);
   });
+
+  // What a web page in the user's browser could send: a simple form or text POST, or any request
+  // under a host name of its own that resolves to loopback.
+  test.each([
+    ['a text body', { 'content-type': 'text/plain' }, 'POST', 415],
+    ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'POST', 415],
+    ['no body type', {}, 'POST', 415],
+    ['a foreign Host', { 'content-type': 'application/json', host: 'evil.example' }, 'POST', 403],
+    ['a foreign Host on a read', { host: 'evil.example:8080' }, 'GET', 403],
+  ])('from loopback with %s an admin route refuses', async (_name, headers, method, status) => {
+    const res = await httpRequest(
+      `${server.url}/__admin/${method === 'POST' ? 'reset' : 'requests'}`,
+      {
+        method,
+        headers,
+        body: method === 'POST' ? '{}' : undefined,
+      },
+    );
+    expect(res.status).toBe(status);
+  });
 });
 
 describe('faults', () => {

@@ -70,9 +70,38 @@ test('a wrong code is refused with the tries left; the fifth wrong try burns the
   expect(right.status).toBe(403);
   expect(right.json()).not.toHaveProperty('token');
 
-  // A new code starts afresh.
+  // No new code while the burned one would still be alive; after that a new code starts afresh.
+  const locked = await sendCode(NUMBER);
+  expect(locked.status).toBe(429);
+  expect(locked.json()).toMatchObject({ code: 'otp_locked', data: { retry_after: 120 } });
+  expect(sms).toHaveLength(1);
+  clock += 2 * 60 * 1000;
   await sendCode(NUMBER);
   expect((await confirm(NUMBER, sms[1].code)).status).toBe(200);
+});
+
+test('a resend does not buy fresh guesses, and sends are limited to three per number in ten minutes', async () => {
+  await sendCode(NUMBER);
+  for (let i = 0; i < 4; i++) await confirm(NUMBER, wrongCode(sms[0].code));
+  await sendCode(NUMBER);
+  const last = await confirm(NUMBER, wrongCode(sms[1].code));
+  expect(last.status).toBe(403);
+  expect(last.json().code).toBe('otp_tries_exceeded');
+
+  clock += 2 * 60 * 1000;
+  const third = await sendCode(NUMBER);
+  expect(third.status).toBe(200);
+  const fourth = await sendCode(NUMBER);
+  expect(fourth.status).toBe(429);
+  expect(fourth.json()).toMatchObject({ code: 'otp_send_limit', data: { status: 429 } });
+  expect(fourth.json().message).toMatch(/^ارسال کد بیش از حد مجاز است/);
+  // the first of the three sends leaves the window in eight minutes
+  expect(fourth.headers['retry-after']).toBe('480');
+  expect(sms).toHaveLength(3);
+  // another number is not held up
+  expect((await sendCode('09350000002')).status).toBe(200);
+  clock += 8 * 60 * 1000;
+  expect((await sendCode(NUMBER)).status).toBe(200);
 });
 
 test('codes expire after two minutes', async () => {

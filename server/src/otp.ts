@@ -8,6 +8,9 @@ import { first, parseQuery, type Query } from './query';
 export const LOGIN_BASE = '/rest/wp_sms_login/v1';
 export const OTP_TTL_MS = 2 * 60 * 1000;
 export const OTP_MAX_TRIES = 5;
+/** At most this many codes are sent to one number within `SEND_WINDOW_MS`. */
+export const MAX_SENDS = 3;
+export const SEND_WINDOW_MS = 10 * 60 * 1000;
 
 type OtpRecord = {
   code: string;
@@ -25,14 +28,19 @@ export function canonicalMobile(raw: string | undefined): string | undefined {
   return m ? `0${m[1]}` : undefined;
 }
 
+/** Whole minutes, in Persian digits, for the messages the app shows as they come. */
+const minutes = (seconds: number) =>
+  String(Math.max(1, Math.ceil(seconds / 60))).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
 export type SendResult =
-  { ok: true; ep: string; expiresAt: number } | { ok: false; error: WpError };
+  { ok: true; ep: string; expiresAt: number } | { ok: false; error: WpError; retryAfterS?: number };
 export type ConfirmResult =
   { ok: true; token: string; userId: number } | { ok: false; error: WpError };
 
 export class OtpService {
   private readonly records = new Map<string, OtpRecord>();
   private readonly users = new Map<string, number>();
+  private readonly sends = new Map<string, number[]>();
   private nextUserId = 1001;
 
   constructor(private readonly now: () => number) {}
@@ -45,12 +53,46 @@ export class OtpService {
         error: wpError(400, 'invalid_mobile', 'شماره موبایل وارد شده معتبر نیست.'),
       };
     const now = this.now();
+    const previous = this.records.get(ep);
+    const alive = previous && now < previous.expiresAt ? previous : undefined;
+    // A burned code stays burned for its lifetime: a resend would otherwise buy fresh guesses.
+    if (alive?.burned) {
+      const retryAfterS = Math.ceil((alive.expiresAt - now) / 1000);
+      return {
+        ok: false,
+        retryAfterS,
+        error: wpError(
+          429,
+          'otp_locked',
+          `تعداد تلاش‌های ناموفق بیش از حد مجاز است. لطفا ${minutes(retryAfterS)} دقیقه دیگر دوباره تلاش کنید.`,
+          { retry_after: retryAfterS },
+        ),
+      };
+    }
+    const recent = (this.sends.get(ep) ?? []).filter((t) => now - t < SEND_WINDOW_MS);
+    if (recent.length >= MAX_SENDS) {
+      const retryAfterS = Math.ceil((recent[0] + SEND_WINDOW_MS - now) / 1000);
+      this.sends.set(ep, recent);
+      return {
+        ok: false,
+        retryAfterS,
+        error: wpError(
+          429,
+          'otp_send_limit',
+          `ارسال کد بیش از حد مجاز است. لطفا ${minutes(retryAfterS)} دقیقه دیگر دوباره تلاش کنید.`,
+          { retry_after: retryAfterS },
+        ),
+      };
+    }
+    this.sends.set(ep, [...recent, now]);
+    // Wrong tries stay counted across a resend while the earlier code is alive.
+    const carried = alive?.wrongTries ?? 0;
     const code = String(crypto.randomInt(10000, 100000));
     this.records.set(ep, {
       code,
       sentAt: now,
       expiresAt: now + OTP_TTL_MS,
-      wrongTries: 0,
+      wrongTries: carried,
       burned: false,
     });
     return { ok: true, ep, expiresAt: now + OTP_TTL_MS };
@@ -72,7 +114,7 @@ export class OtpService {
         error: wpError(
           403,
           'otp_tries_exceeded',
-          'تعداد تلاش‌های ناموفق بیش از حد مجاز است. کد جدید درخواست کنید.',
+          'تعداد تلاش‌های ناموفق بیش از حد مجاز است. چند دقیقه بعد کد جدید درخواست کنید.',
         ),
       };
     }
@@ -95,7 +137,7 @@ export class OtpService {
           error: wpError(
             403,
             'otp_tries_exceeded',
-            'تعداد تلاش‌های ناموفق بیش از حد مجاز است. کد جدید درخواست کنید.',
+            'تعداد تلاش‌های ناموفق بیش از حد مجاز است. چند دقیقه بعد کد جدید درخواست کنید.',
           ),
         };
       }
@@ -133,6 +175,7 @@ export class OtpService {
   reset() {
     this.records.clear();
     this.users.clear();
+    this.sends.clear();
     this.nextUserId = 1001;
   }
 }
@@ -163,7 +206,10 @@ export function registerOtp(
       );
     }
     const result = otp.send(first(q.ep));
-    if (!result.ok) return sendWpError(reply, result.error);
+    if (!result.ok) {
+      if (result.retryAfterS !== undefined) reply.header('Retry-After', String(result.retryAfterS));
+      return sendWpError(reply, result.error);
+    }
     announce(result.ep, otp.latest(result.ep)!.code);
     return reply.type(JSON_TYPE).send(
       JSON.stringify({

@@ -37,8 +37,9 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   const call = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
     const res = await httpRequest(url + path, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      // admin changes take a JSON body, even when they carry nothing
+      headers: method === 'POST' ? { 'content-type': 'application/json' } : {},
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
     });
     return { status: res.status, data: res.text ? JSON.parse(res.text) : undefined };
   };
