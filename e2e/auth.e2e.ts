@@ -37,14 +37,16 @@ test('sign in with a code from the demo server, stay signed in across a reload, 
   await expect(page.getByText(VERIFY_TEXT)).toBeVisible();
   await expect(page.getByText(persian(mobile), { exact: true })).toBeVisible();
 
-  // a wrong code: no message, the same screen, the code still in its field
+  // a wrong code: the service's message, the same screen, the code still in its field
   // read from the demo server's record of sent codes (its loopback-only admin route)
   const code = await server.admin.otp(mobile);
   if (!code) throw new Error('the demo server sent no code');
   const wrong = code.slice(0, -1) + ((Number(code.slice(-1)) + 1) % 10);
   const codeBox = page.getByRole('textbox', { name: 'کد تایید' });
+  await expect(codeBox).toHaveAttribute('autocomplete', 'one-time-code');
   await codeBox.fill(wrong);
   await confirmAndWait(page, `${SMS}/confirm_otp`);
+  await expect(page.getByText('کد تایید اشتباه است.')).toBeVisible();
   await expect(page.getByText(VERIFY_TEXT)).toBeVisible();
   await expect(codeBox).toHaveValue(wrong);
   expect((await storedEntries(page)).token).toBeNull();
@@ -69,7 +71,7 @@ test('sign in with a code from the demo server, stay signed in across a reload, 
   expect(pageErrors).toEqual([]);
 });
 
-test('a failing send-code request still opens the verification screen; the number goes out as typed', async ({
+test('a failing send-code request keeps the number screen and says so; the number goes out as typed', async ({
   page,
   server,
   openApp,
@@ -83,12 +85,153 @@ test('a failing send-code request still opens the verification screen; the numbe
 
   // the loading overlay covers the screen while the request runs
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await expect(page.getByText('سرور با خطا روبه‌رو شد. لطفا دوباره تلاش کنید.')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(page.getByText(REGISTER_TEXT)).toBeVisible();
+  await expect(page.getByText(VERIFY_TEXT)).toHaveCount(0);
+
+  // the fault has passed: the same number goes through
+  await confirmAndWait(page, `${SMS}/otp`);
   await expect(page.getByText(VERIFY_TEXT)).toBeVisible();
   await expect(page.getByText(typed, { exact: true })).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toBeHidden();
 
   const sent = (await server.admin.requests()).filter((r) => r.path === `${SMS}/otp`);
-  expect(sent).toHaveLength(1);
-  expect(sent[0]).toMatchObject({ method: 'POST', status: 500, query: { ep: typed } });
+  expect(sent.map((r) => [r.method, r.status, r.query.ep])).toEqual([
+    ['POST', 500, typed],
+    ['POST', 200, typed],
+  ]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a number the service refuses stays on the number screen with its message', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  await openApp();
+  await page.getByRole('textbox', { name: 'شماره تلفن' }).fill('12345');
+  await confirmAndWait(page, `${SMS}/otp`);
+  await expect(page.getByText('شماره موبایل وارد شده معتبر نیست.')).toBeVisible();
+  await expect(page.getByText(REGISTER_TEXT)).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+/** Sends a code for `mobile` and waits for the code screen. */
+async function reachCodeScreen(page: Page, mobile: string) {
+  await page.getByRole('textbox', { name: 'شماره تلفن' }).fill(mobile);
+  await confirmAndWait(page, `${SMS}/otp`);
+  await expect(page.getByText(VERIFY_TEXT)).toBeVisible();
+}
+
+test('each way a confirmation can fail shows its message and signs nobody in', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  const mobile = '09127776655';
+  await openApp();
+  await reachCodeScreen(page, mobile);
+  const code = (await server.admin.otp(mobile))!;
+  const codeBox = page.getByRole('textbox', { name: 'کد تایید' });
+  await codeBox.fill(code);
+
+  const confirmFails = async (message: string) => {
+    await confirmAndWait(page, `${SMS}/confirm_otp`);
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByText(VERIFY_TEXT)).toBeVisible();
+    expect((await storedEntries(page)).token).toBeNull();
+  };
+
+  // the service answers 500, then a body cut short
+  await server.admin.fault({ path: `${SMS}/confirm_otp`, status: 500, times: 1 });
+  await confirmFails('سرور با خطا روبه‌رو شد. لطفا دوباره تلاش کنید.');
+  // an answer that says it failed, though it carries a token, and one whose token is an object
+  const answers = [
+    { success: false, token: 'abc', user_id: null },
+    { success: true, token: { evil: 1 }, user_id: 7 },
+  ];
+  await page.route(`**${SMS}/confirm_otp*`, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(answers.shift()) }),
+  );
+  await confirmFails('کد تایید پذیرفته نشد. لطفا دوباره تلاش کنید.');
+  await confirmFails('پاسخ سرور قابل استفاده نبود. لطفا دوباره تلاش کنید.');
+  await page.unroute(`**${SMS}/confirm_otp*`);
+  // an answer later than the twelve-second limit
+  await server.admin.fault({ path: `${SMS}/confirm_otp`, delayMs: 14_000, times: 1 });
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByText('ارتباط با سرور برقرار نشد. لطفا دوباره تلاش کنید.')).toBeVisible({
+    timeout: 16_000,
+  });
+  expect(await storedEntries(page)).toEqual({ token: null, mobile: null, userId: null });
+  expect(pageErrors).toEqual([]);
+});
+
+test('an expired code says so; a new code can be asked for once the sixty seconds have run out', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  await page.clock.install();
+  const mobile = '09125554433';
+  await openApp();
+  await reachCodeScreen(page, mobile);
+  const resend = page.getByRole('button', { name: 'ارسال مجدد کد' });
+  await expect(resend).toHaveText('ارسال مجدد کد تا ۶۰ ثانیه دیگر');
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(30_000);
+  await expect(resend).toHaveText('ارسال مجدد کد تا ۳۰ ثانیه دیگر');
+
+  // the demo server's own clock lets the code expire after two minutes
+  const code = (await server.admin.otp(mobile))!;
+  server.advanceClock(2 * 60 * 1000);
+  await page.getByRole('textbox', { name: 'کد تایید' }).fill(code);
+  await confirmAndWait(page, `${SMS}/confirm_otp`);
+  await expect(page.getByText('کد تایید منقضی شده است. کد جدید درخواست کنید.')).toBeVisible();
+
+  await page.clock.runFor(30_000);
+  await expect(resend).toHaveText('ارسال مجدد کد');
+  await Promise.all([
+    page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`${SMS}/otp`)),
+    resend.click(),
+  ]);
+  await expect(page.getByText('کد جدید پیامک شد.')).toBeVisible();
+  await expect(resend).toHaveText('ارسال مجدد کد تا ۶۰ ثانیه دیگر');
+  const fresh = (await server.admin.otp(mobile))!;
+  await page.getByRole('textbox', { name: 'کد تایید' }).fill(fresh);
+  await confirmAndWait(page, `${SMS}/confirm_otp`);
+  await expectShell(page);
+  expect(pageErrors).toEqual([]);
+});
+
+test('too many codes for one number: the wait the service asks for is shown and counted down', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  await page.clock.install();
+  const mobile = '09123332211';
+  await openApp();
+  await reachCodeScreen(page, mobile);
+  const resend = page.getByRole('button', { name: 'ارسال مجدد کد' });
+  for (let i = 0; i < 2; i++) {
+    await page.clock.runFor(60_000);
+    await Promise.all([
+      page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`${SMS}/otp`)),
+      resend.click(),
+    ]);
+  }
+  await expect(page.getByText('کد جدید پیامک شد.')).toBeVisible();
+  await page.clock.runFor(60_000);
+  await Promise.all([page.waitForResponse((r) => r.status() === 429), resend.click()]);
+  await expect(page.getByText(/^ارسال کد بیش از حد مجاز است/)).toBeVisible();
+  // three sends within the last few seconds: ten minutes to wait, counted on the button
+  await expect(resend).toHaveText(
+    /^ارسال مجدد کد تا ۵۹\d ثانیه دیگر$|^ارسال مجدد کد تا ۶۰۰ ثانیه دیگر$/,
+  );
+  await expect(resend).toBeDisabled();
   expect(pageErrors).toEqual([]);
 });

@@ -12,6 +12,8 @@ export type TestServer = {
   port: number;
   app: FastifyInstance;
   close(): Promise<void>;
+  /** moves the server's clock on (codes expire, send limits pass) unless a clock was given */
+  advanceClock(ms: number): void;
   admin: {
     reset(): Promise<void>;
     fault(f: FaultSpec): Promise<void>;
@@ -28,7 +30,8 @@ export type TestServer = {
 
 /** A server of its own on a free loopback port, with codes kept off the console unless asked. */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
-  const app = buildServer({ onSms: () => {}, ...options });
+  let offset = 0;
+  const app = buildServer({ onSms: () => {}, now: () => Date.now() + offset, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const port = (app.server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
@@ -55,6 +58,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     port,
     app,
     close: () => app.close(),
+    advanceClock: (ms) => void (offset += ms),
     admin: {
       reset: async () => void (await ok('POST', '/__admin/reset')),
       fault: async (f) => void (await ok('POST', '/__admin/fault', f)),

@@ -5,10 +5,10 @@ import { Keyboard } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import { overrideSettings } from '../Config/Settings';
-import { ResultData } from '../Network/ResultData';
+import { MESSAGES, readConfirmation } from '../Network/Login';
 import { replaceRoot } from '../Navigation/RootNavigation';
 import { SharedPreference } from '../Storage/Shared';
-import { AuthProvider, readCredentials } from './AuthProvider';
+import { AuthProvider } from './AuthProvider';
 import type { BuildContext } from './ChangeNotifier';
 
 jest.mock('../Navigation/RootNavigation', () => ({ replaceRoot: jest.fn() }));
@@ -126,14 +126,19 @@ describe('AuthProvider against the account service', () => {
     }
   });
 
-  it.each<[string, (s: TestServer) => Promise<unknown>]>([
-    ['a wrong code', async () => undefined],
-    ['a server error', (s) => s.admin.fault({ path: LOGIN_PATH + '/confirm_otp', status: 500 })],
+  it.each<[string, (s: TestServer) => Promise<unknown>, string]>([
+    ['a wrong code', async () => undefined, 'کد تایید اشتباه است.'],
+    [
+      'a server error',
+      (s) => s.admin.fault({ path: LOGIN_PATH + '/confirm_otp', status: 500 }),
+      MESSAGES.serverError,
+    ],
     [
       'a broken answer',
       (s) => s.admin.fault({ path: LOGIN_PATH + '/confirm_otp', malformed: true }),
+      MESSAGES.badAnswer,
     ],
-  ])('stores nothing and stays signed out after %s', async (name, arrange) => {
+  ])('stores nothing, stays signed out and says why after %s', async (name, arrange, message) => {
     const auth = new AuthProvider();
     const announced = jest.fn();
     auth.addListener(announced);
@@ -142,25 +147,78 @@ describe('AuthProvider against the account service', () => {
     await arrange(server);
     const wrong = code === '11111' ? '22222' : '11111';
     const onDone = jest.fn();
-    await auth.verify_number(context, name === 'a wrong code' ? wrong : code, onDone, MOBILE);
+    const onFailed = jest.fn();
+    await auth.verify_number(
+      context,
+      name === 'a wrong code' ? wrong : code,
+      onDone,
+      MOBILE,
+      onFailed,
+    );
 
     expect(onDone).not.toHaveBeenCalled();
+    expect(onFailed).toHaveBeenCalledWith(expect.objectContaining({ ok: false, message }));
     expect(auth.loggedIn).toBe(false);
     expect(announced).toHaveBeenCalledTimes(1); // the send-code completion only
     expect(secure.size).toBe(0);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('reaches the verification step even when sending the code fails', async () => {
-    await server.admin.fault({ path: LOGIN_PATH + '/otp', status: 503 });
+  it.each<[string, () => Promise<unknown>, string, number | undefined]>([
+    [
+      'a server error',
+      () => server.admin.fault({ path: LOGIN_PATH + '/otp', status: 503 }),
+      MESSAGES.serverError,
+      503,
+    ],
+    [
+      'the server stopped',
+      async () => overrideSettings({ loginBase: 'http://127.0.0.1:9' + LOGIN_PATH }),
+      MESSAGES.noAnswer,
+      undefined,
+    ],
+  ])(
+    'does not reach the verification step when sending fails with %s',
+    async (_name, arrange, message, status) => {
+      await arrange();
+      try {
+        const auth = new AuthProvider();
+        const announced = jest.fn();
+        auth.addListener(announced);
+        const onDone = jest.fn();
+        const onFailed = jest.fn();
+        await auth.register(context, onDone, MOBILE, onFailed);
+        expect(onDone).not.toHaveBeenCalled();
+        expect(onFailed).toHaveBeenCalledWith({
+          ok: false,
+          message,
+          status,
+          retryAfterS: undefined,
+        });
+        expect(announced).toHaveBeenCalledTimes(1);
+        expect(logged).toContain('error');
+      } finally {
+        overrideSettings({ loginBase: server.url + LOGIN_PATH });
+      }
+    },
+  );
+
+  it("passes on the service's own message for a refused number and for too many sends", async () => {
     const auth = new AuthProvider();
-    const announced = jest.fn();
-    auth.addListener(announced);
-    const onDone = jest.fn();
-    await auth.register(context, onDone, MOBILE);
-    expect(onDone).toHaveBeenCalledTimes(1);
-    expect(announced).toHaveBeenCalledTimes(1);
-    expect(logged).toContain('error');
+    const onFailed = jest.fn();
+    await auth.register(context, () => {}, '12345', onFailed);
+    expect(onFailed).toHaveBeenLastCalledWith(
+      expect.objectContaining({ status: 400, message: 'شماره موبایل وارد شده معتبر نیست.' }),
+    );
+    for (let i = 0; i < 3; i++) await auth.register(context, () => {}, MOBILE);
+    await auth.register(context, () => {}, MOBILE, onFailed);
+    expect(onFailed).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        status: 429,
+        retryAfterS: 600,
+        message: expect.stringMatching(/^ارسال کد بیش از حد مجاز است/),
+      }),
+    );
   });
 
   it('signs out cleanly when the root navigator is not ready', async () => {
@@ -182,33 +240,62 @@ describe('AuthProvider against the account service', () => {
   });
 });
 
-describe('readCredentials', () => {
-  const answer = (data: unknown) =>
-    ({ data, status: 200, statusText: 'OK', headers: {}, config: {} }) as never;
-  it.each<[string, unknown, ReturnType<typeof readCredentials>]>([
+describe('reading a confirmation answer', () => {
+  it.each<[string, unknown, ReturnType<typeof readConfirmation>]>([
     [
-      'an object with token and user id',
+      'success with a token and a user id',
+      { success: true, token: 'abc', user_id: 7 },
+      { ok: true, token: 'abc', userId: '7' },
+    ],
+    [
+      'the same answer labelled as text',
+      '{"success":true,"token":"abc","user_id":"7"}',
+      { ok: true, token: 'abc', userId: '7' },
+    ],
+    [
+      'success false, even with a token',
+      { success: false, token: 'abc', user_id: 7 },
+      { ok: false, message: MESSAGES.confirmFailed },
+    ],
+    [
+      'no success flag',
       { token: 'abc', user_id: 7 },
-      { token: 'abc', userId: '7' },
+      { ok: false, message: MESSAGES.confirmFailed },
     ],
     [
-      'the same object labelled as text',
-      '{"token":"abc","user_id":"7"}',
-      { token: 'abc', userId: '7' },
+      'success false with a message of its own',
+      { success: false, message: 'کد منقضی شده است.' },
+      { ok: false, message: 'کد منقضی شده است.' },
     ],
-    ['a numeric token', { token: 123, user_id: 'u' }, { token: '123', userId: 'u' }],
-    ['no user id', { token: 'abc' }, { token: 'abc', userId: 'null' }],
-    ['no token', { user_id: 7, message: 'ok' }, undefined],
-    ['a null token', { token: null, user_id: 7 }, undefined],
-    ['an empty token', { token: '', user_id: 7 }, undefined],
-    ['a text that is not JSON', '<html>maintenance</html>', undefined],
-    ['a list', [{ token: 'abc' }], undefined],
-    ['JSON null', null, undefined],
+    [
+      'a token given as an object',
+      { success: true, token: { evil: 1 }, user_id: 7 },
+      { ok: false, message: MESSAGES.badAnswer },
+    ],
+    [
+      'a numeric token',
+      { success: true, token: 123, user_id: 7 },
+      { ok: false, message: MESSAGES.badAnswer },
+    ],
+    [
+      'an empty token',
+      { success: true, token: ' ', user_id: 7 },
+      { ok: false, message: MESSAGES.badAnswer },
+    ],
+    ['no user id', { success: true, token: 'abc' }, { ok: false, message: MESSAGES.badAnswer }],
+    [
+      'a user id given as an object',
+      { success: true, token: 'abc', user_id: { id: 7 } },
+      { ok: false, message: MESSAGES.badAnswer },
+    ],
+    [
+      'a text that is not JSON',
+      '<html>maintenance</html>',
+      { ok: false, message: MESSAGES.badAnswer },
+    ],
+    ['a list', [{ success: true, token: 'abc' }], { ok: false, message: MESSAGES.badAnswer }],
+    ['JSON null', null, { ok: false, message: MESSAGES.badAnswer }],
   ])('%s', (_, data, expected) => {
-    expect(readCredentials(answer(data))).toEqual(expected);
-  });
-
-  it('reads nothing from the error result of a failed request', () => {
-    expect(readCredentials(new ResultData('{"token":"abc"}'))).toBeUndefined();
+    expect(readConfirmation(data)).toEqual(expected);
   });
 });

@@ -1,6 +1,8 @@
 import type React from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+export type AutoFill = 'tel' | 'sms-otp';
+
 /** One choice of a "multiCheck", "radio" or "selectDialogue" field. */
 export type FieldSelectiveData<D = unknown> = {
   id: number;
@@ -32,6 +34,8 @@ export type Field = {
   /** drawn inside "text" and "selectDialogue" inputs, near the left edge */
   icon?: React.ReactNode;
   keyboardType?: KeyboardTypeOptions;
+  /** what the platform may fill a "text" input with: a phone number, or a code received by SMS */
+  autoFill?: AutoFill;
   /** put into a "text" or "selectDialogue" input when it is first shown; not stored */
   initialValue?: unknown;
   /** not read by the form */

@@ -122,6 +122,7 @@ describe('verification screen', () => {
       '1111',
       expect.any(Function),
       '09121234567',
+      expect.any(Function),
     );
     expect(screen.getByText(VERIFY_TEXT)).toBeTruthy();
     expect(screen.getByLabelText('کد تایید').props.value).toBe('1111');
@@ -158,6 +159,91 @@ describe("the keyboard's go key", () => {
     expect(verify.mock.calls[0][1]).toBe('4242');
     expect(await screen.findByText('tab shell')).toBeTruthy();
     expect(stack()).toEqual(['RegisterScreen', 'PersistBottom']);
+  });
+});
+
+describe('failure feedback', () => {
+  it('stays on the number screen with the service’s message when sending fails, and clears it on the next try', async () => {
+    const { auth, stack } = renderRoot();
+    const register = jest
+      .spyOn(auth, 'register')
+      .mockImplementation(async (_c, _onDone, _mobile, onFailed) => {
+        onFailed?.({ ok: false, status: 400, message: 'شماره موبایل وارد شده معتبر نیست.' });
+      });
+    fireEvent.changeText(screen.getByLabelText('شماره تلفن'), '123');
+    confirm();
+    expect(await screen.findByText('شماره موبایل وارد شده معتبر نیست.')).toBeTruthy();
+    expect(stack()).toEqual(['RegisterScreen']);
+
+    register.mockImplementation(async (_c, onDone) => onDone());
+    confirm();
+    expect(await screen.findByText(VERIFY_TEXT)).toBeTruthy();
+    expect(screen.queryByText('شماره موبایل وارد شده معتبر نیست.')).toBeNull();
+  });
+
+  it('offers the phone number and SMS code to the platform’s autofill', async () => {
+    const { auth } = renderRoot();
+    answerRegister(auth);
+    expect(screen.getByLabelText('شماره تلفن').props.autoComplete).toBe('tel');
+    confirm();
+    await screen.findByText(VERIFY_TEXT);
+    const code = screen.getByLabelText('کد تایید');
+    expect([code.props.autoComplete, code.props.textContentType]).toEqual([
+      'sms-otp',
+      'oneTimeCode',
+    ]);
+  });
+
+  it('shows why a code was refused, and lets a new code be asked for only after sixty seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      const { auth } = renderRoot();
+      const register = answerRegister(auth);
+      fireEvent.changeText(screen.getByLabelText('شماره تلفن'), '09121234567');
+      confirm();
+      await screen.findByText(VERIFY_TEXT);
+
+      jest.spyOn(auth, 'verify_number').mockImplementation(async (_c, _code, _d, _m, onFailed) => {
+        onFailed?.({ ok: false, status: 400, message: 'کد تایید اشتباه است.' });
+      });
+      fireEvent.changeText(screen.getByLabelText('کد تایید'), '1111');
+      confirm();
+      expect(screen.getByText('کد تایید اشتباه است.')).toBeTruthy();
+
+      const resend = () => screen.getByRole('button', { name: 'ارسال مجدد کد' });
+      expect(screen.getByText('ارسال مجدد کد تا ۶۰ ثانیه دیگر')).toBeTruthy();
+      fireEvent.press(resend());
+      expect(register).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(59_000));
+      expect(screen.getByText('ارسال مجدد کد تا ۱ ثانیه دیگر')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(screen.getByText('ارسال مجدد کد')).toBeTruthy();
+      // the user comes back to it much later: the new count still starts at sixty
+      act(() => jest.advanceTimersByTime(120_000));
+
+      // a new code went out: the count starts again
+      await act(async () => fireEvent.press(resend()));
+      expect(register).toHaveBeenCalledTimes(2);
+      expect(register.mock.calls[1][2]).toBe('09121234567');
+      expect(screen.getByText('کد جدید پیامک شد.')).toBeTruthy();
+      expect(screen.getByText('ارسال مجدد کد تا ۶۰ ثانیه دیگر')).toBeTruthy();
+
+      // the service asks for a longer wait: the button waits as long
+      act(() => jest.advanceTimersByTime(60_000));
+      register.mockImplementation(async (_c, _d, _m, onFailed) => {
+        onFailed?.({
+          ok: false,
+          status: 429,
+          retryAfterS: 300,
+          message: 'ارسال کد بیش از حد مجاز است.',
+        });
+      });
+      await act(async () => fireEvent.press(resend()));
+      expect(screen.getByText('ارسال کد بیش از حد مجاز است.')).toBeTruthy();
+      expect(screen.getByText('ارسال مجدد کد تا ۳۰۰ ثانیه دیگر')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import { AuthProvider } from '../../Provider/AuthProvider';
 import { Navigator } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { AuthLayout } from './AuthLayout';
+import { AuthMessage } from './AuthMessage';
 
 export const PHONE_LABEL = 'شماره تلفن';
 
@@ -20,23 +21,32 @@ function phoneField(): Field[] {
       type: 'text',
       label: PHONE_LABEL,
       keyboardType: 'numeric',
+      autoFill: 'tel',
       icon: <MaterialIcons name="phone" size={24} color="#757575" />,
     },
   ];
 }
 
-/** Asks for the mobile number and sends it; the verification screen follows whatever the answer. */
+/** Asks for the mobile number and sends it; the verification screen follows once a code went out. */
 export function RegisterScreen() {
   const formKey = useFormKey();
   const [fields] = useState(phoneField);
   const auth = readProvider(AuthProvider);
   const context = useBuildContext();
+  const [error, setError] = useState<string>();
 
   const confirm = () => {
     if (!formKey.validate()) return;
     // Sent as typed, with no check of length, prefix or digits; an untouched field sends "".
     const mobile = String(formKey.value.phone ?? '');
-    auth.register(context, () => Navigator.Navigate(context, 'VERIFY_SCREEN', mobile), mobile);
+    setError(undefined);
+    auth.register(
+      context,
+      () => Navigator.Navigate(context, 'VERIFY_SCREEN', mobile),
+      mobile,
+      // The number stays on screen to be corrected; the service says what was wrong with it.
+      (failure) => setError(failure.message),
+    );
   };
 
   return (
@@ -50,6 +60,7 @@ export function RegisterScreen() {
       />
       <View style={{ height: 20 }} />
       <Forma fields={fields} formKey={formKey} onSubmit={confirm} />
+      <AuthMessage text={error} />
       <View style={{ height: 25 }} />
     </AuthLayout>
   );

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useTheme } from '../../../Theme/useTheme';
+import type { AutoFill } from '../FieldModel';
 
 export type OutlinedInputProps = {
   label: string;
@@ -20,6 +21,7 @@ export type OutlinedInputProps = {
   onSubmit?: () => void;
   editable?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  autoFill?: AutoFill;
   /** laid over the input, 10 from its left edge and 15 from its top */
   icon?: React.ReactNode;
   /** one short line under the input, which is outlined in the error colour while it is set */
@@ -40,6 +42,15 @@ function physicalLeftPadding(value: number): TextStyle {
   return swapsLeft ? { paddingRight: value } : { paddingLeft: value };
 }
 
+// Each platform names these fills its own way: Android, iOS and the browser's autocomplete.
+const AUTO_FILL = {
+  tel: { autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  'sms-otp': {
+    autoComplete: Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
+    textContentType: 'oneTimeCode',
+  },
+} as const;
+
 const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** A dense, outlined, one-line input whose caption floats onto the outline once it holds text. */
@@ -50,6 +61,7 @@ export function OutlinedInput({
   onSubmit,
   editable = true,
   keyboardType,
+  autoFill,
   icon,
   error,
 }: OutlinedInputProps) {
@@ -74,6 +86,7 @@ export function OutlinedInput({
           returnKeyType={onSubmit ? 'go' : undefined}
           editable={editable}
           keyboardType={keyboardType}
+          {...(autoFill ? (AUTO_FILL[autoFill] as object) : null)}
           multiline={false}
           numberOfLines={1}
           selectTextOnFocus={false}
