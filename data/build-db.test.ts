@@ -6,7 +6,10 @@ import Database from 'better-sqlite3';
 import { build, itemsOf, type Catalogue } from './build-db';
 import { compareWithReference, FAMILIES } from './reference';
 import { DB_IMAGES } from '../src/Screens/Calculations/Components/dbImages';
-import { sheetWeight } from '../src/Screens/Calculations/Components/freeFormulas';
+import {
+  hollowBranchWeight,
+  sheetWeight,
+} from '../src/Screens/Calculations/Components/freeFormulas';
 import * as g from './geometry';
 
 const catalogue = JSON.parse(fs.readFileSync(path.join(__dirname, 'catalogue.json'), 'utf8'));
@@ -78,6 +81,17 @@ describe('the product database build', () => {
     for (const h of (catalogue as Catalogue).heads)
       for (const c of h.categories)
         if (c.sections?.length || c.products?.length) expect(c.edition).toMatch(/\d{4}/);
+  });
+
+  it('weighs every tube below the firm’s formula, as the free calculation’s note says', () => {
+    const tubes = (catalogue as Catalogue).heads
+      .flatMap((h) => h.categories.flatMap(itemsOf))
+      .filter((i) => i.category.shape === 'hollow');
+    expect(tubes).not.toHaveLength(0);
+    const lighter = tubes.filter(
+      (i) => hollowBranchWeight(i.dims.b, i.dims.a, i.dims.t, 1) <= i.kgPerMetre,
+    );
+    expect(lighter.map((i) => `${i.product} ${i.value}`)).toEqual([]);
   });
 
   it('stores item weights that read as numbers and follow the section geometry', () => {

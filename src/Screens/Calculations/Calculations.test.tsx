@@ -236,7 +236,7 @@ describe('free-dimension calculation', () => {
     expect(shown('total-weight')).toBe(`وزن نهایی | ${fa('(kg) 0.00')}`);
     const type = (label: string, text: string) =>
       fireEvent.changeText(screen.getByLabelText(label), text);
-    expect(shown('formula-note')).toBe(HOLLOW_FORMULA_NOTE.replace('7.8', fa('7.8')));
+    expect(shown('formula-note')).toBe(fa(HOLLOW_FORMULA_NOTE));
     type('تعداد شاخه', '2');
     type('ضخامت میلیمتر', '2');
     type('طول میلیمتر', '40');

@@ -22,7 +22,7 @@ type Setter = (update: (q: Quantity) => Quantity) => void;
 type Key = 'count' | 'branch' | 'thickness' | 'length' | 'width';
 
 export const HOLLOW_FORMULA_NOTE =
-  'فرمول شرکت: محیط بیرونی × ضخامت × 7.8، کمی بیشتر از وزن جدول استاندارد';
+  'فرمول شرکت: محیط بیرونی × ضخامت × 7.8؛ بیشتر از وزن استاندارد همین قوطی';
 
 // A text that does not read, or reads as zero or less, leaves no figure on screen until it reads.
 const reader = (set: Setter, integer: boolean) => (t: string) => {
