@@ -88,6 +88,8 @@ describe('SQL_query', () => {
       expect(categories.map((c) => c.calculationCategorieName)).toEqual([
         'تیرآهن IPE',
         'تیرآهن INP',
+        'تیرآهن بال پهن HEA',
+        'تیرآهن بال پهن HEB',
       ]);
       // A hostile id is a value, not a statement.
       await expect(CalculatorQueries.attributes('1 OR 1=1')).resolves.toEqual([]);
