@@ -1,5 +1,6 @@
 import { decodeHTML } from 'entities';
 import type { Locator, Page } from '@playwright/test';
+import type { LoggedRequest } from '../server/src/requestLog';
 import { test, expect, expectShell } from './fixtures';
 
 // A short phone screen: the app lays out at its minimum width and is scaled down to fit.
@@ -343,4 +344,84 @@ test('Enter submits the registration, verification and search forms', async ({
     'تیرآهن',
   );
   expect(pageErrors).toEqual([]);
+});
+
+/** The pages of `path` the app asked for, in order. */
+async function pagesAsked(
+  server: { admin: { requests(): Promise<LoggedRequest[]> } },
+  path: string,
+) {
+  return (await server.admin.requests()).filter((r) => r.path === path).map((r) => r.query.page);
+}
+
+test.describe('a list refreshes on the web', () => {
+  test('the wheel turned on at the top of the news list asks for page 1 again', async ({
+    page,
+    server,
+    openApp,
+    pageErrors,
+  }) => {
+    await openApp({ signedIn: true });
+    await expectShell(page);
+    await page.getByText('مشاهده بیشتر').first().click();
+    const list = page.getByTestId('news-list');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await server.admin.reset();
+
+    // a turn that only brings the list back up to its top is not a pull
+    await list.hover({ position: { x: 40, y: 80 } });
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(200);
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(600);
+    expect(await pagesAsked(server, '/rest/wp/v2/posts')).toEqual([]);
+
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, -100);
+    await expect.poll(() => pagesAsked(server, '/rest/wp/v2/posts')).toEqual(['1']);
+    await expect(list.getByRole('button').first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a drag down on the podcast archive at its top asks for page 1 again', async ({
+      page,
+      server,
+      openApp,
+      pageErrors,
+    }) => {
+      await openApp({ signedIn: true });
+      await openFromMenu(page, 'پادکست');
+      const list = page.getByTestId('podcast-list');
+      await expect(list.getByRole('button').first()).toBeVisible();
+      await server.admin.reset();
+
+      const box = (await list.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + 30;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: at === undefined ? [] : [{ x, y: at }],
+        });
+      // a short drag is not enough
+      await touch('touchStart', y);
+      for (const d of [10, 20, 30]) await touch('touchMove', y + d);
+      await touch('touchEnd');
+      await page.waitForTimeout(300);
+      expect(await pagesAsked(server, '/rest/wp/v2/podcast')).toEqual([]);
+
+      await touch('touchStart', y);
+      for (const d of [20, 40, 60, 80, 100, 120]) await touch('touchMove', y + d);
+      await expect(page.getByTestId('pull-to-refresh')).toBeVisible();
+      await touch('touchEnd');
+      await expect.poll(() => pagesAsked(server, '/rest/wp/v2/podcast')).toEqual(['1']);
+      await expect(list.getByRole('button').first()).toBeVisible();
+      await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  });
 });

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef } fr
 import {
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -13,6 +12,7 @@ import {
 import { Loada } from '../Loada';
 import { EmptyDisplay } from './EmptyDisplay';
 import { ErrorDisplay } from './ErrorDisplay';
+import { PullToRefresh } from './PullToRefresh';
 import { useLatestRequest } from './useLatestRequest';
 import {
   AddData,
@@ -263,7 +263,7 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
         // about five screens of rows either side of the view; the rest stay unbuilt
         windowSize={11}
         style={shrink ? styles.shrink : styles.fill}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
       />
     );
   }
