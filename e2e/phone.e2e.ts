@@ -425,3 +425,37 @@ test.describe('a list refreshes on the web', () => {
     });
   });
 });
+
+test("tapping the firm's number on the connection-error panel dials it", async ({
+  page,
+  server,
+  openApp,
+}) => {
+  // The browser has no dialler to hand a "tel:" address to; the navigation itself is seen.
+  const dialled: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith('tel:')) dialled.push(r.url());
+  });
+  await server.admin.fault({ path: '/api/v3-2/get_main.php', status: 500, times: 1 });
+  await openApp({ signedIn: true });
+  const panel = page.getByTestId('splash-error');
+  await expect(panel).toBeVisible();
+
+  // the number as a person sees it: its digits, drawn in Latin figures
+  const number = panel.getByText(/^[0-9]{6,}$/);
+  await expect(number).toBeVisible();
+  // drawn at full strength, not greyed out as a disabled button
+  const faded = await number.evaluate((el) => {
+    let opacity = 1;
+    for (let at: Element | null = el; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  });
+  expect(faded).toBe(1);
+  const digits = await number.innerText();
+  await number.click();
+  await expect.poll(() => dialled).toHaveLength(1);
+  expect(dialled[0]).toMatch(new RegExp(`^tel:[0-9]*${digits}$`));
+  // the panel stays, with its retry
+  await expect(panel.getByText('تلاش مجدد')).toBeVisible();
+});

@@ -9,7 +9,7 @@ import { useLayout } from '../Theme/Responsive';
 import { BouncingDots } from '../Components/BouncingDots';
 import { Typo } from '../Components/Typo';
 import { Touch } from '../Components/Buttons/Touch';
-import { PhoneDisplay } from '../Components/PhoneDisplay';
+import { dial, PhoneDisplay, useFirmNumbers } from '../Components/PhoneDisplay';
 
 export enum SplashState {
   Loading = 0,
@@ -31,6 +31,7 @@ export function SplashScreen() {
   const [state, setState] = useState(SplashState.Loading);
   const [version] = useState(0);
   const started = useRef(false);
+  const { firstCode, firstNumber } = useFirmNumbers();
 
   console.log('version: ' + version);
 
@@ -91,9 +92,11 @@ export function SplashScreen() {
           />
           <View style={styles.buttons}>
             <View style={styles.half}>
+              {/* A caption button without a press is disabled, and so is the number in it. */}
               <Touch
                 background="transparent"
                 color="transparent"
+                onPress={() => dial(firstCode, firstNumber)}
                 child={<PhoneDisplay showNumbers singleNumber />}
               />
             </View>
