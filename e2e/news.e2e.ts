@@ -312,3 +312,49 @@ test.describe('a long news list', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe('a very long post', () => {
+  let dir: string;
+  let own: Server;
+  let post: Post & { link: string };
+  const LAST = 'پایان این گزارش بسیار بلند';
+
+  test.beforeAll(async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'torvan-long-post-'));
+    cpSync(path.resolve(__dirname, '..', 'server', 'fixtures'), dir, { recursive: true });
+    const file = path.join(dir, 'posts.json');
+    const posts = JSON.parse(readFileSync(file, 'utf8')) as (Post & { link: string })[];
+    post = posts.find((p) => p.categories.includes(Number(NEWS)))!;
+    // about 600 000 characters: far past what is handed to the renderer
+    const unit = post.content.rendered;
+    post.content.rendered =
+      Array.from({ length: Math.ceil(600_000 / unit.length) }, () => unit).join('') +
+      `<p>${LAST}</p>\n`;
+    writeFileSync(file, JSON.stringify(posts));
+    own = await startTestServer({ webDir: WEB_DIR, fixturesDir: dir });
+  });
+  test.afterAll(async () => {
+    await own?.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('shows its beginning and offers the rest on its page of the site', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.addInitScript(() => window.sessionStorage.setItem('TOKEN', 'e2e-token'));
+    await page.goto(own.url);
+    await openNewsList(page);
+    await page.getByTestId('news-list').getByText(shownTitle(post)).click();
+    const display = page.getByTestId('post-display');
+    const more = display.getByRole('link', { name: 'ادامه مطلب در سایت' });
+    await expect(more).toBeVisible({ timeout: 30_000 });
+    const first = decodeHTML(/<p>([^<]+)<\/p>/.exec(post.content.rendered)![1]);
+    await expect(display.getByText(first).first()).toBeVisible();
+    await expect(display.getByText(LAST)).toHaveCount(0);
+    const [site] = await Promise.all([page.waitForEvent('popup'), more.click()]);
+    expect(site.url()).toBe(`${own.url}${post.link}`);
+    await expect(site.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

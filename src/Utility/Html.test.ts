@@ -1,4 +1,4 @@
-import { decodeTitle, excerptRepeatsBody, excerptText } from './Html';
+import { capHtml, decodeTitle, excerptRepeatsBody, excerptText } from './Html';
 
 describe('decodeTitle', () => {
   it.each([
@@ -64,5 +64,42 @@ describe('excerptRepeatsBody', () => {
     ['an empty excerpt', '', true],
   ])('%s: %s', (_label, excerpt, repeats) => {
     expect(excerptRepeatsBody(excerpt, body)).toBe(repeats);
+  });
+});
+
+describe('capHtml', () => {
+  const para = (i: number) => `<p>بند ${i} <strong>ورق</strong><br><img src="/a.jpg"/></p>\n`;
+  const body = Array.from({ length: 50 }, (_, i) => para(i)).join('');
+
+  it('hands a body within the cap over unchanged', () => {
+    expect(capHtml(body, body.length)).toEqual({ html: body, cut: false });
+  });
+
+  it.each([
+    ['in the middle of a paragraph', 1000],
+    ['right after a paragraph closes', para(0).length * 3 + para(0).indexOf('</p>') + 4],
+    ['inside a tag', para(0).length * 5 + 10],
+  ])('cuts %s back to the end of the last whole paragraph', (_where, limit) => {
+    const { html, cut } = capHtml(body, limit);
+    expect(cut).toBe(true);
+    expect(html.length).toBeLessThanOrEqual(limit);
+    expect(html).toMatch(/<\/p>$/);
+    expect(body.startsWith(html)).toBe(true);
+    expect(html.split('<p>').length - 1).toBe(html.split('</p>').length - 1);
+  });
+
+  it('keeps nested elements whole: a list is cut after the list, not inside it', () => {
+    const list =
+      '<ul>' + '<li>لوله <a href="/x?a=1&b=2" title=">">پیوند</a></li>'.repeat(40) + '</ul>';
+    const html = '<p>مقدمه</p>' + list + '<p>پایان</p>';
+    expect(capHtml(html, 12 + list.length + 3).html).toBe('<p>مقدمه</p>' + list);
+    expect(capHtml(html, 12 + list.length - 5).html).toBe('<p>مقدمه</p>');
+  });
+
+  it('falls back to the last whole tag inside one huge element, or a space in plain text', () => {
+    const huge = '<div>' + '<span>متن</span> '.repeat(100) + '</div>';
+    const { html } = capHtml(huge, 203);
+    expect(html).toMatch(/<\/span>$/);
+    expect(capHtml('واژه '.repeat(100), 52).html).toBe('واژه '.repeat(10).trimEnd());
   });
 });

@@ -43,3 +43,55 @@ export function excerptRepeatsBody(excerptHtml: string, bodyHtml: string): boole
   if (!head) return true;
   return compact(excerptText(bodyHtml.slice(0, BODY_HEAD))).startsWith(head);
 }
+
+/** The most HTML handed to the renderer at once (in characters): a huge body would freeze it. */
+export const HTML_CAP = 100_000;
+
+const VOID_ELEMENTS = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
+const TAG_OR_COMMENT = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][\w:-]*)(?:[^>"']|"[^"]*"|'[^']*')*?(\/?)>/g;
+
+/**
+ * The first `limit` characters of a body, cut where a top-level element ends, so no paragraph or
+ * table is broken; `cut` tells whether anything was left out. Without such an end in reach (one
+ * huge element), the cut falls after the last element that ends and the renderer closes the rest.
+ */
+export function capHtml(html: string, limit = HTML_CAP): { html: string; cut: boolean } {
+  if (html.length <= limit) return { html, cut: false };
+  let depth = 0;
+  let lastTopEnd = 0;
+  let lastCloseEnd = 0;
+  const tags = new RegExp(TAG_OR_COMMENT.source, 'g');
+  for (let m = tags.exec(html); m && m.index + m[0].length <= limit; m = tags.exec(html)) {
+    const end = m.index + m[0].length;
+    const name = m[2]?.toLowerCase();
+    if (name !== undefined) {
+      if (!m[1] && !m[3] && !VOID_ELEMENTS.has(name)) depth += 1;
+      else {
+        if (m[1]) depth = Math.max(0, depth - 1);
+        lastCloseEnd = end;
+      }
+    }
+    if (depth === 0) lastTopEnd = end;
+  }
+  let at = lastTopEnd || lastCloseEnd;
+  if (at === 0) {
+    // plain text: end at a space, so no word or entity is split
+    const space = html.lastIndexOf(' ', limit);
+    at = space > 0 ? space : limit;
+  }
+  return { html: html.slice(0, at), cut: true };
+}

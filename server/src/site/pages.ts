@@ -420,7 +420,7 @@ ${rows}
       `<h1>رسانه ویدیویی Torvan</h1>${fixtures.videoCategories
         .map(
           (vc) =>
-            `<h2 id="${escapeHtml(vc.slug)}">${escapeHtml(vc.name)}</h2>${listing(fixtures.videos.filter((v) => v.video_cat?.includes(vc.id)))}`,
+            `<h2 id="${escapeHtml(vc.slug)}">${escapeHtml(decodeHTML(vc.name))}</h2>${listing(fixtures.videos.filter((v) => v.video_cat?.includes(vc.id)))}`,
         )
         .join('\n')}`,
       { bodyClass: 'archive post-type-archive-video' },

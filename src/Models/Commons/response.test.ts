@@ -17,6 +17,7 @@ const RESPONSE_KEYS = [
   'guide',
   'type',
   'status',
+  'link',
   'featured_image',
   'featured_image_thumbnail',
 ];
@@ -52,6 +53,7 @@ describe('Response from real WordPress answers', () => {
       acf: null,
       guide: null,
       title: { rendered: posts[0].title.rendered },
+      link: posts[0].link,
     });
   });
 

@@ -22,6 +22,8 @@ export type ResponseFields = {
   guide?: Render;
   type?: string;
   status?: string;
+  /** the post's own page on the firm's site */
+  link?: string;
   featured_image?: unknown;
   featured_image_thumbnail?: unknown;
 };
@@ -37,6 +39,7 @@ export class Response implements ResponseFields {
   guide?: Render;
   type?: string;
   status?: string;
+  link?: string;
   /** as it came: an image address when it is a text, false when the post has no image */
   featured_image?: unknown;
   featured_image_thumbnail?: unknown;
@@ -51,6 +54,7 @@ export class Response implements ResponseFields {
     this.guide = fields.guide;
     this.type = fields.type;
     this.status = fields.status;
+    this.link = fields.link;
     this.featured_image = fields.featured_image;
     this.featured_image_thumbnail = fields.featured_image_thumbnail;
   }
@@ -68,6 +72,7 @@ export class Response implements ResponseFields {
       guide: optRecord(json, 'guide', at, Render.fromJson),
       type: optText(json, 'type', at),
       status: optText(json, 'status', at),
+      link: optText(json, 'link', at),
       featured_image: json.featured_image ?? undefined,
       featured_image_thumbnail: json.featured_image_thumbnail ?? undefined,
     });
@@ -84,6 +89,7 @@ export class Response implements ResponseFields {
       guide: this.guide ? this.guide.toJson() : null,
       type: orNull(this.type),
       status: orNull(this.status),
+      link: orNull(this.link),
       featured_image: orNull(this.featured_image),
       featured_image_thumbnail: orNull(this.featured_image_thumbnail),
     };

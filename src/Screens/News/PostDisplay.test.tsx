@@ -1,7 +1,9 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { Response } from '../../Models/Commons/response';
+import { HTML_CAP } from '../../Utility/Html';
 import { PostDisplay } from './PostDisplay';
 
 const post = (excerpt?: string) =>
@@ -40,5 +42,29 @@ describe('PostDisplay', () => {
     renderWithApp(<PostDisplay params={post(excerpt)} />);
     expect(screen.getByText('قیمت تیرآهن — گزارش “امروز” A & B')).toBeTruthy();
     expect(screen.getByText('کامل')).toBeTruthy();
+  });
+
+  test('a body past the cap shows its first whole paragraphs and offers the rest on the site', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // five paragraphs, each under a quarter of the cap: the fifth lies past it
+    const words = Math.floor((HTML_CAP * 0.225) / 'واژه '.length);
+    const paragraphs = Array.from({ length: 5 }, (_, i) => `بند${i} ` + 'واژه '.repeat(words));
+    const huge = Response.fromJson({
+      id: 10,
+      title: { rendered: 'گزارش بلند' },
+      link: 'https://www.example.com/blog/long-report/',
+      content: { rendered: paragraphs.map((p) => `<p>${p}</p>\n`).join('') },
+    });
+    renderWithApp(<PostDisplay params={huge} />);
+    expect(screen.getByText(/^بند3 /)).toBeTruthy();
+    expect(screen.queryByText(/^بند4 /)).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'ادامه مطلب در سایت' }));
+    expect(open).toHaveBeenCalledWith('https://www.example.com/blog/long-report/');
+    open.mockRestore();
+  });
+
+  test('a short body offers no link to the site', () => {
+    renderWithApp(<PostDisplay params={post()} />);
+    expect(screen.queryByText('ادامه مطلب در سایت')).toBeNull();
   });
 });

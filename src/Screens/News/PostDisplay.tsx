@@ -26,7 +26,9 @@ export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
           {/* the whole title: on its own page it is never cut short */}
           <Typo text={decodeTitle(post?.title?.rendered)} bold size={16} maxLines={0} />
           {showExcerpt ? <PostHtml html={excerpt} width={contentWidth} /> : null}
-          {content.trim() ? <PostHtml html={content} width={contentWidth} /> : null}
+          {content.trim() ? (
+            <PostHtml html={content} width={contentWidth} moreUrl={post?.link} />
+          ) : null}
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -22,7 +22,9 @@ export function VideoDisplay({ post }: VideoDisplayProps) {
       <Typo text={decodeTitle(post?.title?.rendered)} bold size={15} maxLines={0} />
       {/* A record without a video file is shown without a player. */}
       {url ? <Vida key={url} url={url} /> : null}
-      {content.trim() ? <PostHtml html={content} width={width - 2 * INSET} /> : null}
+      {content.trim() ? (
+        <PostHtml html={content} width={width - 2 * INSET} moreUrl={post?.link} />
+      ) : null}
     </View>
   );
 }
