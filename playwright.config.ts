@@ -38,4 +38,9 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'demo', testIgnore: 'wordpress/**' },
+    // Only with a running test site (scripts/e2e-wordpress.mjs starts one and sets this).
+    ...(process.env.WORDPRESS_URL ? [{ name: 'wordpress', testDir: './e2e/wordpress' }] : []),
+  ],
 });

@@ -1,0 +1,63 @@
+// Journeys against a stock WordPress: starts and seeds the test site, builds the app with its
+// content host pointed there (into a build folder of its own), and runs the journeys of
+// e2e/wordpress. Skipped, and said so, where the packages are missing; under CI they must run.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { findTools, PACKAGES, startSite } from '../test/wordpress/site.mjs';
+
+const started = Date.now();
+const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(1)} s`;
+
+function skipOrFail(message) {
+  if (process.env.CI) {
+    console.error(`${message} The WordPress journeys must run under CI.`);
+    process.exit(1);
+  }
+  console.warn(`${message} WordPress journeys skipped.`);
+  process.exit(0);
+}
+
+const { missing } = findTools();
+if (missing.length)
+  skipOrFail(
+    `WordPress test site: missing ${missing.join(', ')} (packages: ${PACKAGES.join(' ')}).`,
+  );
+
+// The settings module reads WEB_DIR when it loads, so set it first.
+process.env.WEB_DIR = 'dist-wp';
+const { ensureWebBuild, findChromium, root } = await import('./lib.mjs');
+const chromium = findChromium();
+if (!chromium) skipOrFail("Chromium not found (install Debian's chromium or set CHROMIUM_PATH).");
+
+const site = await startSite();
+const setUp = seconds(started);
+// The app's servers stay the demo server's own origin; only the content comes from the site.
+process.on('exit', () => site.kill());
+process.env.TORVAN_CONTENT_HOST = site.url;
+
+const building = Date.now();
+ensureWebBuild();
+const built = seconds(building);
+
+const journeys = Date.now();
+const res = spawnSync(
+  'npx',
+  ['playwright', 'test', '--project=wordpress', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: process.env.CI ?? '1',
+      CHROMIUM_PATH: chromium,
+      WORDPRESS_URL: site.url,
+      WORDPRESS_SEED: JSON.stringify(site.seed),
+      WORDPRESS_WEB_DIR: path.join(root, 'dist-wp'),
+    },
+  },
+);
+await site.stop();
+console.log(
+  `WordPress stage: site set up and seeded in ${setUp}, app build ${built}, journeys ${seconds(journeys)}, total ${seconds(started)}.`,
+);
+process.exit(res.status ?? 1);

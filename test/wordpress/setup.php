@@ -1,0 +1,214 @@
+<?php
+// Installs the test site (`php setup.php install`) and seeds it through WordPress's own
+// functions (`php setup.php seed <media folder>`), printing what it made as JSON.
+
+$mode = $argv[1] ?? '';
+$_SERVER['HTTP_HOST'] = parse_url(getenv('TWP_URL'), PHP_URL_HOST) . ':'
+    . parse_url(getenv('TWP_URL'), PHP_URL_PORT);
+$_SERVER['REQUEST_URI'] = '/';
+$_SERVER['SERVER_NAME'] = parse_url(getenv('TWP_URL'), PHP_URL_HOST);
+$_SERVER['REQUEST_METHOD'] = 'GET';
+
+if ($mode === 'install') {
+    $socket = getenv('TWP_DB_SOCKET');
+    $db = new mysqli('localhost', 'root', '', '', 0, $socket);
+    $db->query('CREATE DATABASE IF NOT EXISTS torvan CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_ci');
+    $db->close();
+
+    define('WP_INSTALLING', true);
+    require __DIR__ . '/wp-config.php';
+    require_once ABSPATH . 'wp-admin/includes/upgrade.php';
+    $result = wp_install('توروان', 'torvan', 'site@torvan.test', true, '', wp_generate_password(24));
+    if (is_wp_error($result)) {
+        fwrite(STDERR, $result->get_error_message() . "\n");
+        exit(1);
+    }
+    exit(0);
+}
+
+if ($mode !== 'seed' || !isset($argv[2])) {
+    fwrite(STDERR, "usage: php setup.php install | seed <media folder>\n");
+    exit(2);
+}
+$media = rtrim($argv[2], '/');
+
+require __DIR__ . '/wp-config.php';
+require_once ABSPATH . 'wp-admin/includes/image.php';
+require_once ABSPATH . 'wp-admin/includes/file.php';
+require_once ABSPATH . 'wp-admin/includes/media.php';
+
+update_option('timezone_string', 'Asia/Tehran');
+update_option('posts_per_page', 10);
+update_option('permalink_structure', '/%postname%/');
+global $wp_rewrite;
+$wp_rewrite->init();
+flush_rewrite_rules(false);
+// Stock install leaves a sample post and page: drop them so the lists hold only our posts.
+foreach (get_posts(['post_type' => ['post', 'page'], 'numberposts' => -1, 'post_status' => 'any']) as $old) {
+    wp_delete_post($old->ID, true);
+}
+
+// Two sizes are all the app asks for; the rest would only slow the seed down.
+add_filter('intermediate_image_sizes_advanced', fn ($sizes) => array_intersect_key($sizes, ['medium' => 1, 'thumbnail' => 1]));
+add_filter('big_image_size_threshold', '__return_false');
+
+function must($value)
+{
+    if (is_wp_error($value) || !$value) {
+        fwrite(STDERR, 'seed failed: ' . (is_wp_error($value) ? $value->get_error_message() : 'no result') . "\n");
+        exit(1);
+    }
+    return $value;
+}
+
+/** An attachment made from one of the demo media files, with its metadata generated. */
+function attach(string $source, string $title): int
+{
+    $upload = wp_upload_bits(basename($source), null, file_get_contents($source));
+    if (!empty($upload['error'])) must(new WP_Error('upload', $upload['error']));
+    $id = must(wp_insert_attachment([
+        'post_title' => $title,
+        'post_mime_type' => wp_check_filetype($upload['file'])['type'],
+        'post_status' => 'inherit',
+        'post_content' => "فایل $title",
+    ], $upload['file'], 0, true));
+    wp_update_attachment_metadata($id, wp_generate_attachment_metadata($id, $upload['file']));
+    return $id;
+}
+
+function term(string $name, string $taxonomy, string $slug): int
+{
+    return (int) must(wp_insert_term($name, $taxonomy, ['slug' => $slug]))['term_id'];
+}
+
+/** Posts one hour apart going back from a fixed moment, so the order is known. */
+$clock = strtotime('2026-12-01 12:00:00');
+function next_date(): string
+{
+    global $clock;
+    $clock -= 3600;
+    return date('Y-m-d H:i:s', $clock);
+}
+
+function post(array $fields): int
+{
+    return (int) must(wp_insert_post($fields + [
+        'post_status' => 'publish',
+        'post_date' => next_date(),
+        'post_author' => 1,
+    ], true));
+}
+
+$sentences = [
+    'بازار آهن این هفته با ثبات نسبی همراه بود و خریداران بیشتر به خرید نقدی روی آوردند.',
+    'کارخانه‌های نورد با کمبود شمش روبه‌رو شدند و عرضه میلگرد در بورس کالا کاهش یافت.',
+    'قیمت ورق گرم در بنادر جنوبی ثابت ماند اما تقاضای صادراتی کمی بیشتر شد.',
+    'کارشناسان پیش‌بینی می‌کنند با آغاز فصل ساخت‌وساز تقاضای تیرآهن افزایش پیدا کند.',
+    'انبارهای تهران موجودی کافی از لوله و پروفیل دارند و زمان تحویل کوتاه است.',
+    'نرخ حمل بار از کارخانه تا انبار در ماه جاری بدون تغییر اعلام شد.',
+];
+function body(int $i, bool $long): string
+{
+    global $sentences;
+    $n = count($sentences);
+    if (!$long) return '<p>' . $sentences[$i % $n] . '</p>';
+    $paragraphs = [];
+    for ($p = 0; $p < 4; $p++) {
+        $paragraphs[] = '<p>' . implode(' ', [$sentences[($i + $p) % $n], $sentences[($i + $p + 1) % $n], $sentences[($i + $p + 2) % $n]]) . '</p>';
+    }
+    return implode("\n\n", $paragraphs);
+}
+
+$pictures = [];
+foreach (range(1, 12) as $k) {
+    $name = sprintf('steel-%02d', $k);
+    $pictures[] = attach("$media/images/$name.jpg", "تصویر $k");
+}
+
+$news = term('اخبار بازار آهن & فولاد', 'category', 'news');
+$articles = [
+    ['id' => term('مقالات ورق & لوله', 'category', 'sheet-pipe'), 'count' => 12],
+    ['id' => term('دانشنامه "پروفیل"', 'category', 'profiles'), 'count' => 4],
+];
+
+// News: three pages of ten and a bit; every fourth without a picture, every third long,
+// every fifth with an excerpt written by hand, titles carrying "--", quotes and "&".
+$titles = [
+    'قیمت میلگرد -- گزارش هفتگی بازار',
+    'عرضه "ورق گرم" در بورس کالا',
+    'تیرآهن & ناودانی: نرخ امروز',
+    'بازار لوله -- ثبات در هفته دوم',
+    'گزارش \'انبارهای تهران\' از موجودی',
+];
+for ($i = 0; $i < 25; $i++) {
+    $fields = [
+        'post_title' => $titles[$i % count($titles)] . ' ' . ($i + 1),
+        'post_content' => body($i, $i % 3 === 0),
+        'post_category' => [$news],
+    ];
+    if ($i % 5 === 4) $fields['post_excerpt'] = 'خلاصه نوشته‌شده برای خبر ' . ($i + 1) . ' که با متن آن فرق دارد.';
+    $id = post($fields);
+    if ($i % 4 !== 3) set_post_thumbnail($id, $pictures[$i % count($pictures)]);
+}
+
+foreach ($articles as $a => $category) {
+    for ($i = 0; $i < $category['count']; $i++) {
+        $id = post([
+            'post_title' => ($a === 0 ? 'راهنمای خرید ورق & لوله -- بخش ' : 'آشنایی با "پروفیل" بخش ') . ($i + 1),
+            'post_content' => body($i + $a, $i % 2 === 0),
+            'post_category' => [$category['id']],
+        ]);
+        if ($i % 3 !== 2) set_post_thumbnail($id, $pictures[($i + 5) % count($pictures)]);
+    }
+}
+
+// Videos: every clip of the demo media, sorted into three categories; the clip sizes are read
+// from the files so the big and the portrait ones can be named below.
+$videoCats = [
+    term('ورق & لوله', 'video_cat', 'sheet-pipe'),
+    term('تیرآهن و ناودانی', 'video_cat', 'beams'),
+    term('بازدید از "کارخانه"', 'video_cat', 'factory'),
+];
+$clips = glob("$media/video/*.mp4");
+sort($clips);
+$videos = [];
+foreach ($clips as $i => $clip) {
+    $file = attach($clip, 'ویدیو ' . ($i + 1));
+    $meta = wp_get_attachment_metadata($file);
+    $id = post([
+        'post_type' => 'video',
+        'post_title' => 'ویدیوی آموزشی -- قسمت ' . ($i + 1),
+        'post_content' => body($i, false),
+        'tax_input' => [],
+    ]);
+    wp_set_object_terms($id, [$videoCats[$i % 3]], 'video_cat');
+    update_post_meta($id, 'video', $file);
+    set_post_thumbnail($id, $pictures[$i % count($pictures)]);
+    $videos[] = ['id' => $id, 'width' => (int) ($meta['width'] ?? 0), 'height' => (int) ($meta['height'] ?? 0), 'category' => $videoCats[$i % 3]];
+}
+
+$podcasts = [];
+$audio = glob("$media/audio/*.mp3");
+sort($audio);
+foreach ($audio as $i => $clip) {
+    $file = attach($clip, 'پادکست ' . ($i + 1));
+    $id = post([
+        'post_type' => 'podcast',
+        'post_title' => 'پادکست بازار & صنعت -- شماره ' . ($i + 1),
+        'post_content' => body($i, false),
+    ]);
+    update_post_meta($id, 'podcast', $file);
+    if ($i !== 1) set_post_thumbnail($id, $pictures[($i + 3) % count($pictures)]);
+    $podcasts[] = ['id' => $id, 'seconds' => (int) (wp_get_attachment_metadata($file)['length'] ?? 0)];
+}
+
+echo json_encode([
+    'newsCategoryId' => $news,
+    'articleCategories' => array_map(fn ($c) => [
+        'id' => $c['id'],
+        'title' => html_entity_decode(get_term($c['id'])->name, ENT_QUOTES | ENT_HTML5, 'UTF-8'),
+    ], $articles),
+    'videoCategories' => $videoCats,
+    'videos' => $videos,
+    'podcasts' => $podcasts,
+], JSON_UNESCAPED_UNICODE) . "\n";
