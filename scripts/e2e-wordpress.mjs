@@ -32,7 +32,9 @@ if (!chromium) skipOrFail("Chromium not found (install Debian's chromium or set 
 const site = await startSite();
 const setUp = seconds(started);
 // The app's servers stay the demo server's own origin; only the content comes from the site.
+// The site's servers run in process groups of their own: take them down however this ends.
 process.on('exit', () => site.kill());
+for (const name of ['SIGINT', 'SIGTERM']) process.on(name, () => process.exit(130));
 process.env.TORVAN_CONTENT_HOST = site.url;
 
 const building = Date.now();

@@ -44,16 +44,23 @@ test('home: the latest posts twice, the video strip and the podcasts, all from t
 
   for (const card of ['home-news-list', 'home-knowledge-list']) {
     const list = page.getByTestId(card);
+    // these tiles show the title's digits as they come
     for (const post of latest)
-      await expect(list.getByText(shown(post.title.rendered))).toBeVisible();
+      await expect(
+        list.getByRole('button', { name: plain(post.title.rendered), exact: true }),
+      ).toBeVisible();
   }
   await page.getByTestId('home-videos').scrollIntoViewIfNeeded();
   await expect(
-    page.getByTestId('home-videos-list').getByText(shown(videos[0].title.rendered)),
+    page
+      .getByTestId('home-videos-list')
+      .getByText(shown(videos[0].title.rendered), { exact: true }),
   ).toBeVisible();
   await page.getByTestId('home-podcasts').scrollIntoViewIfNeeded();
   await expect(
-    page.getByTestId('home-podcasts-list').getByText(shown(podcasts[0].title.rendered)),
+    page
+      .getByTestId('home-podcasts-list')
+      .getByText(shown(podcasts[0].title.rendered), { exact: true }),
   ).toBeVisible();
 
   expect(siteRequests.map((r) => [r.path, r.query]).sort()).toEqual(
@@ -86,14 +93,16 @@ test('news: page after page to the last one, and not one request past it', async
   await page.getByText('مشاهده بیشتر').first().click();
   await expect(page.getByTestId('news-logo')).toBeVisible();
   const list = page.getByTestId('news-list');
-  await expect(list.getByText(shown(all[0].title.rendered))).toBeVisible();
+  await expect(list.getByText(shown(all[0].title.rendered), { exact: true })).toBeVisible();
 
   for (let p = 2; p <= lastPage; p++) {
     await scrollToEnd(page);
     await expect.poll(() => pagesOf(siteRequests, news)).toHaveLength(p);
     await loadingGone(page);
   }
-  await expect(list.getByText(shown(all[all.length - 1].title.rendered))).toBeVisible();
+  await expect(
+    list.getByText(shown(all[all.length - 1].title.rendered), { exact: true }),
+  ).toBeVisible();
   // resting at the end again asks for nothing more
   await page.mouse.wheel(0, -400);
   await scrollToEnd(page);
@@ -130,12 +139,12 @@ test('a post: the decoded title, a short body shown once, a written excerpt abov
   const list = page.getByTestId('news-list');
   const display = page.getByTestId('post-display');
 
-  await list.getByText(shown(short.title.rendered)).click();
-  await expect(display.getByText(plain(short.title.rendered), { exact: true })).toBeVisible();
+  await list.getByText(shown(short.title.rendered), { exact: true }).click();
+  await expect(display.getByText(shown(short.title.rendered), { exact: true })).toBeVisible();
   await expect(display.getByText(plain(short.content.rendered))).toHaveCount(1);
   await page.getByRole('button', { name: 'بازگشت' }).click();
 
-  await list.getByText(shown(written.title.rendered)).click();
+  await list.getByText(shown(written.title.rendered), { exact: true }).click();
   await expect(display.getByText(plain(written.excerpt.rendered))).toBeVisible();
   const paragraph = /<p>([^<]+)<\/p>/.exec(written.content.rendered)![1];
   await expect(display.getByText(plain(paragraph))).toBeVisible();
@@ -162,11 +171,12 @@ test('articles: the chips name the site categories, and a chip reloads its own p
   await expect(chip(one.title)).toHaveAttribute('aria-selected', 'true');
   await expect(chip(two.title)).toHaveAttribute('aria-selected', 'false');
   const list = page.getByTestId('news-list');
-  await expect(list.getByText(shown(newestOfOne.title.rendered))).toBeVisible();
+  await expect(list.getByText(shown(newestOfOne.title.rendered), { exact: true })).toBeVisible();
 
   await chip(two.title).click();
   await expect(chip(two.title)).toHaveAttribute('aria-selected', 'true');
-  for (const post of ofTwo) await expect(list.getByText(shown(post.title.rendered))).toBeVisible();
+  for (const post of ofTwo)
+    await expect(list.getByText(shown(post.title.rendered), { exact: true })).toBeVisible();
   // one page holds the whole category: the end of the list asks for nothing more
   await scrollToEnd(page);
   await page.waitForTimeout(1500);

@@ -45,13 +45,7 @@ for (const [kind, pick] of CLIPS) {
     pageErrors,
     siteRequests,
   }) => {
-    const clip = site.seed.videos.find(pick);
-    expect(clip, `the seed holds ${kind}`).toBeDefined();
     const categories = await site.rest<Category[]>('/video_cat');
-    const category = categories.find((c) => c.id === clip!.category)!;
-    const video = await site.rest<Post>(`/video/${clip!.id}`);
-    const file = (video.acf as { video: { url: string } }).video.url;
-
     await openApp();
     await openFromMenu(page, 'ویدیو ها');
     await expect(page.getByTestId('video-logo')).toBeVisible();
@@ -63,14 +57,19 @@ for (const [kind, pick] of CLIPS) {
     await expect(page.getByText(WAIT)).toHaveCount(0);
     await expectNoEntities(page);
 
+    const clip = site.seed.videos.find(pick);
+    expect(clip, `the seed holds ${kind}`).toBeDefined();
+    const category = categories.find((c) => c.id === clip!.category)!;
+    const video = await site.rest<Post>(`/video/${clip!.id}`);
+    const file = (video.acf as { video: { url: string } }).video.url;
     await grid.getByText(shown(category.name), { exact: true }).click();
     const list = page.getByTestId('video-list');
     await expect(
       page.getByTestId('video-list-card').getByText(shown(category.name), { exact: true }),
     ).toBeVisible();
-    await list.getByText(shown(video.title.rendered)).click();
+    await list.getByText(shown(video.title.rendered), { exact: true }).click();
     await expect(
-      page.getByTestId('video-display').getByText(shown(video.title.rendered)),
+      page.getByTestId('video-display').getByText(shown(video.title.rendered), { exact: true }),
     ).toBeVisible();
 
     await expect.poll(async () => (await videoState(page)).src).toBe(file);
@@ -138,11 +137,12 @@ test('podcasts: the archive from the site, one played in the bar, paused, resume
   await openFromMenu(page, 'پادکست');
   await expect(page.getByTestId('archive-logo')).toBeVisible();
   const list = page.getByTestId('podcast-list');
-  for (const p of podcasts) await expect(list.getByText(shown(p.title.rendered))).toBeVisible();
-  await list.getByText(shown(first.title.rendered)).click();
+  for (const p of podcasts)
+    await expect(list.getByText(shown(p.title.rendered), { exact: true })).toBeVisible();
+  await list.getByText(shown(first.title.rendered), { exact: true }).click();
 
   const bar = page.getByTestId('podcast-player');
-  await expect(bar.getByText(shown(first.title.rendered))).toBeVisible();
+  await expect(bar.getByText(shown(first.title.rendered), { exact: true })).toBeVisible();
   await expect.poll(async () => (await audio())?.src).toBe(file);
   await expect
     .poll(async () => (await audio())?.currentTime ?? 0, { timeout: 20_000 })

@@ -105,15 +105,26 @@ async function answers(url) {
   }
 }
 
+/** Signals the child's whole process group: PHP's server forks one worker per connection slot. */
+function signal(child, name) {
+  try {
+    process.kill(-child.pid, name);
+  } catch {
+    // already gone
+  }
+}
+
 function stopChild(child) {
   if (!child || child.exitCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
+    const timer = setTimeout(() => signal(child, 'SIGKILL'), 10_000);
     child.once('exit', () => {
       clearTimeout(timer);
+      // workers left behind by a parent that went first
+      signal(child, 'SIGKILL');
       resolve();
     });
-    child.kill('SIGTERM');
+    signal(child, 'SIGTERM');
   });
 }
 
@@ -145,7 +156,7 @@ export async function startSite({ log = console.log } = {}) {
   };
   /** For an 'exit' handler: signals only, nothing awaited. */
   const kill = () => {
-    for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
+    for (const child of children) signal(child, 'SIGKILL');
     removeRun();
   };
 
@@ -178,7 +189,7 @@ export async function startSite({ log = console.log } = {}) {
         '--innodb-doublewrite=0',
         ...(asRoot ? ['--user=root'] : []),
       ],
-      { stdio: 'ignore' },
+      { stdio: 'ignore', detached: true },
     );
     children.push(db);
     await waitFor('the database server', () => existsSync(socket), db);
@@ -211,6 +222,7 @@ export async function startSite({ log = console.log } = {}) {
         // Several journeys at once: one worker each.
         env: { ...env, PHP_CLI_SERVER_WORKERS: '4' },
         stdio: ['ignore', 'ignore', 'pipe'],
+        detached: true,
       },
     );
     let webLog = '';
