@@ -6,6 +6,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  openSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -130,7 +131,7 @@ function stopChild(child) {
 
 /**
  * Starts the site and seeds it. Resolves to its address, what the seed made and `stop()`.
- * The database server's log is printed when a start fails.
+ * The servers' logs are printed when a start fails.
  */
 export async function startSite({ log = console.log } = {}) {
   const { tools, missing } = findTools();
@@ -219,22 +220,23 @@ export async function startSite({ log = console.log } = {}) {
       tools.php,
       ['-S', `127.0.0.1:${port}`, '-t', run, path.join(here, 'router.php')],
       {
-        // Several journeys at once: one worker each.
-        env: { ...env, PHP_CLI_SERVER_WORKERS: '4' },
-        stdio: ['ignore', 'ignore', 'pipe'],
+        // Several journeys at once, each with its REST calls, pictures and media streams.
+        env: { ...env, PHP_CLI_SERVER_WORKERS: '8' },
+        // A file, not a pipe: the runner blocks while the journeys run and would stop reading it.
+        stdio: ['ignore', 'ignore', openSync(path.join(run, 'web.log'), 'a')],
         detached: true,
       },
     );
-    let webLog = '';
-    web.stderr.on('data', (d) => (webLog = (webLog + d).slice(-20_000)));
     children.push(web);
     await waitFor('the web server', () => answers(`${url}/rest/wp/v2/posts?per_page=1`), web);
     writeFileSync(path.join(run, 'seed.json'), JSON.stringify(seed, null, 2));
     log(`WordPress test site at ${url}`);
-    return { url, seed, stop, kill, webLog: () => webLog };
+    return { url, seed, stop, kill };
   } catch (e) {
-    const dbLog = path.join(run, 'db.log');
-    if (existsSync(dbLog)) console.error(readFileSync(dbLog, 'utf8').slice(-4000));
+    for (const name of ['db.log', 'web.log']) {
+      const file = path.join(run, name);
+      if (existsSync(file)) console.error(readFileSync(file, 'utf8').slice(-4000));
+    }
     await stop();
     throw e;
   }
