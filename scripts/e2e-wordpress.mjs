@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { findTools, PACKAGES, startSite } from '../test/wordpress/site.mjs';
+import { ensureWebBuild, findChromium, root } from './lib.mjs';
 
 const started = Date.now();
 const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(1)} s`;
@@ -23,22 +24,19 @@ if (missing.length)
     `WordPress test site: missing ${missing.join(', ')} (packages: ${PACKAGES.join(' ')}).`,
   );
 
-// The settings module reads WEB_DIR when it loads, so set it first.
-process.env.WEB_DIR = 'dist-wp';
-const { ensureWebBuild, findChromium, root } = await import('./lib.mjs');
+const webDir = path.join(root, 'dist-wp');
 const chromium = findChromium();
 if (!chromium) skipOrFail("Chromium not found (install Debian's chromium or set CHROMIUM_PATH).");
 
 const site = await startSite();
 const setUp = seconds(started);
-// The app's servers stay the demo server's own origin; only the content comes from the site.
 // The site's servers run in process groups of their own: take them down however this ends.
 process.on('exit', () => site.kill());
 for (const name of ['SIGINT', 'SIGTERM']) process.on(name, () => process.exit(130));
-process.env.TORVAN_CONTENT_HOST = site.url;
 
+// Only the content comes from the site; start-up and sign-in stay on the demo server's origin.
 const building = Date.now();
-ensureWebBuild();
+ensureWebBuild({ dir: webDir, settings: { TORVAN_CONTENT_HOST: site.url } });
 const built = seconds(building);
 
 const journeys = Date.now();
@@ -54,7 +52,7 @@ const res = spawnSync(
       CHROMIUM_PATH: chromium,
       WORDPRESS_URL: site.url,
       WORDPRESS_SEED: JSON.stringify(site.seed),
-      WORDPRESS_WEB_DIR: path.join(root, 'dist-wp'),
+      WORDPRESS_WEB_DIR: webDir,
     },
   },
 );

@@ -49,9 +49,15 @@ export function findTools() {
       packageFile('mariadb-server-core', 'mariadb-install-db') ?? onPath('mariadb-install-db'),
     php: onPath('php'),
   };
+  const labels = {
+    core: 'the WordPress core',
+    mariadbd: 'the database server',
+    installDb: "the database server's set-up tool",
+    php: 'the PHP command line',
+  };
   const missing = Object.entries(tools)
     .filter(([, v]) => !v)
-    .map(([k]) => k);
+    .map(([k]) => labels[k]);
   if (tools.php) {
     const mysqli = spawnSync(tools.php, ['-r', 'exit(extension_loaded("mysqli") ? 0 : 1);']);
     if (mysqli.status !== 0) missing.push('php mysqli extension');
