@@ -27,6 +27,8 @@ const config: ExpoConfig = {
     lang: 'fa',
   },
   plugins: [
+    // Right to left from the first launch: I18nManager.forceRTL only takes effect after a restart.
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-font',
     'expo-secure-store',
     'expo-sqlite',
