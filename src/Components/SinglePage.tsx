@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
-import { NetworkManager } from '../Network/NetworkManager';
-import { isResultData } from '../Network/ResultData';
+import { requestDocument } from '../Network/Content';
 import { Loada } from './Loada';
 import { ErrorDisplay } from './Lists/ErrorDisplay';
 import { useLatestRequest } from './Lists/useLatestRequest';
@@ -57,7 +56,7 @@ export function reducer(state: PageState, action: PageAction | { kind?: unknown 
 }
 
 export type SinglePageProps = {
-  /** path on the content server, e.g. "/video_cat" */
+  /** path on the content server, named in `Network/Content` */
   url: string;
   /** makes the content from the answer's data; `rerender` fetches the document again */
   builder: (data: unknown, rerender: () => void) => React.ReactNode;
@@ -76,21 +75,15 @@ export function SinglePage({ url, builder, testID = 'single-page' }: SinglePageP
   const request = useCallback(() => {
     const ticket = startRequest();
     const path = urlRef.current;
-    NetworkManager.Dia.get(path, {}, { cancelToken: ticket.signal })
-      .then((answer) => {
-        if (!ticket.isCurrent()) return;
-        if (isResultData(answer)) {
-          console.log(answer.data);
-          dispatch(new SetError());
-        } else {
-          dispatch(new SetData(answer.data));
-        }
-      })
-      .catch((e: unknown) => {
-        if (!ticket.isCurrent()) return;
-        console.log(e instanceof Error ? e.message : String(e));
+    void requestDocument(path, ticket.signal).then((answer) => {
+      if (!ticket.isCurrent()) return;
+      if (answer.kind === 'failed') {
+        console.log(answer.error);
         dispatch(new SetError());
-      });
+      } else {
+        dispatch(new SetData(answer.data));
+      }
+    });
   }, [startRequest]);
 
   // The load step: once on first show and after each flip of `localRerender`. Strict mode's

@@ -23,8 +23,8 @@ import {
   SetError,
   SetLoading,
   reducer,
-  requestPage,
 } from './listReducer';
+import { requestPage } from '../../Network/Content';
 
 /** The scroll position handed to `onScroll`: the offset with its extents along the list's axis. */
 export type ScrollPosition = {
@@ -38,7 +38,7 @@ export type ScrollPosition = {
 export type NormalListProps<T = unknown> = {
   /** makes the component of one item; receives the item after `serializer` */
   builder: (item: T, index: number) => React.ReactNode;
-  /** path on the content server, e.g. "/posts" */
+  /** path on the content server; screens take it from `Content` with its query and decoder */
   url?: string;
   /** query sent with every page; the list writes its own "page" into a copy */
   params?: Record<string, unknown>;

@@ -22,23 +22,20 @@ import { useHomeAudioPlayer } from '../Podcasts/homeAudioPlayer';
 import NewsIcon from '../../../assets/icons/news.svg';
 import KnowledgeIcon from '../../../assets/icons/knowledgs.svg';
 import VideosIcon from '../../../assets/icons/videos.svg';
+import { Content } from '../../Network/Content';
 
 const SPACING = 15;
-const LATEST_POSTS = { per_page: 4 };
 const GREY_200 = '#EEEEEE';
 const ICON_LABEL = 'Dazo Logo';
-
-const decodePost = (raw: unknown) => Response.fromJson(raw);
+const LATEST_POSTS = { per_page: 4 };
 
 function LatestPosts({ context, testID }: { context: BuildContext; testID: string }) {
   return (
     <NormalList<Response>
       testID={testID}
-      url="/posts"
-      params={LATEST_POSTS}
+      {...Content.posts(LATEST_POSTS)}
       shrink
       scrolling={false}
-      serializer={decodePost}
       builder={(post) => (
         <TextContent item={post} onTap={() => Navigator.Navigate(context, 'NEWS_DETAIL', post)} />
       )}
@@ -126,9 +123,8 @@ export function HomeScreen() {
           body={
             <NormalList<Response>
               testID="home-videos-list"
-              url="/video"
+              {...Content.videos()}
               direction="horizontal"
-              serializer={decodePost}
               builder={(post) => (
                 <VideoItem
                   post={post}

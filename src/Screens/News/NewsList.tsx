@@ -11,11 +11,10 @@ import { Navigator, type RouteScreenProps } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { NewsCategories, type ArticleCategory } from './Components/NewsCategories';
 import { NewsItem } from './Components/NewsItem';
+import { Content } from '../../Network/Content';
 
 const newsLogo = require('../../../assets/images/newsLogo.png');
 const articleLogo = require('../../../assets/images/articleLogo.png');
-
-const decodePost = (raw: unknown) => Response.fromJson(raw);
 
 /** The posts of one category, endlessly scrolling; with article categories, a chip row above. */
 export function NewsList({ params }: RouteScreenProps<ArticleCategory[]>) {
@@ -43,10 +42,8 @@ export function NewsList({ params }: RouteScreenProps<ArticleCategory[]>) {
         ) : null}
         <NormalList<Response>
           testID="news-list"
-          url="/posts"
-          params={{ categories: category }}
+          {...Content.posts({ categories: category })}
           lazyLoad
-          serializer={decodePost}
           rerenderValue={chosen}
           onScroll={onOffset}
           builder={(post) => (

@@ -9,10 +9,9 @@ import { Response } from '../../Models/Commons/response';
 import { PodcastListItem } from './Components/PodcastListItem';
 import { PodcastPlayer } from './Components/PodcastPlayer';
 import { usePodcastState } from './usePodcastState';
+import { Content } from '../../Network/Content';
 
 const archiveLogo = require('../../../assets/images/archiveLogo.png');
-
-const decodePodcast = (raw: unknown) => Response.fromJson(raw);
 
 export type PodcastsListProps = { player: AudioPlayer };
 
@@ -35,8 +34,7 @@ export function PodcastsList({ player }: PodcastsListProps) {
         </Animated.View>
         <NormalList<Response>
           testID="podcast-list"
-          url="/podcast"
-          serializer={decodePodcast}
+          {...Content.podcasts()}
           onScroll={onOffset}
           builder={(post) => <PodcastListItem post={post} onTap={() => choose(post)} />}
         />

@@ -11,8 +11,7 @@ import { useBuildContext } from '../../Navigation/useBuildContext';
 import { HomeContent } from '../Home/Components/HomeContent';
 import { VideoItem } from './Components/VideoItem';
 import { decodeTitle } from '../../Utility/Html';
-
-const decodeVideo = (raw: unknown) => Response.fromJson(raw);
+import { Content } from '../../Network/Content';
 
 /** The first page of one category's videos as a vertical list. */
 export function VideosList({ params: category }: RouteScreenProps<VideoCategory>) {
@@ -37,9 +36,7 @@ export function VideosList({ params: category }: RouteScreenProps<VideoCategory>
             body={
               <NormalList<Response>
                 testID="video-list"
-                url="/video"
-                params={{ video_cat: category?.id }}
-                serializer={decodeVideo}
+                {...Content.videos(category?.id)}
                 builder={(post) => (
                   <VideoItem
                     post={post}

@@ -21,12 +21,11 @@ import { Navigator } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { HomeContent } from '../Home/Components/HomeContent';
 import { VideosListItem } from './Components/VideosListItem';
-import { decodeCategories, VideoCategories } from './Components/Categories';
+import { VideoCategories } from './Components/Categories';
 import { decodeTitle } from '../../Utility/Html';
+import { Content, decodeVideoCategories } from '../../Network/Content';
 
 const videoLogo = require('../../../assets/images/videoLogo.png');
-
-const decodeVideo = (raw: unknown) => Response.fromJson(raw);
 
 function CategoryStrip({ category, context }: { category: VideoCategory; context: BuildContext }) {
   return (
@@ -39,10 +38,8 @@ function CategoryStrip({ category, context }: { category: VideoCategory; context
       body={
         <NormalList<Response>
           testID={`video-strip-list-${category.id}`}
-          url="/video"
-          params={{ video_cat: category.id }}
+          {...Content.videos(category.id)}
           direction="horizontal"
-          serializer={decodeVideo}
           builder={(post) => (
             <VideosListItem
               post={post}
@@ -78,11 +75,11 @@ export function VideosMain() {
         >
           <SinglePage
             testID="video-categories-page"
-            url="/video_cat"
+            {...Content.videoCategories}
             builder={(data) => (
               <View>
                 <VideoCategories categories={data} />
-                {decodeCategories(data).map((category, i) => (
+                {decodeVideoCategories(data).map((category, i) => (
                   <CategoryStrip
                     key={category.id ?? `i${i}`}
                     category={category}

@@ -12,13 +12,12 @@ import { HomeContent } from '../../Home/Components/HomeContent';
 import { usePodcastState } from '../usePodcastState';
 import { PodcastPlayer } from './PodcastPlayer';
 import PodcastIcon from '../../../../assets/icons/podcast.svg';
+import { Content } from '../../../Network/Content';
 
 export type HomePodcastListProps = {
   /** the home screen's shared player (see `useHomeAudioPlayer`) */
   player: AudioPlayer;
 };
-
-const decodePodcast = (raw: unknown) => Response.fromJson(raw);
 
 /** The home screen's podcast section: a strip of cards; a tap plays the podcast in a bar over it. */
 export function HomePodcastList({ player }: HomePodcastListProps) {
@@ -48,9 +47,8 @@ export function HomePodcastList({ player }: HomePodcastListProps) {
           <View style={styles.strip}>
             <NormalList<Response>
               testID="home-podcasts-list"
-              url="/podcast"
+              {...Content.podcasts()}
               direction="horizontal"
-              serializer={decodePodcast}
               builder={(post) => (
                 <HorizontalListItem post={post} playing={nowPlaying} onTap={() => choose(post)} />
               )}

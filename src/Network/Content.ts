@@ -1,0 +1,153 @@
+import { isAxiosError, type AxiosError } from 'axios';
+import { Response } from '../Models/Commons/response';
+import { VideoCategory } from '../Models/Videos/videoCategory';
+import { NetworkManager } from './NetworkManager';
+import { isResultData } from './ResultData';
+
+/** The content server's listings, on the content REST base. */
+export const CONTENT_PATHS = {
+  posts: '/posts',
+  videos: '/video',
+  podcasts: '/podcast',
+  videoCategories: '/video_cat',
+} as const;
+
+/** A paged listing: where it lives, its query, and how each raw item decodes. */
+export type ContentFeed<T> = {
+  url: string;
+  params?: Record<string, unknown>;
+  serializer: (raw: unknown) => T;
+};
+
+const decodeRecord = (raw: unknown) => Response.fromJson(raw);
+
+const feed = <T>(
+  url: string,
+  serializer: (raw: unknown) => T,
+  params?: Record<string, unknown>,
+): ContentFeed<T> => (params ? { url, params, serializer } : { url, serializer });
+
+/** What screens ask the content server for, by name. */
+export const Content = {
+  /** posts, optionally of one category ("categories") or a page size ("per_page") */
+  posts: (params?: { categories?: number; per_page?: number }) =>
+    feed(CONTENT_PATHS.posts, decodeRecord, params),
+  /** videos, optionally of one video category */
+  videos: (categoryId?: number) =>
+    feed(
+      CONTENT_PATHS.videos,
+      decodeRecord,
+      categoryId === undefined ? undefined : { video_cat: categoryId },
+    ),
+  podcasts: () => feed(CONTENT_PATHS.podcasts, decodeRecord),
+  /** the one document listing every video category */
+  videoCategories: { url: CONTENT_PATHS.videoCategories },
+};
+
+/**
+ * The elements of a video category answer that decode, in answer order. A body that is not a list,
+ * or an element of the wrong shape, is left out rather than taking the page down.
+ */
+export function decodeVideoCategories(raw: unknown): VideoCategory[] {
+  if (!Array.isArray(raw)) {
+    console.log('video_cat-> not a list');
+    return [];
+  }
+  const out: VideoCategory[] = [];
+  for (const element of raw) {
+    try {
+      out.push(VideoCategory.fromJson(element));
+    } catch (e) {
+      console.log('video_cat->', String(e));
+    }
+  }
+  return out;
+}
+
+/** The query of one page: a copy of the caller's parameters with the list's own "page". */
+export function pageQuery(
+  params: Record<string, unknown> | undefined,
+  page: number,
+): Record<string, unknown> {
+  return { ...(params ?? {}), page };
+}
+
+export type PageAnswer =
+  /** `last`: the server's page count says no page follows this one */
+  | { kind: 'items'; items: unknown[]; last: boolean }
+  /** the server's answer for a page past the last one */
+  | { kind: 'end' }
+  | { kind: 'failed'; error: unknown };
+
+const PAST_LAST_PAGE = 'rest_post_invalid_page_number';
+
+/** WordPress answers a page past the last with 400 and this code; that is the end, not a failure. */
+export function isPastLastPage(error: AxiosError): boolean {
+  const body = error.response?.data as { code?: unknown } | string | undefined;
+  if (error.response?.status !== 400 || body == null) return false;
+  if (typeof body === 'string') {
+    try {
+      return (JSON.parse(body) as { code?: unknown })?.code === PAST_LAST_PAGE;
+    } catch {
+      return false;
+    }
+  }
+  return body.code === PAST_LAST_PAGE;
+}
+
+/** WordPress's page count ("X-WP-TotalPages"); undefined when the header is missing or odd. */
+export function totalPages(headers: unknown): number | undefined {
+  const read = (headers as { get?: (name: string) => unknown } | undefined)?.get;
+  const value =
+    typeof read === 'function'
+      ? read.call(headers, 'x-wp-totalpages')
+      : (headers as Record<string, unknown> | undefined)?.['x-wp-totalpages'];
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/**
+ * Fetches one page of `url` and tells items, end and failure apart.
+ * The end is known from the page count when the server sends one, so no request goes past the
+ * last page; without it, the 400 answer for a page past the last is the end.
+ */
+export async function requestPage(
+  url: string,
+  params: Record<string, unknown> | undefined,
+  page: number,
+  signal?: AbortSignal,
+): Promise<PageAnswer> {
+  let pastLast = false;
+  try {
+    const answer = await NetworkManager.Dia.get(url, pageQuery(params, page), {
+      cancelToken: signal,
+      onError: (e) => {
+        pastLast = isAxiosError(e) && isPastLastPage(e);
+      },
+    });
+    if (isResultData(answer)) {
+      return pastLast ? { kind: 'end' } : { kind: 'failed', error: answer.data };
+    }
+    if (!Array.isArray(answer.data)) {
+      return { kind: 'failed', error: `answer of ${url} is not a list` };
+    }
+    const pages = totalPages(answer.headers);
+    return { kind: 'items', items: answer.data, last: pages !== undefined && page >= pages };
+  } catch (e) {
+    return { kind: 'failed', error: e };
+  }
+}
+
+export type DocumentAnswer = { kind: 'data'; data: unknown } | { kind: 'failed'; error: string };
+
+/** Fetches one document of `url`; a failure is an answer, never a rejection. */
+export async function requestDocument(url: string, signal?: AbortSignal): Promise<DocumentAnswer> {
+  try {
+    const answer = await NetworkManager.Dia.get(url, {}, { cancelToken: signal });
+    if (isResultData(answer)) return { kind: 'failed', error: answer.data };
+    return { kind: 'data', data: answer.data };
+  } catch (e) {
+    return { kind: 'failed', error: e instanceof Error ? e.message : String(e) };
+  }
+}
