@@ -12,7 +12,6 @@ import {
 } from 'axios';
 
 import { getSettings } from '../Config/Settings';
-import { LoadingOverlay } from '../Components/Overlay/LoadingOverlay';
 import { ResultData } from './ResultData';
 import { StatusCode } from './StatusCode';
 import { ErrorInterceptors } from './interceptors/ErrorIntercept';
@@ -122,7 +121,6 @@ export class DiaManager {
     baseUrl: string,
     opts: PostOptions = {},
   ): Promise<DiaResult> {
-    LoadingOverlay.show();
     return this.request(baseUrl + path, params, undefined, opts.onError, this._getOption('POST'));
   }
 
@@ -134,6 +132,8 @@ export class DiaManager {
     options: AxiosRequestConfig = this._getOption('GET'),
     cancelToken?: CancelHandle,
   ): Promise<DiaResult> {
+    const event = { method: String(options.method ?? 'GET').toUpperCase(), url };
+    StatusCode.eventBus.emit('RequestStarted', event);
     try {
       console.log(url);
       console.log(paramsForLog(params));
@@ -187,7 +187,7 @@ export class DiaManager {
       }
       return response;
     } finally {
-      LoadingOverlay.hide();
+      StatusCode.eventBus.emit('RequestEnded', event);
     }
   }
 

@@ -5,6 +5,9 @@ import { NetworkManager } from './NetworkManager';
 import { ResultData } from './ResultData';
 import type { DiaResult } from './DiaManager';
 
+/** The SMS login service's calls, on the login base. */
+export const LOGIN_PATHS = { sendCode: '/otp', confirmCode: '/confirm_otp' } as const;
+
 /** The outcome of a request to the account service; a failure carries what the user is shown. */
 export type SendOutcome = { ok: true } | LoginFailure;
 export type ConfirmOutcome = { ok: true; token: string; userId: string } | LoginFailure;
@@ -99,8 +102,8 @@ async function post(
 /** Asks the service to send a code to `mobile`, as typed. */
 export async function sendCode(mobile: string): Promise<SendOutcome> {
   const { result, failure } = await post(
-    '',
-    getSettings().loginBase + '/otp',
+    LOGIN_PATHS.sendCode,
+    getSettings().loginBase,
     { ep: mobile, from_app: true },
     MESSAGES.sendFailed,
   );
@@ -119,7 +122,7 @@ export async function sendCode(mobile: string): Promise<SendOutcome> {
  */
 export async function confirmCode(mobile: string, code: string): Promise<ConfirmOutcome> {
   const { result, failure } = await post(
-    '/confirm_otp',
+    LOGIN_PATHS.confirmCode,
     getSettings().loginBase,
     { ep: mobile, otp: code, from_app: true },
     MESSAGES.confirmFailed,

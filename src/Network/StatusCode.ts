@@ -3,8 +3,13 @@ import mitt, { type Emitter } from 'mitt';
 /** Announced once for every failed request. */
 export class HttpErrorEvent {}
 
+/** Announced as each request leaves and again when it has ended, whatever its outcome. */
+export type RequestEvent = { method: string; url: string };
+
 export type AppEvents = {
   HttpErrorEvent: HttpErrorEvent;
+  RequestStarted: RequestEvent;
+  RequestEnded: RequestEvent;
 };
 
 let bus: Emitter<AppEvents> | undefined;

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { Keyboard } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import { overrideSettings } from '../Config/Settings';
 import { MESSAGES, readConfirmation } from '../Network/Login';
 import { replaceRoot } from '../Navigation/RootNavigation';
+import { signOut } from '../Navigation/FirstScreen';
 import { SharedPreference } from '../Storage/Shared';
 import { AuthProvider } from './AuthProvider';
-import type { BuildContext } from './ChangeNotifier';
+import { makeBuildContext, type BuildContext, type ChangeNotifier } from './ChangeNotifier';
 
 jest.mock('../Navigation/RootNavigation', () => ({ replaceRoot: jest.fn() }));
 
@@ -20,6 +20,13 @@ const context: BuildContext = {
     throw new Error('not used');
   },
 };
+// What a screen hands over when it signs out: the holders above it.
+const screenContext = (auth: AuthProvider) =>
+  makeBuildContext(
+    new Map<abstract new (...args: never[]) => ChangeNotifier, ChangeNotifier>([
+      [AuthProvider, auth],
+    ]),
+  );
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
 let server: TestServer;
@@ -67,10 +74,8 @@ describe('AuthProvider against the account service', () => {
     expect(auth.loggedIn).toBe(false);
     expect(await SharedPreference.read('MOBILE')).toBeUndefined();
 
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const registered = jest.fn();
     const sending = auth.register(context, registered, MOBILE);
-    expect(dismiss).toHaveBeenCalledTimes(1); // before the request leaves
     expect(registered).not.toHaveBeenCalled();
     await sending;
     expect(registered).toHaveBeenCalledWith();
@@ -79,9 +84,7 @@ describe('AuthProvider against the account service', () => {
 
     const code = (await server.admin.otp(MOBILE))!;
     const verified = jest.fn(() => expect(auth.loggedIn).toBe(true));
-    const confirming = auth.verify_number(context, code, verified, MOBILE);
-    expect(dismiss).toHaveBeenCalledTimes(2);
-    await confirming;
+    await auth.verify_number(context, code, verified, MOBILE);
     expect(verified).toHaveBeenCalledTimes(1);
     expect(announced).toHaveBeenCalledTimes(2);
 
@@ -106,7 +109,7 @@ describe('AuthProvider against the account service', () => {
       .mocked(replaceRoot)
       .mockImplementation((screen) => order.push(`replace ${screen} loggedIn=${auth.loggedIn}`));
     auth.addListener(() => order.push('announce'));
-    await auth.logOut(context);
+    await signOut(screenContext(auth));
     expect(order).toEqual(['replace RegisterScreen loggedIn=false', 'announce']);
     expect(auth.loggedIn).toBe(false);
     expect(secure.has('TOKEN')).toBe(false);
@@ -230,7 +233,7 @@ describe('AuthProvider against the account service', () => {
     await auth.init();
     const announced = jest.fn();
     auth.addListener(announced);
-    await expect(auth.logOut(context)).resolves.toBeUndefined();
+    await expect(signOut(screenContext(auth))).resolves.toBeUndefined();
     expect(announced).toHaveBeenCalledTimes(1);
     expect([auth.loggedIn, secure.size, (await AsyncStorage.getAllKeys()).length]).toEqual([
       false,

@@ -1,5 +1,3 @@
-import { Keyboard } from 'react-native';
-
 import {
   confirmCode,
   MESSAGES,
@@ -8,7 +6,6 @@ import {
   type SendOutcome,
   type ConfirmOutcome,
 } from '../Network/Login';
-import { replaceRoot } from '../Navigation/RootNavigation';
 import { SecureStorage } from '../Storage/SecureStorage';
 import { SharedPreference } from '../Storage/Shared';
 import { ChangeNotifier, type BuildContext } from './ChangeNotifier';
@@ -17,15 +14,18 @@ export const TOKEN_KEY = 'TOKEN';
 export const MOBILE_KEY = 'MOBILE';
 export const USER_ID_KEY = 'USER_ID';
 
+/** The one rule for "signed in": a token is stored and it is not empty. */
+export const isSignedIn = (token: string | null | undefined): boolean =>
+  token !== null && token !== undefined && token !== '';
+
 /** Whether the user is signed in, and the sign-in and sign-out steps. */
 export class AuthProvider extends ChangeNotifier {
-  /** true while a token is stored */
+  /** true while a non-empty token is stored */
   loggedIn = false;
 
   /** Loads the stored login state; announces nothing. */
   async init(): Promise<void> {
-    const token = await SecureStorage.getItem(TOKEN_KEY);
-    this.loggedIn = token !== null && token !== undefined;
+    this.loggedIn = isSignedIn(await SecureStorage.getItem(TOKEN_KEY));
   }
 
   /**
@@ -39,7 +39,6 @@ export class AuthProvider extends ChangeNotifier {
     mobile: string,
     onFailed?: (failure: LoginFailure) => void,
   ): Promise<void> {
-    Keyboard.dismiss();
     return sendCode(mobile)
       .catch((): SendOutcome => ({ ok: false, message: MESSAGES.sendFailed }))
       .then((outcome) => {
@@ -61,7 +60,6 @@ export class AuthProvider extends ChangeNotifier {
     mobile: string,
     onFailed?: (failure: LoginFailure) => void,
   ): Promise<void> {
-    Keyboard.dismiss();
     return (async () => {
       const outcome: ConfirmOutcome = await confirmCode(mobile, code).catch((): ConfirmOutcome => ({
         ok: false,
@@ -84,17 +82,16 @@ export class AuthProvider extends ChangeNotifier {
     });
   }
 
-  /** Clears the stored entries and puts the registration screen in place of the current one. */
-  async logOut(_context: BuildContext): Promise<void> {
+  /**
+   * Clears the stored entries, then calls `onDone` (the caller's next screen) before the sign-out
+   * is announced, so nothing redraws signed out under the screen being left.
+   */
+  async logOut(_context: BuildContext, onDone?: () => void): Promise<void> {
     await SecureStorage.deleteItem(TOKEN_KEY);
     await SharedPreference.remove(MOBILE_KEY);
     await SharedPreference.remove(USER_ID_KEY);
     this.loggedIn = false;
-    try {
-      replaceRoot('RegisterScreen');
-    } catch (error) {
-      console.log('logOut: ' + (error instanceof Error ? error.message : String(error)));
-    }
+    onDone?.();
     this.notifyListeners();
   }
 }

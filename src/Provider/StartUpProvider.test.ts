@@ -5,6 +5,7 @@ import { startTestServer, type TestServer } from '../../server/src/testing';
 import type { StartupVariant } from '../../server/src/startup';
 import { getSettings, overrideSettings } from '../Config/Settings';
 import { replaceRoot } from '../Navigation/RootNavigation';
+import { openFirstScreen } from '../Navigation/FirstScreen';
 import { AuthProvider } from './AuthProvider';
 import { makeBuildContext, type ChangeNotifier } from './ChangeNotifier';
 import { StartUpProvider } from './StartUpProvider';
@@ -51,15 +52,18 @@ const context = () =>
     ]),
   );
 
+// The splash screen's sequence: take in the document, then open the first screen.
+const start = () => holder.init(context()).then(() => openFirstScreen(context()));
+
 async function startWith(variant: StartupVariant) {
   await server.admin.startup(variant);
-  return holder.init(context());
+  return start();
 }
 
 describe('StartUpProvider.init against the demo server', () => {
   it('fetches the document, fills the holder, announces, then leaves the splash screen', async () => {
     secure.set('TOKEN', 'stored-token');
-    await holder.init(context());
+    await start();
 
     const [request] = await server.admin.requests();
     expect([request.method, request.path, request.query]).toEqual([
@@ -93,7 +97,7 @@ describe('StartUpProvider.init against the demo server', () => {
     async (_, required, token, screen) => {
       overrideSettings({ requireRegistration: required });
       if (token !== undefined) secure.set('TOKEN', token);
-      await holder.init(context());
+      await start();
       expect(events).toEqual(['announce', `replace ${screen}`]);
       expect(getSettings().requireRegistration).toBe(required);
     },
@@ -105,7 +109,7 @@ describe('StartUpProvider.init against the demo server', () => {
       frames.push(() => cb(0));
       return frames.length;
     });
-    const running = holder.init(context());
+    const running = start();
     while (frames.length === 0) await new Promise((r) => setTimeout(r, 5));
     expect(events).toEqual(['announce']);
     frames[0]();
@@ -136,7 +140,7 @@ describe('StartUpProvider.init against the demo server', () => {
     ['a constant of the wrong JSON type', { wrongType: true }],
   ])('fails on %s', async (_, fault) => {
     await server.admin.fault({ path: '/api/v3-2/get_main.php', ...fault });
-    await expect(holder.init(context())).rejects.toThrow();
+    await expect(start()).rejects.toThrow();
     expect(events).toEqual([]);
   });
 
@@ -158,7 +162,7 @@ describe('StartUpProvider.init against the demo server', () => {
 
   it('runs again after a failure and overwrites the members with the newest document', async () => {
     await server.admin.fault({ path: '/api/v3-2/get_main.php', status: 503, times: 1 });
-    await expect(holder.init(context())).rejects.toThrow();
+    await expect(start()).rejects.toThrow();
     await startWith('normal');
     expect(holder.startUpData?.showOrder).toBe(1);
     await startWith('order-off');

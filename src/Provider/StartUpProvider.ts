@@ -1,14 +1,10 @@
-import { getSettings } from '../Config/Settings';
 import { Category } from '../Models/Categories/category';
 import { AppUpdateData } from '../Models/StartUpData/app_update_data';
 import { StartUpData } from '../Models/StartUpData/startup_data';
 import { asObject, isJsonObject, JsonTypeError, optText, type JsonObject } from '../Models/json';
-import { NetworkManager } from '../Network/NetworkManager';
-import { ResultData } from '../Network/ResultData';
+import { fetchStartUpDocument, StartUpError } from '../Network/StartUp';
 import { Categorize, squeezeLayout } from '../Models/Categories/Categorize';
-import { replaceRoot } from '../Navigation/RootNavigation';
-import { SecureStorage } from '../Storage/SecureStorage';
-import { AuthProvider, TOKEN_KEY } from './AuthProvider';
+import { AuthProvider } from './AuthProvider';
 import { ChangeNotifier, type BuildContext } from './ChangeNotifier';
 
 /** One article category of the start-up document: the news list's tabs. */
@@ -17,12 +13,7 @@ export type ArticleCategory = { id: number; title: string; [key: string]: unknow
 /** "aboutUs" and "askMe": the about and ask-me pages' addresses. */
 export type Links = { aboutUs?: string; askMe?: string; [key: string]: string | undefined };
 
-export class StartUpError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StartUpError';
-  }
-}
+export { StartUpError };
 
 // One console line per value; the document and its parts are printed as JSON text.
 const line = (value: unknown) => (value === undefined ? 'null' : JSON.stringify(value));
@@ -32,12 +23,6 @@ function firstConfig(doc: JsonObject): unknown {
   if (!Array.isArray(list) || !isJsonObject(list[0])) return undefined;
   return list[0].config;
 }
-
-const nextFrame = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 16);
-  });
 
 /** Everything the server tells the application at start. */
 export class StartUpProvider extends ChangeNotifier {
@@ -63,33 +48,13 @@ export class StartUpProvider extends ChangeNotifier {
   }
 
   /**
-   * Fetches and takes in the start-up document, then puts the tab shell (or the registration
-   * screen) in place of the splash screen. Rejects when the request fails or the document is
-   * unusable; nothing is announced before the whole document has been taken in.
+   * Loads the login state, then fetches and takes in the start-up document. Rejects when the
+   * request fails or the document is unusable; nothing is announced before the whole document
+   * has been taken in. Which screen follows is the navigation's choice.
    */
   async init(context: BuildContext): Promise<void> {
     await this.setAuthState(context);
-
-    let doc: unknown;
-    let received = false;
-    const result = await NetworkManager.Dia.get('/get_main.php', undefined, {
-      baseUrl: getSettings().startupBase,
-      onSuccess: (json) => {
-        doc = json;
-        received = true;
-      },
-    });
-    if (result instanceof ResultData) throw new StartUpError(result.data);
-    if (!received) throw new StartUpError('no start-up document');
-
-    this._takeDocument(doc);
-
-    const token = await SecureStorage.getItem(TOKEN_KEY);
-    await nextFrame();
-    const registered = token !== null && token !== undefined && token !== '';
-    replaceRoot(
-      !getSettings().requireRegistration || registered ? 'PersistBottom' : 'RegisterScreen',
-    );
+    this._takeDocument(await fetchStartUpDocument());
   }
 
   /** Takes in a start-up document and announces it; throws, announcing nothing, when it is unusable. */

@@ -5,6 +5,7 @@ import { StartUpProvider } from '../Provider/StartUpProvider';
 import { useTheme } from '../Theme/useTheme';
 import { Connectivity } from '../Network/Connectivity';
 import { useBuildContext } from '../Navigation/useBuildContext';
+import { openFirstScreen } from '../Navigation/FirstScreen';
 import { useLayout } from '../Theme/Responsive';
 import { BouncingDots } from '../Components/BouncingDots';
 import { Typo } from '../Components/Typo';
@@ -43,7 +44,10 @@ export function SplashScreen() {
       onDisconnected: () => setState(SplashState.Error),
       onConnected: () => {
         try {
-          startUp.init(context).catch(() => setState(SplashState.Error));
+          startUp
+            .init(context)
+            .then(() => openFirstScreen(context))
+            .catch(() => setState(SplashState.Error));
         } catch {
           setState(SplashState.Error);
         }
@@ -59,7 +63,10 @@ export function SplashScreen() {
       setState(SplashState.Error);
     };
     try {
-      startUp.init(context).catch(fail);
+      startUp
+        .init(context)
+        .then(() => openFirstScreen(context))
+        .catch(fail);
     } catch {
       fail();
     }

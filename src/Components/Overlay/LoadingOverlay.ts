@@ -1,3 +1,5 @@
+import { StatusCode } from '../../Network/StatusCode';
+
 type Listener = (visible: boolean) => void;
 
 let visible = false;
@@ -26,3 +28,9 @@ export const LoadingOverlay = {
     return () => listeners.delete(listener);
   },
 };
+
+// A form's request (POST) raises the overlay as it leaves; the end of any request lowers it.
+StatusCode.eventBus.on('RequestStarted', ({ method }) => {
+  if (method === 'POST') LoadingOverlay.show();
+});
+StatusCode.eventBus.on('RequestEnded', () => LoadingOverlay.hide());

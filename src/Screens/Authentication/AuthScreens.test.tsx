@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -96,10 +96,13 @@ describe('registration screen', () => {
   it('opens the verification screen only when the send-code request has completed', () => {
     const { auth, stack } = renderRoot();
     let finish: () => void = () => {};
-    jest.spyOn(auth, 'register').mockImplementation(async (_c, onDone) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const register = jest.spyOn(auth, 'register').mockImplementation(async (_c, onDone) => {
       finish = onDone;
     });
     confirm();
+    // The keyboard goes before the request leaves.
+    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(register.mock.invocationCallOrder[0]);
     expect(stack()).toEqual(['RegisterScreen']);
     act(() => finish());
     expect(stack()).toEqual(['RegisterScreen', 'VERIFY_SCREEN']);
@@ -115,8 +118,11 @@ describe('verification screen', () => {
     await screen.findByText(VERIFY_TEXT);
 
     const verify = jest.spyOn(auth, 'verify_number').mockResolvedValue(undefined);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    dismiss.mockClear();
     fireEvent.changeText(screen.getByLabelText('کد تایید'), '1111');
     confirm();
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(verify).toHaveBeenCalledWith(
       expect.anything(),
       '1111',

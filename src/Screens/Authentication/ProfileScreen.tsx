@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
-import { readProvider } from '../../Provider/ChangeNotifier';
-import { AuthProvider } from '../../Provider/AuthProvider';
 import { useBuildContext } from '../../Navigation/useBuildContext';
+import { signOut } from '../../Navigation/FirstScreen';
 
 export function ProfileScreen() {
-  const auth = readProvider(AuthProvider);
   const context = useBuildContext();
   return (
     <View style={styles.screen}>
@@ -21,7 +19,7 @@ export function ProfileScreen() {
           background="transparent"
           height={45}
           onPress={() => {
-            void auth.logOut(context);
+            void signOut(context);
           }}
         />
       </View>

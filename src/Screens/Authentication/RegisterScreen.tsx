@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Forma } from '../../Components/Form/Forma';
 import type { Field } from '../../Components/Form/FieldModel';
@@ -40,6 +40,7 @@ export function RegisterScreen() {
     // Sent as typed, with no check of length, prefix or digits; an untouched field sends "".
     const mobile = String(formKey.value.phone ?? '');
     setError(undefined);
+    Keyboard.dismiss();
     auth.register(
       context,
       () => Navigator.Navigate(context, 'VERIFY_SCREEN', mobile),

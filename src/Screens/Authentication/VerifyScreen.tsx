@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { Forma } from '../../Components/Form/Forma';
 import type { Field } from '../../Components/Form/FieldModel';
@@ -58,6 +58,7 @@ export function VerifyScreen({ params: mobile }: RouteScreenProps<string>) {
     const code = String(formKey.value.otp ?? '');
     setError(undefined);
     setNotice(undefined);
+    Keyboard.dismiss();
     auth.verify_number(
       context,
       code,
@@ -72,6 +73,7 @@ export function VerifyScreen({ params: mobile }: RouteScreenProps<string>) {
     if (left > 0) return;
     setError(undefined);
     setNotice(undefined);
+    Keyboard.dismiss();
     auth.register(
       context,
       () => {

@@ -4,13 +4,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { SplashTouch } from '../../Components/Buttons/SplashTouch';
 import { Typo } from '../../Components/Typo';
-import { readProvider, useProvider } from '../../Provider/ChangeNotifier';
-import { AuthProvider } from '../../Provider/AuthProvider';
+import { useProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
 import { getSettings } from '../../Config/Settings';
 import { useTheme } from '../../Theme/useTheme';
 import { Navigator } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
+import { signOut } from '../../Navigation/FirstScreen';
 import { MenuItem, type MenuItemData } from './Components/MenuItem';
 import RulerTriangle from '../../../assets/icons/ruler-triangle.svg';
 import DeveloperLogo from '../../../assets/icons/Kelvo_logoe.svg';
@@ -57,7 +57,6 @@ export function buildMenuItems(chatEnabled: boolean, pshow: number | undefined):
 
 export function Menu() {
   const startUp = useProvider(StartUpProvider);
-  const auth = readProvider(AuthProvider);
   const theme = useTheme();
   const context = useBuildContext();
   const [items] = useState(() =>
@@ -79,7 +78,7 @@ export function Menu() {
           padding={{ vertical: 10, horizontal: 0 }}
           elevated={false}
           onTap={() => {
-            void auth.logOut(context);
+            void signOut(context);
           }}
           child={
             <View style={styles.center}>

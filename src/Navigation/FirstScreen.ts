@@ -1,0 +1,33 @@
+import { getSettings } from '../Config/Settings';
+import { AuthProvider } from '../Provider/AuthProvider';
+import type { BuildContext } from '../Provider/ChangeNotifier';
+import { replaceRoot, type RootScreen } from './RootNavigation';
+
+/** The tab shell, unless registration is required and nobody is signed in. */
+export function firstScreen(signedIn: boolean, requireRegistration: boolean): RootScreen {
+  return !requireRegistration || signedIn ? 'PersistBottom' : 'RegisterScreen';
+}
+
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+
+/** After the next frame, puts the first screen in place of the splash screen. */
+export async function openFirstScreen(context: BuildContext): Promise<void> {
+  await nextFrame();
+  const signedIn = context.read(AuthProvider).loggedIn;
+  replaceRoot(firstScreen(signedIn, getSettings().requireRegistration));
+}
+
+/** Signs out and puts the registration screen in place of the current one. */
+export function signOut(context: BuildContext): Promise<void> {
+  return context.read(AuthProvider).logOut(context, () => {
+    try {
+      replaceRoot('RegisterScreen');
+    } catch (error) {
+      console.log('logOut: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  });
+}
