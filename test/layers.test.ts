@@ -1,0 +1,44 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import path from 'node:path';
+import { CONTENT_PATHS } from '../src/Network/Content';
+import { LOGIN_PATHS } from '../src/Network/Login';
+import { STARTUP_PATH } from '../src/Network/StartUp';
+
+// The import graph's direction is checked by the lint step; this checks what it cannot see.
+const SCREENS = path.join(__dirname, '..', 'src', 'Screens');
+const SERVER_PATHS = [...Object.values(CONTENT_PATHS), ...Object.values(LOGIN_PATHS), STARTUP_PATH];
+
+function sources(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sources(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+/** Every quoted text that is, or starts with, one of the server's paths. */
+function serverPathsIn(text: string): string[] {
+  const quoted = text.match(/(['"`])\/[^'"`\s]*\1/g) ?? [];
+  return quoted
+    .map((q) => q.slice(1, -1))
+    .filter((p) =>
+      SERVER_PATHS.some((s) => p === s || p.startsWith(s + '/') || p.startsWith(s + '?')),
+    );
+}
+
+it('finds a server path in a quoted text, and only there', () => {
+  expect(serverPathsIn(`url="/video_cat" a /posts b '/posts?page=2' "/postscript"`)).toEqual([
+    '/video_cat',
+    '/posts?page=2',
+  ]);
+});
+
+it('no screen names a server path: screens ask the network modules by name', () => {
+  const found = sources(SCREENS).flatMap((file) =>
+    serverPathsIn(fs.readFileSync(file, 'utf8')).map(
+      (p) => `${path.relative(SCREENS, file)}: ${p}`,
+    ),
+  );
+  expect(found).toEqual([]);
+});
