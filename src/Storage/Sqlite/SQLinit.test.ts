@@ -90,6 +90,7 @@ describe('SQL_query', () => {
         'تیرآهن INP',
         'تیرآهن بال پهن HEA',
         'تیرآهن بال پهن HEB',
+        'تیرآهن بال پهن HEM',
       ]);
       // A hostile id is a value, not a statement.
       await expect(CalculatorQueries.attributes('1 OR 1=1')).resolves.toEqual([]);
