@@ -12,6 +12,19 @@ describe('server bases', () => {
     ['http://steel.example.com/rest/wp/v2', true, false],
     ['ftp://steel.example.com/', false, false],
     ['not an address', false, false],
+    // look-alikes that only begin like a loopback or private host
+    ['http://localhost.evil.example/rest/wp/v2', false, false],
+    ['http://127.0.0.1.evil.example/rest/wp/v2', false, false],
+    ['http://192.168.1.20.evil.example/rest/wp/v2', true, false],
+    // every private range, and the addresses just outside them
+    ['http://10.1.2.3:8080/rest/wp/v2', true, true],
+    ['http://10.1.2.3:8080/rest/wp/v2', false, false],
+    ['http://172.16.0.5/rest/wp/v2', true, true],
+    ['http://172.31.255.1/rest/wp/v2', true, true],
+    ['http://172.15.0.1/rest/wp/v2', true, false],
+    ['http://172.32.0.1/rest/wp/v2', true, false],
+    ['http://steel-pc.local:8080/rest/wp/v2', true, true],
+    ['http://steel-pc.local.evil.example/rest/wp/v2', true, false],
   ])('%s (LAN allowed: %s) accepted: %s', (base, lan, ok) => {
     const attempt = () => checkBase('TORVAN_CONTENT_HOST', base, lan);
     if (ok) expect(attempt()).toBe(base);
@@ -45,13 +58,17 @@ describe('server bases', () => {
     expect(() => resolveSettings({ contentHost: 'http://10.0.0.2' }, web)).toThrow(SettingsError);
   });
 
-  it('wants an eight-digit phone number', () => {
-    expect(() =>
-      resolveSettings(
-        { mainPhone: '12345' },
-        { fallbackHost: 'https://x.example', allowLan: false },
-      ),
-    ).toThrow(/eight-digit/);
+  it.each([
+    ['12345', false],
+    ['1234567', false],
+    ['123456789', false], // nine digits
+    ['3234567a', false],
+    ['32345678', true],
+  ])('wants an eight-digit phone number: %s accepted: %s', (mainPhone, ok) => {
+    const attempt = () =>
+      resolveSettings({ mainPhone }, { fallbackHost: 'https://x.example', allowLan: false });
+    if (ok) expect(attempt().mainPhone).toBe(mainPhone);
+    else expect(attempt).toThrow(/eight-digit/);
   });
 });
 

@@ -37,6 +37,8 @@ describe('excerptText', () => {
     ['an override', '<p>\u202Eمتن&#8238; ساده</p>', 'متن ساده'],
     ['empty', '', ''],
     ['only the tag', '<p>', ''],
+    ['a script and its contents dropped', '<p>یک<script>alert("دو")</script> سه</p>', 'یک سه'],
+    ['a style and its contents dropped', '<style>p { color: red }</style><p>ورق</p>', 'ورق'],
   ])('%s', (_label, html, text) => {
     expect(excerptText(html)).toBe(text);
   });

@@ -1,5 +1,6 @@
 import { Categorize, squeezeLayout } from './Categorize';
 import type { Category } from './category';
+import { JsonTypeError } from '../json';
 import { NaiveCategorize, randomForest, seeded } from '../../../bench/naiveCategorize';
 
 type Entry = Record<string, unknown>;
@@ -77,7 +78,8 @@ describe('Categorize.categorize', () => {
     ['a title that is not text', [e(1, -1), e(2, 1, { title: 5 })]],
     ['an entry that is not an object', [e(1, -1), 'x' as unknown as Entry]],
   ])('fails on %s', (_, entries) => {
-    expect(() => Categorize.categorize(entries, '')).toThrow(TypeError);
+    // the decoder's own refusal, not a crash such as "x.map is not a function"
+    expect(() => Categorize.categorize(entries, '')).toThrow(JsonTypeError);
   });
 
   it('does not check entries that never join the tree', () => {
@@ -145,14 +147,22 @@ describe('Categorize.get_ordered_categories', () => {
     expect(squeezeLayout('a b  c   d    e\n f\r\ng')).toBe('a bc de fg');
   });
 
-  it.each<[string, unknown]>([
-    ['not an object', '[]'],
-    ['categories not a text', { categories: [], prefixLink: '', prefixImageLink: '' }],
-    ['prefixImageLink missing', { categories: '[]', prefixLink: '' }],
-    ['prefixLink not a text', { categories: '[]', prefixLink: 1, prefixImageLink: '' }],
-    ['the text not JSON', doc('[{"id": 1,')],
-    ['the JSON not a list', doc('{"id": 1}')],
-  ])('fails when %s', (_, categories) => {
-    expect(() => Categorize.get_ordered_categories(categories)).toThrow();
+  it.each<[string, unknown, new (...args: never[]) => Error]>([
+    ['not an object', '[]', JsonTypeError],
+    [
+      'categories not a text',
+      { categories: [], prefixLink: '', prefixImageLink: '' },
+      JsonTypeError,
+    ],
+    ['prefixImageLink missing', { categories: '[]', prefixLink: '' }, JsonTypeError],
+    [
+      'prefixLink not a text',
+      { categories: '[]', prefixLink: 1, prefixImageLink: '' },
+      JsonTypeError,
+    ],
+    ['the text not JSON', doc('[{"id": 1,'), SyntaxError],
+    ['the JSON not a list', doc('{"id": 1}'), JsonTypeError],
+  ])('fails when %s', (_, categories, error) => {
+    expect(() => Categorize.get_ordered_categories(categories)).toThrow(error);
   });
 });

@@ -3,7 +3,7 @@ import { Acf } from './acf';
 import { Content } from './content';
 import { Render } from '../render';
 import { VideoCategory } from '../Videos/videoCategory';
-import { parseDateTime, formatDateTime } from '../json';
+import { parseDateTime, formatDateTime, JsonTypeError } from '../json';
 import posts from '../__fixtures__/wp_posts.json';
 import videoCats from '../__fixtures__/wp_video_cat.json';
 
@@ -115,25 +115,30 @@ describe('Response: missing, null and nested values', () => {
     expect(post.acf?.podcast?.url).toBe('https://x/a.mp3');
   });
 
-  it.each<[string, unknown]>([
-    ['an id given as text', { id: '7' }],
-    ['a fractional id', { id: 7.5 }],
-    ['a title that is a text, not an object', { title: 'سلام' }],
-    ['a rendered text that is a number', { content: { rendered: 5 } }],
-    ['a type that is not text', { type: 1 }],
-    ['a date that is a number', { date: 20210503 }],
-    ['a date text that is no date', { date: 'دیروز' }],
-    ['an "acf" array with elements', { acf: [{ video: false }] }],
-    ['an "acf" that is a text', { acf: '' }],
-    ['an "acf" that is false', { acf: false }],
-    ['a video that is a text', { acf: { video: 'https://x/v.mp4' } }],
-    ['a video that is an empty array', { acf: { video: [] } }],
-    ['a podcast that is true', { acf: { podcast: true } }],
-    ['a file id given as text', { acf: { video: { id: '5' } } }],
-    ['a file date that is no date', { acf: { podcast: { date: '2024-02-30 10:00:00' } } }],
-    ['a list in place of the post', [{ id: 1 }]],
-  ])('fails on %s', (_, json) => {
-    expect(() => Response.fromJson(json)).toThrow();
+  it.each<[string, unknown, new (...args: never[]) => Error]>([
+    ['an id given as text', { id: '7' }, JsonTypeError],
+    ['a fractional id', { id: 7.5 }, JsonTypeError],
+    ['a title that is a text, not an object', { title: 'سلام' }, JsonTypeError],
+    ['a rendered text that is a number', { content: { rendered: 5 } }, JsonTypeError],
+    ['a type that is not text', { type: 1 }, JsonTypeError],
+    ['a date that is a number', { date: 20210503 }, JsonTypeError],
+    ['a date text that is no date', { date: 'دیروز' }, RangeError],
+    ['an "acf" array with elements', { acf: [{ video: false }] }, JsonTypeError],
+    ['an "acf" that is a text', { acf: '' }, JsonTypeError],
+    ['an "acf" that is false', { acf: false }, JsonTypeError],
+    ['a video that is a text', { acf: { video: 'https://x/v.mp4' } }, JsonTypeError],
+    ['a video that is an empty array', { acf: { video: [] } }, JsonTypeError],
+    ['a podcast that is true', { acf: { podcast: true } }, JsonTypeError],
+    ['a file id given as text', { acf: { video: { id: '5' } } }, JsonTypeError],
+    [
+      'a file date that is no date',
+      { acf: { podcast: { date: '2024-02-30 10:00:00' } } },
+      RangeError,
+    ],
+    ['a list in place of the post', [{ id: 1 }], JsonTypeError],
+  ])('fails on %s', (_, json, error) => {
+    // the decoder's own refusal, not a crash such as "x.map is not a function"
+    expect(() => Response.fromJson(json)).toThrow(error);
   });
 });
 
@@ -148,6 +153,10 @@ describe('date-times', () => {
     ['2021-05-03T10:20:30+03:30', '2021-05-03T06:50:30.000Z', true],
     ['2021-05-03T10:20:30.123456-0100', '2021-05-03T11:20:30.123Z', true],
     ['2024-02-29T23:59:59+00', '2024-02-29T23:59:59.000Z', true],
+    ['2021-12-31T23:59:59', '2021-12-31T23:59:59.000', false],
+    ['2021-12-01T08:00:00Z', '2021-12-01T08:00:00.000Z', true],
+    // the end of a day, as ECMAScript's own date format reads it: the next day's midnight
+    ['2021-05-03T24:00:00', '2021-05-04T00:00:00.000', false],
   ])('%s is written back as %s', (text, written, universal) => {
     const date = parseDateTime(text);
     expect(formatDateTime(date)).toBe(written);
@@ -171,6 +180,11 @@ describe('date-times', () => {
     '2021-02-30',
     '2023-02-29',
     '2021-13-01',
+    '2021-00-10',
+    '2021-05-00',
+    '2021-12-32',
+    '2021-05-03T10:20:60',
+    '2021-05-03T24:00:01',
     '2021-05-03T24:30:00',
     '2021-05-03T10:60',
     '03/05/2021',
@@ -207,6 +221,6 @@ describe('VideoCategory', () => {
     ['a name that is a number', { id: 1, name: 4 }],
     ['not an object', 'video'],
   ])('fails on %s', (_, json) => {
-    expect(() => VideoCategory.fromJson(json)).toThrow(TypeError);
+    expect(() => VideoCategory.fromJson(json)).toThrow(JsonTypeError);
   });
 });

@@ -1,5 +1,6 @@
 import { StartUpData } from './startup_data';
 import { AppUpdateData } from './app_update_data';
+import { JsonTypeError } from '../json';
 
 const CONSTS = {
   newsCategoryId: 12,
@@ -74,6 +75,6 @@ describe.each([
     ['a list in place of the object', []],
     ['null in place of the object', null],
   ])('fails on %s', (_case, json) => {
-    expect(() => fromJson(json)).toThrow(TypeError);
+    expect(() => fromJson(json)).toThrow(JsonTypeError);
   });
 });

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
 import { SQLinit } from '../../Storage/Sqlite/SQLinit';
+import { CalculatorQueries } from '../../Storage/Sqlite/CalculatorQueries';
 import {
   openBetterSqlite,
   SHIPPED_DB,
@@ -109,9 +110,14 @@ describe('calculator menus', () => {
   });
 
   it('shows an empty list for a family without categories', async () => {
+    const query = jest.spyOn(CalculatorQueries, 'categories');
     renderWithApp(<CalculationCategories params={{ head: new CalculationHead(99, 'x', 'x') }} />);
-    await act(async () => {});
+    // loaded: the family's own query has answered, and the list is drawn from its answer
+    await waitFor(() => expect(query).toHaveBeenCalledWith(99));
+    expect(await act(() => query.mock.results[0].value)).toEqual([]);
+    expect(screen.getByTestId('calculation-categories')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /ورق|میلگرد/ })).toHaveLength(0);
+    query.mockRestore();
   });
 });
 

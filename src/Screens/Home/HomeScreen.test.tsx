@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../../../server/src/testing';
 import { renderWithApp, makeHolders, type AppHolders } from '../../../test/renderWithApp';
-import { getSettings, overrideSettings } from '../../Config/Settings';
+import { overrideSettings } from '../../Config/Settings';
 import { Category } from '../../Models/Categories/category';
 import { Navigator } from '../../Navigation/Navigator';
 import { HomeScreen } from './HomeScreen';
@@ -147,11 +147,11 @@ describe('HomeScreen', () => {
     renderWithApp(<HomeScreen />, holdersWithStartUp());
     fireEvent.press(screen.getByLabelText('اینستاگرام'));
     fireEvent.press(screen.getByLabelText('تلگرام'));
-    const { instagramUrl, telegramUrl } = getSettings();
+    // the addresses themselves, not rebuilt from the settings under test
     await waitFor(() =>
       expect(open.mock.calls.map((c) => c[0])).toEqual([
-        `${instagramUrl}/torvan.steel`,
-        `${telegramUrl}#/im?p=@torvan_steel`,
+        'https://www.instagram.com/torvan.steel',
+        'https://web.telegram.org/k/#/im?p=@torvan_steel',
       ]),
     );
     await loaded();

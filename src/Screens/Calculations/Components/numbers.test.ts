@@ -9,6 +9,9 @@ describe('reading typed numbers', () => {
     ['٣', 3, 3], // Arabic-Indic digits
     ['2.5', undefined, 2.5],
     ['۲٫۵', undefined, 2.5], // Persian decimal separator
+    ['۱۰', 10, 10], // Persian zero, the first code of its range
+    ['۰٫۵', undefined, 0.5],
+    ['۱۰۰', 100, 100],
     ['.5', undefined, 0.5],
     ['1e3', undefined, 1000],
     ['', undefined, undefined],
