@@ -245,3 +245,56 @@ test('videos of every shape are fitted inside the player box, and an escaped cat
   expect(shapes.sort()).toEqual(['1280x720', 'portrait']);
   expect(pageErrors).toEqual([]);
 });
+
+for (const ranges of [true, false]) {
+  test(`podcast slider ${ranges ? 'seeks where the host answers ranges' : 'leaves the position where it is when the host does not answer ranges'}`, async ({
+    page,
+    server,
+    openApp,
+    pageErrors,
+  }) => {
+    const podcasts = await fromServer<Podcast[]>(`${server.url}/rest/wp/v2/podcast`);
+    const first = podcasts[0];
+    if (!ranges)
+      await server.admin.fault({ path: new URL(first.acf.podcast.url).pathname, noRanges: true });
+    await page.addInitScript(() => {
+      const Original = window.Audio;
+      const made: HTMLAudioElement[] = [];
+      (window as unknown as { __audios: HTMLAudioElement[] }).__audios = made;
+      const Recording = function (this: unknown, src?: string) {
+        const audio = new Original(src);
+        made.push(audio);
+        return audio;
+      } as unknown as typeof Audio;
+      Recording.prototype = Original.prototype;
+      window.Audio = Recording;
+    });
+    const position = () =>
+      page.evaluate(() => {
+        const list = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
+        return [...list].reverse().find((x) => x.getAttribute('src'))?.currentTime ?? 0;
+      });
+
+    await openApp({ signedIn: true });
+    await openFromMenu(page, 'پادکست');
+    await page.getByTestId('podcast-list').getByText(shown(first.title.rendered)).click();
+    const bar = page.getByTestId('podcast-player');
+    await expect.poll(position, { timeout: 20_000 }).toBeGreaterThan(1.5);
+    const before = await position();
+    const slider = bar.getByTestId('podcast-slider');
+    const box = (await slider.boundingBox())!;
+    // a third of the way along the left-to-right bar
+    await page.mouse.click(box.x + box.width / 3, box.y + box.height / 2);
+    await page.waitForTimeout(1000);
+    const after = await position();
+    if (ranges) {
+      expect(after).toBeGreaterThan(before + 30);
+    } else {
+      expect(after).toBeGreaterThan(before);
+      expect(after).toBeLessThan(before + 5);
+    }
+    await expect(bar.getByTestId('podcast-spinner')).toHaveCount(0);
+    await expect(bar.getByRole('button', { name: 'توقف' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+}

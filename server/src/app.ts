@@ -123,6 +123,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       faults.take(p, query) ?? (request.method === 'GET' ? faultFromQuery(p, query) : undefined);
     if (!fault) return;
     request.fault = fault;
+    if (fault.noRanges) {
+      delete request.headers.range;
+      delete request.headers['if-range'];
+    }
     if (fault.delayMs) await sleep(Math.min(fault.delayMs, MAX_DELAY_MS));
     if (fault.status !== undefined && fault.status >= 300) {
       return reply
@@ -141,6 +145,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.addHook('onSend', async (request: Tagged, reply, payload) => {
     const fault = request.fault;
     if (fault?.noPageCount) reply.removeHeader('X-WP-TotalPages');
+    if (fault?.noRanges) reply.removeHeader('Accept-Ranges');
     if (!fault || typeof payload !== 'string') return payload;
     if (fault.status !== undefined && fault.status < 300) reply.code(fault.status);
     let out = payload;

@@ -9,6 +9,8 @@ export type FaultSpec = {
   wrongType?: boolean;
   /** the list answer goes without "X-WP-TotalPages", as from a server that leaves it out */
   noPageCount?: boolean;
+  /** a media file is sent whole, as from a host that does not answer range requests */
+  noRanges?: boolean;
   times?: number;
   match?: Record<string, string>;
 };
@@ -35,7 +37,7 @@ export function validateFault(body: unknown): FaultSpec | string {
   ) {
     return '"status" must be an HTTP status from 200 to 599';
   }
-  for (const flag of ['malformed', 'wrongType', 'noPageCount'] as const) {
+  for (const flag of ['malformed', 'wrongType', 'noPageCount', 'noRanges'] as const) {
     if (b[flag] !== undefined && typeof b[flag] !== 'boolean')
       return `"${flag}" must be true or false`;
   }
@@ -52,9 +54,10 @@ export function validateFault(body: unknown): FaultSpec | string {
     b.status === undefined &&
     !b.malformed &&
     !b.wrongType &&
-    !b.noPageCount
+    !b.noPageCount &&
+    !b.noRanges
   ) {
-    return 'a fault needs at least one of "delayMs", "status", "malformed", "wrongType", "noPageCount"';
+    return 'a fault needs at least one of "delayMs", "status", "malformed", "wrongType", "noPageCount", "noRanges"';
   }
   return b as FaultSpec;
 }
@@ -100,7 +103,7 @@ const truthy = (v: string | undefined) =>
 
 /**
  * The same switches given by hand on a GET address: __delay, __status, __malformed, __wrongType,
- * __noPageCount.
+ * __noPageCount, __noRanges.
  */
 export function faultFromQuery(path: string, query: Query): Fault | undefined {
   const delay = first(query.__delay);
@@ -108,12 +111,14 @@ export function faultFromQuery(path: string, query: Query): Fault | undefined {
   const malformed = truthy(first(query.__malformed));
   const wrongType = truthy(first(query.__wrongType));
   const noPageCount = truthy(first(query.__noPageCount));
+  const noRanges = truthy(first(query.__noRanges));
   const wanted: Record<string, unknown> = { path };
   if (delay !== undefined) wanted.delayMs = Number(delay);
   if (status !== undefined) wanted.status = Number(status);
   if (malformed) wanted.malformed = true;
   if (wrongType) wanted.wrongType = true;
   if (noPageCount) wanted.noPageCount = true;
+  if (noRanges) wanted.noRanges = true;
   if (Object.keys(wanted).length === 1) return undefined;
   const valid = validateFault(wanted);
   if (typeof valid === 'string') return undefined;

@@ -86,6 +86,16 @@ describe('range requests', () => {
       expect((await get(url, { Range: `bytes=${size + 10}-` })).status).toBe(416);
     },
   );
+
+  test('noRanges sends the whole file to a range request, without Accept-Ranges', async () => {
+    const size = (await get(audio)).body.length;
+    await server.admin.fault({ path: audio, noRanges: true, times: 1 });
+    const res = await get(audio, { Range: 'bytes=1000-1999' });
+    expect(res.status).toBe(200);
+    expect(res.headers).not.toHaveProperty('accept-ranges');
+    expect(res.body.length).toBe(size);
+    expect((await get(audio, { Range: 'bytes=0-99' })).status).toBe(206);
+  });
 });
 
 // Walks the MPEG audio frames and adds up their samples.

@@ -129,6 +129,10 @@ describe('HomePodcastList', () => {
     });
     fireEvent(slider, 'responderGrant', { nativeEvent: { pageX: 122, locationX: 122 } });
     expect(player.seekTo).toHaveBeenLastCalledWith(12);
+    // back at the very start once it has played: the toggle stays, no spinner comes back
+    emit(player, 0.2, 100);
+    await waitFor(() => expect(toggleLabel()).toBe('توقف'));
+    expect(screen.queryByTestId('podcast-spinner')).toBeNull();
 
     fireEvent.press(screen.getByTestId('podcast-close'));
     expect(screen.queryByTestId('podcast-player')).toBeNull();

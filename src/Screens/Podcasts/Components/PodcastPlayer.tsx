@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import type { AudioPlayer } from 'expo-audio';
@@ -8,6 +8,7 @@ import { safeUrl } from '../../../Config/SafeUrl';
 import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
+import { canSeek } from './canSeek';
 
 /** The screen's playing flag, read and written by the bar. */
 export type PlayingFlag = { readonly value: boolean; set: (playing: boolean) => void };
@@ -105,8 +106,15 @@ export function PodcastPlayer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [post, address, player]);
 
+  // The spinner waits for the first second of a podcast only: a later seek back to the start
+  // (or one the host could not serve) must not leave it spinning over a paused player.
+  const [begun, setBegun] = useState({ address, yes: false });
+  const sameSource = begun.address === address;
+  const playedOnce = (sameSource && begun.yes) || Math.floor(position) >= 1;
+  if (!sameSource || playedOnce !== begun.yes) setBegun({ address, yes: playedOnce });
+
   const renderIcon = () => {
-    if (Math.floor(position) < 1) {
+    if (!playedOnce) {
       return (
         <View style={styles.iconBox}>
           <ActivityIndicator testID="podcast-spinner" color={theme.accentColor} />
@@ -136,7 +144,13 @@ export function PodcastPlayer({
   const onSeek = (fraction: number) => {
     // Until the length is known there is nothing to seek along.
     if (span <= 0) return;
-    void player.seekTo(seekTarget(SLIDER_MIN + fraction * span));
+    const target = seekTarget(SLIDER_MIN + fraction * span);
+    // A seek the host cannot serve would restart the podcast: the position stays where it is.
+    if (!canSeek(player, target)) {
+      console.log('seek-> not available from this host');
+      return;
+    }
+    void player.seekTo(target);
   };
 
   return (
@@ -146,7 +160,7 @@ export function PodcastPlayer({
         <View style={styles.rule} />
         <View style={styles.column}>
           <Typo text={decodeTitle(post?.title?.rendered)} bold />
-          {value >= 1 ? (
+          {playedOnce ? (
             <View style={styles.sliderRow}>
               <SeekBar
                 testID="podcast-slider"
