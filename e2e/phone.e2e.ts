@@ -459,3 +459,68 @@ test("tapping the firm's number on the connection-error panel dials it", async (
   // the panel stays, with its retry
   await expect(panel.getByText('تلاش مجدد')).toBeVisible();
 });
+
+test("a post's bullets sit at the right; its web link opens outside, its link to another post opens that post", async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  type Article = Post & { content: { rendered: string } };
+  const doc = await fromServer<{ articleCategories: string | { id: number }[] }>(
+    `${server.url}/api/v3-2/get_main.php`,
+  );
+  // the document carries its article categories as JSON text
+  const categories: { id: number }[] =
+    typeof doc.articleCategories === 'string'
+      ? JSON.parse(doc.articleCategories)
+      : doc.articleCategories;
+  const articles = await fromServer<Article[]>(
+    `${server.url}/rest/wp/v2/posts?categories=${categories[0].id}&per_page=100`,
+  );
+  const [post, earlier] = articles;
+  const item = /<li>([^<]+)<\/li>/.exec(post.content.rendered)![1];
+  expect(post.content.rendered).toContain(`?p=${earlier.id}"`);
+  // the browser window a link opens outside the app; nothing outside is reachable here
+  await page
+    .context()
+    .route(/standards\.example\.org/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+    );
+
+  await openApp({ signedIn: true });
+  await openFromMenu(page, 'مقالات و دانشنامه');
+  await page.getByTestId('news-list').getByText(shown(post.title.rendered)).click();
+  const body = page.getByTestId('post-display');
+  await expect(body.getByText(shown(post.title.rendered))).toBeVisible();
+
+  // a list row: its text starts at the right edge of the column, next to its marker
+  const column = (await body.boundingBox())!;
+  const row = body.getByText(decodeHTML(item), { exact: true });
+  await row.scrollIntoViewIfNeeded();
+  const text = (await row.boundingBox())!;
+  expect(column.x + column.width - (text.x + text.width)).toBeLessThan(60);
+  expect(text.x).toBeGreaterThan(column.x + 20);
+
+  const link = body.getByText('پایگاه استانداردها');
+  await link.scrollIntoViewIfNeeded();
+  const [outside] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+  expect(outside.url()).toBe('https://standards.example.org/steel/');
+  await outside.close();
+  await expect(body.getByText(shown(post.title.rendered))).toBeVisible();
+
+  await server.admin.reset();
+  await body.getByText(shown(earlier.title.rendered)).click();
+  // the new page's title; the page below keeps the link, out of sight
+  const opened = page.getByTestId('post-display').filter({ visible: true });
+  await expect(opened.getByText(shown(earlier.title.rendered))).toBeVisible();
+  await expect(opened.getByText(shown(post.title.rendered))).toHaveCount(0);
+  const log = await server.admin.requests();
+  expect(log.map((r) => r.path)).toContain(`/rest/wp/v2/posts/${earlier.id}`);
+  // the post it came from is one step back
+  await page.getByRole('button', { name: 'بازگشت' }).last().click();
+  await expect(
+    page.getByTestId('post-display').getByText(shown(post.title.rendered)),
+  ).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

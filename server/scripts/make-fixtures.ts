@@ -721,6 +721,26 @@ const PODCAST_TOPICS = [
   'مرور رویدادهای مهم بازار در سال گذشته',
 ];
 
+/**
+ * Articles, oldest first, end with a pointer to the one before them in their category by its short
+ * address, and to an outside reference page. Drawn without the seed, so the rest stays as it was.
+ */
+function linkArticles(posts: any[]) {
+  const previous = new Map<number, any>();
+  for (const post of posts) {
+    const cat = post.categories.find((c: number) => ARTICLE_CATEGORY_IDS.includes(c));
+    if (cat === undefined) continue;
+    const before = previous.get(cat);
+    const related = before
+      ? `<p>مطلب مرتبط: <a href="/?p=${before.id}">${before.title.rendered}</a></p>\n`
+      : '';
+    post.content.rendered +=
+      related +
+      `<p>متن کامل استانداردها را در <a href="https://standards.example.org/steel/">پایگاه استانداردها</a> ببینید.</p>\n`;
+    previous.set(cat, post);
+  }
+}
+
 function makeRecords() {
   const raws: Raw[] = [];
   // News: the news category, price reports (some also under news) and foreign trade.
@@ -910,6 +930,7 @@ function makeRecords() {
       _links: links('posts', id, featured, ['category', 'post_tag']),
     });
   }
+  linkArticles(posts);
   const newestFirst = (a: any, b: any) =>
     a.date < b.date ? 1 : a.date > b.date ? -1 : b.id - a.id;
   return {

@@ -151,3 +151,11 @@ export async function requestDocument(url: string, signal?: AbortSignal): Promis
     return { kind: 'failed', error: e instanceof Error ? e.message : String(e) };
   }
 }
+
+/** One post of the content server by its id, undecoded; nothing when it cannot be had. */
+export async function fetchPost(id: number): Promise<unknown> {
+  const answer = await requestDocument(`${CONTENT_PATHS.posts}/${id}`);
+  if (answer.kind === 'failed') return undefined;
+  const data = answer.data;
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
+}

@@ -3,19 +3,45 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
 import { safeUrl } from '../../Config/SafeUrl';
 import { getSettings } from '../../Config/Settings';
+import type { BuildContext } from '../../Provider/ChangeNotifier';
+import { Navigator } from '../../Navigation/Navigator';
+import { useBuildContext } from '../../Navigation/useBuildContext';
+import { Response } from '../../Models/Commons/response';
+import { fetchPost } from '../../Network/Content';
 import { useTheme } from '../../Theme/useTheme';
 import { capHtml } from '../../Utility/Html';
 import { Typo } from '../Typo';
+import { linkAction } from './postLinks';
 
 export const MORE_ON_SITE = 'ادامه مطلب در سایت';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, 'Samim', 'Samim-Bold', 'Vazir', 'Vazir-Bold'];
-// Links in the text are shown as links; tapping one leaves the reader where they are.
-const RENDERERS_PROPS = {
-  a: { onPress: () => {} },
-  ol: { enableExperimentalRtl: true },
-  ul: { enableExperimentalRtl: true },
-};
+
+function openOutside(url: string) {
+  try {
+    Linking.openURL(url).catch(() => undefined);
+  } catch {
+    // nothing on this device opens it
+  }
+}
+
+/** A tap on a link: the firm's own post opens in the app, other web pages outside it. */
+export function followLink(context: BuildContext, href: string): void {
+  const action = linkAction(href);
+  if (action.kind === 'outside') openOutside(action.url);
+  if (action.kind !== 'post') return;
+  void fetchPost(action.id).then((raw) => {
+    let post: Response | undefined;
+    try {
+      post = raw === undefined ? undefined : Response.fromJson(raw);
+    } catch (e) {
+      console.log('post->', String(e));
+    }
+    // a post the app cannot have is still on the site
+    if (post) Navigator.Navigate(context, 'NEWS_DETAIL', post);
+    else openOutside(action.url);
+  });
+}
 
 export type PostHtmlProps = {
   html: string;
@@ -32,6 +58,13 @@ export function PostHtml({ html, width, moreUrl }: PostHtmlProps) {
   const theme = useTheme();
   const capped = useMemo(() => capHtml(html), [html]);
   const rest = capped.cut ? safeUrl(moreUrl, 'link') : undefined;
+  const context = useBuildContext();
+  // The whole app already lays rows out right to left, so the lists' own mirroring is left off:
+  // on, it flips them back and puts the markers on the left.
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_e: unknown, href: string) => followLink(context, href) } }),
+    [context],
+  );
   const baseStyle: MixedStyleDeclaration = {
     fontFamily: theme.fontFamily,
     color: theme.textColor ?? '#000000',
@@ -46,7 +79,7 @@ export function PostHtml({ html, width, moreUrl }: PostHtmlProps) {
       contentWidth={width}
       systemFonts={SYSTEM_FONTS}
       baseStyle={baseStyle}
-      renderersProps={RENDERERS_PROPS}
+      renderersProps={renderersProps}
     />
   );
   if (!rest) return body;
