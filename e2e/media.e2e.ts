@@ -298,3 +298,42 @@ for (const ranges of [true, false]) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+for (const ranges of [true, false]) {
+  test(`video progress bar ${ranges ? 'seeks where the host answers ranges' : 'leaves the position where it is when the host does not answer ranges'}`, async ({
+    page,
+    server,
+    openApp,
+    pageErrors,
+  }) => {
+    const categories = await fromServer<Category[]>(`${server.url}/rest/wp/v2/video_cat`);
+    const chosen = categories[2];
+    const inChosen = await fromServer<Video[]>(
+      `${server.url}/rest/wp/v2/video?video_cat=${chosen.id}`,
+    );
+    const playable = inChosen.find((v) => v.acf.video)!;
+    const file = (playable.acf.video as { url: string }).url;
+    if (!ranges) await server.admin.fault({ path: new URL(file).pathname, noRanges: true });
+
+    await openApp({ signedIn: true });
+    await openFromMenu(page, 'ویدیو ها');
+    await page.getByTestId('video-categories').getByText(shown(chosen.name)).click();
+    await page.getByTestId('video-list').getByText(shown(playable.title.rendered)).click();
+    await expect
+      .poll(async () => (await videoState(page)).currentTime, { timeout: 20_000 })
+      .toBeGreaterThan(1);
+    const before = (await videoState(page)).currentTime;
+    const bar = (await page.getByTestId('vida-progress').boundingBox())!;
+    await page.mouse.click(bar.x + bar.width * 0.8, bar.y + bar.height / 2);
+    await page.waitForTimeout(800);
+    const after = (await videoState(page)).currentTime;
+    if (ranges) {
+      expect(after).toBeGreaterThan(before + 4);
+    } else {
+      expect(after).toBeGreaterThan(before);
+      expect(after).toBeLessThan(before + 2.5);
+    }
+    await expect(page.getByTestId('vida-spinner')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -32,7 +33,7 @@ function hostsInBundle(webDir: string): string[] {
 describe('web build settings', () => {
   let webDir: string;
   beforeAll(() => {
-    webDir = mkdtempSync(path.join(process.env.TMPDIR ?? root, 'web-settings-'));
+    webDir = mkdtempSync(path.join(os.tmpdir(), 'web-settings-'));
   });
   afterAll(() => rmSync(webDir, { recursive: true, force: true }));
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -12,7 +13,7 @@ describe('native projects', () => {
   const read = (...parts: string[]) => readFileSync(path.join(dir, ...parts), 'utf8');
 
   beforeAll(() => {
-    dir = mkdtempSync(path.join(process.env.TMPDIR ?? root, 'prebuild-'));
+    dir = mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
     for (const file of ['package.json', 'app.config.ts', 'tsconfig.json'])
       cpSync(path.join(root, file), path.join(dir, file));
     cpSync(path.join(root, 'assets', 'images'), path.join(dir, 'assets', 'images'), {

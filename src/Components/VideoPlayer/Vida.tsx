@@ -6,6 +6,7 @@ import { withAlpha } from '../Contents/alpha';
 import { useTheme } from '../../Theme/useTheme';
 import { Themes } from '../../Theme/Themes';
 import { useLayout } from '../../Theme/Responsive';
+import { canSeek } from '../canSeek';
 import { Typo } from '../Typo';
 import { SeekBar } from './SeekBar';
 
@@ -148,6 +149,11 @@ export function Vida({ url }: VidaProps) {
     const duration = player.duration;
     if (!(duration > 0)) return;
     const target = fraction * duration;
+    // A seek the host cannot serve would restart the video: the position stays where it is.
+    if (!canSeek(player, target)) {
+      console.log('seek-> not available from this host');
+      return;
+    }
     player.seekBy(target - player.currentTime);
     setProgress((p) => ({ ...p, position: target }));
   };

@@ -8,7 +8,7 @@ import { safeUrl } from '../../../Config/SafeUrl';
 import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
-import { canSeek } from './canSeek';
+import { canSeek } from '../../../Components/canSeek';
 
 /** The screen's playing flag, read and written by the bar. */
 export type PlayingFlag = { readonly value: boolean; set: (playing: boolean) => void };
