@@ -148,7 +148,7 @@ export async function startSite({ log = console.log } = {}) {
   const socket = path.join(run, 'db.sock');
   const content = path.join(run, 'content');
   mkdirSync(path.join(content, 'uploads'), { recursive: true });
-  // Themes and translations from the distribution, the must-use plugin from this folder.
+  // Themes from the distribution, the must-use plugin from this folder.
   symlinkSync(path.join(here, 'mu-plugins'), path.join(content, 'mu-plugins'));
   symlinkSync(path.join(tools.core, 'wp-content', 'themes'), path.join(content, 'themes'));
   mkdirSync(path.join(content, 'plugins'));
