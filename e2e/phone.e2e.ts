@@ -524,3 +524,51 @@ test("a post's bullets sit at the right; its web link opens outside, its link to
   ).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('the demo site on a phone: the price table scrolls sideways, rows clear the cart button, the cart keeps an order', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  await page.getByTestId('home-category').filter({ hasText: 'میلگرد' }).click();
+  const list = page.getByTestId('subcategory-list');
+  await list.getByText('میلگرد آجدار', { exact: true }).click();
+  await list.getByText('میلگرد آجدار A۳').click();
+  await list.getByText('میلگرد سایز ۱۲').click();
+  const frame = page.frameLocator('iframe[src$="/product-category/rebar/ribbed/a3/size-12/"]');
+  await expect(frame.locator('h1')).toHaveText('میلگرد سایز ۱۲');
+  await expect(page.getByTestId('web-curtain')).toBeHidden({ timeout: 8000 });
+
+  // each product name on one line, as high as the one-line heading; the table is wider than its
+  // box and scrolls inside it
+  const name = frame.locator('.table-product__name').first();
+  const nameBox = (await name.boundingBox())!;
+  const headBox = (await frame.locator('.table-product th').first().boundingBox())!;
+  expect(nameBox.height).toBeLessThan(headBox.height * 1.5);
+  const tableBox = (await frame.locator('.table-product').first().boundingBox())!;
+  const wrapBox = (await frame.locator('.table-wrap').first().boundingBox())!;
+  expect(tableBox.width).toBeGreaterThan(wrapBox.width + 20);
+
+  // at the end of the page the last row sits above the floating cart button
+  await page.mouse.move(wrapBox.x + wrapBox.width / 2, wrapBox.y + 10);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 1000);
+  await page.waitForTimeout(300);
+  const lastRow = (await frame.locator('.table-product tbody tr').last().boundingBox())!;
+  const button = (await page.getByTestId('cart-button').boundingBox())!;
+  expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(button.y);
+
+  // an order from the table is still in the cart opened later from the button
+  const product = (await frame.locator('.table-product__name').last().innerText()).trim();
+  const order = frame.locator('.table-product__order').last();
+  const orderBox = (await order.boundingBox())!;
+  await page.mouse.click(orderBox.x + orderBox.width / 2, orderBox.y + orderBox.height / 2);
+  await expect(frame.locator('.notice.success')).toContainText(product);
+  await page.getByLabel('سبد خرید').click();
+  const cart = page.frameLocator('iframe[src$="/cart/"]');
+  await expect(cart.locator('.product-name')).toHaveText([product]);
+  // the browser reports each script the sandboxed frame was kept from running; that is the point
+  expect(pageErrors.filter((e) => !/Blocked script execution/.test(e))).toEqual([]);
+});

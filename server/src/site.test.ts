@@ -66,6 +66,51 @@ test('category pages carry product tables with order cells, and subcategory link
   expect(cart.text).toContain('notice success');
 });
 
+describe('cart', () => {
+  const products: { id: number; name: string }[] = JSON.parse(
+    fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'products.json'), 'utf8'),
+  );
+  const [a, b] = products;
+  const cookieOf = (res: { headers: Record<string, unknown> }) => {
+    const set = [res.headers['set-cookie']].flat()[0] as string | undefined;
+    return set?.split(';')[0];
+  };
+  const listed = (html: string) =>
+    [...html.matchAll(/<td class="product-name">([^<]+)<\/td>/g)].map((m) => m[1]);
+
+  test('holds what this browser ordered, across pages, and nothing it did not', async () => {
+    const fresh = await get('/cart/');
+    expect(listed(fresh.text)).toEqual([]);
+    expect(fresh.text).toContain('سبد خرید شما خالی است.');
+
+    const first = await get(`/cart/?add-to-cart=${a.id}`);
+    const cookie = cookieOf(first)!;
+    expect(cookie).toMatch(/^torvan_cart=/);
+    expect(listed(first.text)).toEqual([a.name]);
+    const second = await get(`/cart/?add-to-cart=${b.id}`, { cookie });
+    const both = cookieOf(second)!;
+    const again = await get(`/cart/?add-to-cart=${a.id}`, { cookie: both });
+    // the cart page opened later, from anywhere, still lists both; a second order adds one
+    const later = await get('/cart/', { cookie: cookieOf(again)! });
+    expect(listed(later.text)).toEqual([a.name, b.name]);
+    expect(later.text).toContain('۲ شاخه');
+    const removed = await get(`/cart/?remove-item=${a.id}`, { cookie: cookieOf(again)! });
+    expect(listed(removed.text)).toEqual([b.name]);
+    // another browser's cart is its own
+    expect(listed((await get('/cart/')).text)).toEqual([]);
+  });
+
+  test.each([
+    ['garbage', 'torvan_cart=%3Cscript%3E'],
+    ['unknown products', 'torvan_cart=999999999%3A2'],
+    ['a zero count', `torvan_cart=${a.id}%3A0`],
+  ])('a cookie with %s shows an empty cart', async (_, cookie) => {
+    const res = await get('/cart/', { cookie });
+    expect(res.status).toBe(200);
+    expect(listed(res.text)).toEqual([]);
+  });
+});
+
 test('category addresses: missing slash redirects, unknown ones are a 404 page in the site frame', async () => {
   const noSlash = await get('/product-category/rebar');
   expect(noSlash.status).toBe(301);

@@ -70,6 +70,15 @@ details{background:#fff;border-radius:8px;padding:10px 14px;margin:8px 0}
 .site-footer .cols{display:flex;flex-wrap:wrap;gap:32px;max-width:1100px;margin:0 auto}
 .site-footer a{color:#13cf76}
 .site-footer .copy{text-align:center;margin-top:20px;opacity:.7}
+.remove{color:#d33;font-size:13px}
+@media (max-width:700px){
+.table-product,.shop_table{min-width:620px}
+.table-product{overflow:visible}
+.table-product td,.table-product th,.shop_table td,.shop_table th{white-space:nowrap}
+.site-main{padding:12px 10px 110px}
+.table-product td.table-product__icon-cell,.table-product th.table-product__icon-cell{position:sticky;left:0;background:#fff;box-shadow:4px 0 6px -4px rgba(0,0,0,.15)}
+.table-product th.table-product__icon-cell{background:#e8f9f0}
+}
 `;
 
 const CART_ICON =
