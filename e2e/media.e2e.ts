@@ -203,7 +203,11 @@ test('videos of every shape are fitted inside the player box, and an escaped cat
   await openFromMenu(page, 'ویدیو ها');
   const grid = page.getByTestId('video-categories');
   await expect(grid.getByText(name, { exact: true })).toBeVisible();
-  await expect(page.getByTestId(`video-strip-${escaped.id}`).getByText(name)).toBeVisible();
+  await expect(
+    page.getByTestId(`video-strip-${escaped.id}`).getByText(name, { exact: true }),
+  ).toBeVisible();
+  // every strip has its videos, titles with "&" among them
+  await expect(page.getByText(WAIT)).toHaveCount(0);
   await expect(page.getByText(/&amp;/)).toHaveCount(0);
   await grid.getByText(name, { exact: true }).click();
   await expect(page.getByTestId('video-list-card').getByText(name, { exact: true })).toBeVisible();
