@@ -35,6 +35,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-*/*',
+      'bench/bare/dist/*',
+      '.tmp/*',
       'node_modules/*',
       '.expo/*',
       'server/media/*',

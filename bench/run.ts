@@ -4,8 +4,11 @@ import { pathToFileURL } from 'node:url';
 
 // Runs every *.bench.ts beside this file; each prints its own figures.
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
+    // `npm run bench -- startup` runs only the benches whose names are given.
+    .filter((name) => only.length === 0 || only.some((o) => name.startsWith(o)))
     .sort();
   for (const name of files) {
     console.log(`# ${name}`);

@@ -44,7 +44,20 @@ export function registerMedia(app: FastifyInstance, mediaDir: string) {
   });
 }
 
-/** The app's web build at "/", with unknown page addresses falling back to its index.html. */
+// The bundler puts a content hash in the name of every script and asset it emits.
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.\w+(\.(br|gz))?$/;
+
+/** Hashed files never change under their name; everything else is checked on every use. */
+export function cacheControlFor(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/**
+ * The app's web build at "/", with unknown page addresses falling back to its index.html.
+ * The build step leaves .br and .gz copies beside its files; those are sent when accepted.
+ */
 export function registerWeb(app: FastifyInstance, webDir: string) {
   app.register(fastifyStatic, {
     root: webDir,
@@ -52,6 +65,12 @@ export function registerWeb(app: FastifyInstance, webDir: string) {
     wildcard: true,
     index: ['index.html'],
     list: false,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (res, filePath) => {
+      res.setHeader('Cache-Control', cacheControlFor(filePath));
+      res.setHeader('Vary', 'Accept-Encoding');
+    },
   });
 
   const indexFile = path.join(webDir, 'index.html');

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 // Embeddings, overrides and isolates: one stray U+202E shows the rest of a title reversed.
 const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;

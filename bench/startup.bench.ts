@@ -1,0 +1,241 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { AddressInfo } from 'node:net';
+import Fastify from 'fastify';
+import { chromium, type Browser } from '@playwright/test';
+import { ensureWebBuild, findChromium, root, webDir } from '../scripts/lib.mjs';
+import { precompress } from '../scripts/compress.mjs';
+import { startTestServer } from '../server/src/testing';
+import { registerWeb } from '../server/src/web';
+
+// Cold starts of the web build side by side with a bare app of the same SDK and navigators.
+// Every start runs in a fresh browser context; the two apps alternate so load on the machine
+// falls on both alike, and each figure is the median of the per-pair ratios.
+
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
+const VIEWPORT = { width: 412, height: 860 };
+const BARE_DIR = path.join(__dirname, 'bare');
+const BARE_DIST = path.join(BARE_DIR, 'dist');
+const BARE_SOURCES = ['App.tsx', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js'];
+
+const REGISTRATION_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
+const HOME_TEXT = 'دانش نامه آهن و ابزار آلات';
+const BARE_TEXT = 'Bare home';
+const HOME_POSTS = /\/posts\?(?=.*\bper_page=4\b)(?=.*\bpage=1\b)/;
+
+type Start = {
+  /** ms from navigation start until the screen's text is in the page at a frame */
+  shownMs: number;
+  longTasks: number;
+  longTaskMs: number;
+  requests: { url: string; bytes: number }[];
+};
+
+const mtime = (file: string) => (existsSync(file) ? statSync(file).mtimeMs : Infinity);
+
+/** Builds the bare app when it is missing or older than its few files or the lock file. */
+function ensureBareBuild() {
+  const built = mtime(path.join(BARE_DIST, 'index.html'));
+  const sources = [
+    ...BARE_SOURCES.map((f) => path.join(BARE_DIR, f)),
+    path.join(root, 'package-lock.json'),
+  ];
+  if (built !== Infinity && sources.every((f) => mtime(f) <= built)) return;
+  console.log('Building the bare comparison app…');
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: BARE_DIR,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (res.status !== 0) throw new Error(`building the bare app failed (exit ${res.status})`);
+  precompress(BARE_DIST);
+}
+
+// Runs in the page before any of its scripts: notes long tasks and the first frame at which
+// the awaited text is in the document. A string, so the runner's compiled helpers stay out.
+const probe = (text: string) => `
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  const text = ${JSON.stringify(text)};
+  const check = () => {
+    if (document.body && document.body.textContent.includes(text)) window.__shownAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+`;
+
+async function startOnce(
+  browser: Browser,
+  url: string,
+  text: string,
+  token: boolean,
+): Promise<Start> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR' });
+  if (token) await context.addInitScript("sessionStorage.setItem('TOKEN', 'bench-token');");
+  await context.addInitScript(probe(text));
+  const page = await context.newPage();
+  const requests: Start['requests'] = [];
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const pending: Promise<void>[] = [];
+  page.on('request', () => {
+    inFlight++;
+    lastChange = Date.now();
+  });
+  const done = () => {
+    inFlight--;
+    lastChange = Date.now();
+  };
+  page.on('requestfailed', done);
+  page.on('requestfinished', (request) => {
+    pending.push(
+      request
+        .sizes()
+        .then((s) => {
+          requests.push({ url: request.url(), bytes: s.responseBodySize + s.responseHeadersSize });
+        })
+        .finally(done),
+    );
+  });
+
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => (window as { __shownAt?: number }).__shownAt !== undefined,
+    null,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
+  );
+  // The start is over when the network has been quiet for half a second.
+  const deadline = Date.now() + 15_000;
+  while ((inFlight > 0 || Date.now() - lastChange < 500) && Date.now() < deadline)
+    await new Promise((r) => setTimeout(r, 50));
+  const { shownAt, tasks } = await page.evaluate(() => {
+    const w = window as unknown as { __shownAt: number; __longTasks: [number, number][] };
+    return { shownAt: w.__shownAt, tasks: w.__longTasks };
+  });
+  await Promise.all(pending);
+  await context.close();
+  const before = tasks.filter(([start]) => start < shownAt);
+  return {
+    shownMs: shownAt,
+    longTasks: before.length,
+    longTaskMs: before.reduce((sum, [, d]) => sum + d, 0),
+    requests,
+  };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const range = (xs: number[]) => `${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)}`;
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+
+/** Gzipped size of the scripts a start loaded, read from the build folder. */
+function gzippedJs(start: Start, origin: string, dir: string): number {
+  let total = 0;
+  for (const { url } of start.requests) {
+    if (!url.startsWith(origin)) continue;
+    const p = new URL(url).pathname;
+    if (!p.endsWith('.js')) continue;
+    const file = path.join(dir, decodeURIComponent(p));
+    total += existsSync(`${file}.gz`)
+      ? statSync(`${file}.gz`).size
+      : gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+export default async function startup(): Promise<void> {
+  ensureWebBuild();
+  ensureBareBuild();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found (install Debian's chromium).");
+
+  const torvan = await startTestServer({ webDir });
+  const bareApp = Fastify({ logger: false, forceCloseConnections: true });
+  registerWeb(bareApp, BARE_DIST);
+  await bareApp.listen({ port: 0, host: '127.0.0.1' });
+  const bareUrl = `http://127.0.0.1:${(bareApp.server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+
+  const reg = () => startOnce(browser, `${torvan.url}/`, REGISTRATION_TEXT, false);
+  const home = () => startOnce(browser, `${torvan.url}/`, HOME_TEXT, true);
+  const bare = () => startOnce(browser, `${bareUrl}/`, BARE_TEXT, false);
+
+  try {
+    // One untimed round warms the servers and the file cache.
+    await bare();
+    await reg();
+    await home();
+
+    const rows: { bare: Start; reg: Start; home: Start }[] = [];
+    for (let i = 0; i < PAIRS; i++) {
+      const row = {} as { bare: Start; reg: Start; home: Start };
+      if (i % 2 === 0) {
+        row.bare = await bare();
+        row.reg = await reg();
+        row.home = await home();
+      } else {
+        row.home = await home();
+        row.reg = await reg();
+        row.bare = await bare();
+      }
+      rows.push(row);
+    }
+
+    const regRatios = rows.map((r) => r.reg.shownMs / r.bare.shownMs);
+    const homeRatios = rows.map((r) => r.home.shownMs / r.bare.shownMs);
+    const ms = (pick: (r: (typeof rows)[number]) => Start) =>
+      `${median(rows.map((r) => pick(r).shownMs)).toFixed(0)} ms`;
+    const last = rows[rows.length - 1];
+    const jsApp = gzippedJs(last.reg, torvan.url, webDir);
+    const jsBare = gzippedJs(last.bare, bareUrl, BARE_DIST);
+    const sum = (s: Start) => s.requests.reduce((t, r) => t + r.bytes, 0);
+    const homePosts = median(
+      rows.map((r) => r.home.requests.filter((q) => HOME_POSTS.test(q.url)).length),
+    );
+
+    console.log(
+      `startup: ${PAIRS} pairs, ${VIEWPORT.width}×${VIEWPORT.height}, fresh context each start`,
+    );
+    console.log(
+      `  registration start  ${ms((r) => r.reg)} vs bare ${ms((r) => r.bare)}: ratio ${median(regRatios).toFixed(2)} (${range(regRatios)})`,
+    );
+    console.log(
+      `  signed-in home start ${ms((r) => r.home)} vs bare ${ms((r) => r.bare)}: ratio ${median(homeRatios).toFixed(2)} (${range(homeRatios)})`,
+    );
+    console.log(
+      `  first-screen JS gzipped ${kb(jsApp)} vs bare ${kb(jsBare)}: ${(jsApp / jsBare).toFixed(2)}×`,
+    );
+    for (const [name, pick] of [
+      ['registration start', (r: (typeof rows)[number]) => r.reg],
+      ['signed-in home start', (r: (typeof rows)[number]) => r.home],
+      ['bare start', (r: (typeof rows)[number]) => r.bare],
+    ] as const) {
+      const starts = rows.map(pick);
+      console.log(
+        `  ${name}: ${median(starts.map((s) => s.requests.length))} requests, ${mb(median(starts.map(sum)))} transferred, ` +
+          `${median(starts.map((s) => s.longTasks))} long tasks (${median(starts.map((s) => s.longTaskMs)).toFixed(0)} ms) before the first screen`,
+      );
+    }
+    console.log(`  home start: ${homePosts} request(s) for /posts?per_page=4&page=1`);
+  } finally {
+    await browser.close();
+    await bareApp.close();
+    await torvan.close();
+  }
+}
