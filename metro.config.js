@@ -7,8 +7,9 @@ const config = getDefaultConfig(__dirname);
 // reused, or a build silently keeps the previous hosts.
 config.cacheVersion = `torvan-${settingsFingerprint()}`;
 
-// The product database ships as an asset; expo-sqlite's web worker needs its wasm.
-config.resolver.assetExts.push('sqlite', 'wasm');
+// The product database ships as an asset; expo-sqlite's web worker needs its wasm; browsers get
+// the fonts as WOFF2.
+config.resolver.assetExts.push('sqlite', 'wasm', 'woff2');
 
 // SVG files are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
@@ -16,3 +17,11 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts.push('svg');
 
 module.exports = config;
+
+// Modules run when first used rather than all at start-up: most of the app is not on the first
+// screen. Bare `import 'x'` side effects keep their place.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const base = await baseTransformOptions(...args);
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};

@@ -42,7 +42,11 @@ function ensureBareBuild() {
     ...BARE_SOURCES.map((f) => path.join(BARE_DIR, f)),
     path.join(root, 'package-lock.json'),
   ];
-  if (built !== Infinity && sources.every((f) => mtime(f) <= built)) return;
+  if (built !== Infinity && sources.every((f) => mtime(f) <= built)) {
+    // Served the same way as the app: compressed copies beside the files.
+    if (!existsSync(path.join(BARE_DIST, 'index.html.br'))) precompress(BARE_DIST);
+    return;
+  }
   console.log('Building the bare comparison app…');
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: BARE_DIR,

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import buildSettings from './buildSettings.cjs';
-import { precompress } from './compress.mjs';
+import { finishWebBuild } from './postbuild.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const webDir = path.resolve(root, process.env.WEB_DIR ?? 'dist');
@@ -83,7 +83,7 @@ export function ensureWebBuild({ force = false, dir = webDir, settings = {} } = 
   // A build that fails half-way must not pass for one made with the new settings.
   rmSync(path.join(dir, SETTINGS_STAMP), { force: true });
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], settings);
-  precompress(dir);
+  finishWebBuild(dir);
   writeFileSync(path.join(dir, SETTINGS_STAMP), `${buildSettings.settingsFingerprint(env)}\n`);
 }
 

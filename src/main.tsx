@@ -13,13 +13,9 @@ import { DialogueHost } from './Components/Dialogues/DialogueHost';
 import { RootNavigator } from './Navigation/RootNavigator';
 import { getSettings, SettingsError } from './Config/Settings';
 import { SettingsErrorScreen } from './Screens/SettingsErrorScreen';
+import { FONTS } from './Theme/fonts';
 
-export const FONTS = {
-  Samim: require('samim-font/dist/Samim.ttf'),
-  'Samim-Bold': require('samim-font/dist/Samim-Bold.ttf'),
-  Vazir: require('vazir-font/dist/Vazir-Regular.ttf'),
-  'Vazir-Bold': require('vazir-font/dist/Vazir-Bold.ttf'),
-};
+export { FONTS };
 
 /** The root: creates the three application-wide holders once and owns them. */
 export function MyApp() {

@@ -1,0 +1,46 @@
+// Finishes a web build: the page preloads the start-up fonts, then every file gets its
+// compressed copies.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { precompress } from './compress.mjs';
+
+function* files(dir, base = dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(full, base);
+    else yield path.relative(base, full).split(path.sep).join('/');
+  }
+}
+
+/**
+ * The app waits for its fonts before drawing anything, and the browser would only learn of them
+ * once the script has run: asked for from the page, they load alongside the script instead.
+ * Only the start-up fonts are WOFF2 files in the build.
+ */
+export function preloadFonts(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8').replace(
+    /\n?<link rel="preload"[^>]*as="font"[^>]*>/g,
+    '',
+  );
+  const fonts = [...files(dir)].filter((f) => f.endsWith('.woff2')).sort();
+  const links = fonts
+    .map(
+      (f) => `<link rel="preload" href="/${encodeURI(f)}" as="font" type="font/woff2" crossorigin>`,
+    )
+    .join('\n');
+  if (links) html = html.replace('</head>', `${links}\n</head>`);
+  writeFileSync(indexFile, html);
+  return fonts.length;
+}
+
+export function finishWebBuild(dir) {
+  const fonts = preloadFonts(dir);
+  const compressed = precompress(dir);
+  console.log(`Web build finished: ${fonts} fonts preloaded, ${compressed} files compressed.`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  finishWebBuild(path.resolve(process.argv[2] ?? 'dist'));
+}
