@@ -276,3 +276,82 @@ describe('DiaManager.post', () => {
     expect(logged.filter((line) => line.includes(code))).toEqual([]);
   });
 });
+
+describe('identical GETs in flight', () => {
+  it('share one request while it is under way; each caller logs and gets the answer; nothing is kept', async () => {
+    const dia = new DiaManager(base + '/rest/wp/v2');
+    const got: unknown[] = [];
+    const [a, b, other] = await Promise.all([
+      dia.get('/posts', { per_page: 4, page: 1 }, { onSuccess: (j) => got.push(j) }),
+      dia.get('/posts', { page: 1, per_page: 4 }, { onSuccess: (j) => got.push(j) }),
+      dia.get('/posts', { per_page: 4, page: 2 }),
+    ]);
+    expect(seen.map((s) => s.url)).toEqual([
+      '/rest/wp/v2/posts?per_page=4&page=1',
+      '/rest/wp/v2/posts?per_page=4&page=2',
+    ]);
+    expect([a, b, other].map((r) => r.data)).toEqual([
+      [{ id: 1 }, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ]);
+    expect(got).toEqual([
+      [{ id: 1 }, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ]);
+    expect(logged.filter((l) => l === `${base}/rest/wp/v2/posts`)).toHaveLength(3);
+
+    // once answered, the same GET goes to the server again
+    await dia.get('/posts', { per_page: 4, page: 1 });
+    expect(seen).toHaveLength(3);
+  });
+
+  it('end only the wait of a caller that cancels; the request goes on for the others', async () => {
+    const dia = new DiaManager();
+    const quitter = new AbortController();
+    const legacy = cancelSource();
+    const waits = [
+      dia.get('/slow', {}, { baseUrl: base, cancelToken: quitter.signal }),
+      dia.get('/slow', {}, { baseUrl: base, cancelToken: legacy.token }),
+      dia.get('/slow', {}, { baseUrl: base }),
+    ];
+    setTimeout(() => {
+      quitter.abort();
+      legacy.cancel();
+    }, 100);
+    const started = Date.now();
+    const first = await waits[0];
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(first).toBeInstanceOf(ResultData);
+    expect(isResultData(await waits[1])).toBe(true);
+    const last = await waits[2];
+    expect(last).not.toBeInstanceOf(ResultData);
+    expect(last.data).toEqual({});
+    expect(seen).toHaveLength(1);
+    expect(events).toBe(2);
+  });
+
+  it('drop the request once every caller has cancelled, and never share a POST', async () => {
+    const dia = new DiaManager();
+    const a = new AbortController();
+    const b = new AbortController();
+    const waits = [
+      dia.get('/slow', {}, { baseUrl: base, cancelToken: a.signal }),
+      dia.get('/slow', {}, { baseUrl: base, cancelToken: b.signal }),
+    ];
+    a.abort();
+    b.abort();
+    expect((await Promise.all(waits)).every(isResultData)).toBe(true);
+    // a new caller does not join the dropped request
+    const again = await dia.get('/slow', {}, { baseUrl: base });
+    expect(again.data).toEqual({});
+    expect(seen).toHaveLength(2);
+
+    seen = [];
+    await Promise.all([
+      dia.post('/otp', { ep: '0912' }, base),
+      dia.post('/otp', { ep: '0912' }, base),
+    ]);
+    expect(seen.map((s) => s.method)).toEqual(['POST', 'POST']);
+  });
+});

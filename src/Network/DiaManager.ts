@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  CanceledError,
   create,
   isAxiosError,
   isCancel,
@@ -78,6 +79,44 @@ function startDeadline(ms: number, caller?: AbortSignal) {
   };
 }
 
+type Outcome =
+  { response: AxiosResponse; rawBody: unknown } | { error: AxiosError } | { thrown: unknown };
+
+type Flight = { outcome: Promise<Outcome>; controller: AbortController; waiting: number };
+
+/** Same address and same query, whatever the order of its keys. */
+function flightKey(url: string, query: Record<string, unknown>): string {
+  const entries = Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `${url}?${JSON.stringify(entries)}`;
+}
+
+/** Settles with the client's cancellation error when the caller cancels. */
+function whenCancelled(handle: CancelHandle | undefined) {
+  if (!handle) return undefined;
+  let fired = false;
+  let detach = () => {};
+  const promise = new Promise<Outcome>((resolve) => {
+    const fire = (error: AxiosError) => {
+      fired = true;
+      resolve({ error });
+    };
+    if (isAbortSignal(handle)) {
+      const onAbort = () => fire(new CanceledError());
+      if (handle.aborted) onAbort();
+      else {
+        handle.addEventListener('abort', onAbort);
+        detach = () => handle.removeEventListener('abort', onAbort);
+      }
+    } else {
+      // the client's token settles with its own cancellation error
+      const asError = (reason: unknown) => reason as AxiosError;
+      if (handle.reason) fire(asError(handle.reason));
+      else void handle.promise.then((reason) => fire(asError(reason)));
+    }
+  });
+  return { promise, detach: () => detach(), fired: () => fired };
+}
+
 function paramsForLog(params: Record<string, unknown>): string {
   const shown: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
@@ -124,6 +163,9 @@ export class DiaManager {
     return this.request(baseUrl + path, params, undefined, opts.onError, this._getOption('POST'));
   }
 
+  /** GETs now under way, by address and query: an identical GET waits on the one in flight. */
+  private readonly inFlight = new Map<string, Flight>();
+
   async request(
     url: string,
     params: Record<string, unknown>,
@@ -141,30 +183,63 @@ export class DiaManager {
       const query: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(params)) query[key] = value;
 
-      const callerSignal = cancelToken && isAbortSignal(cancelToken) ? cancelToken : undefined;
-      const deadline = startDeadline(REQUEST_TIMEOUT_MS, callerSignal);
+      const key = event.method === 'GET' ? flightKey(url, query) : undefined;
+      let flight = key === undefined ? undefined : this.inFlight.get(key);
+      if (!flight) {
+        const started = this._send(url, query, options);
+        if (key !== undefined) {
+          this.inFlight.set(key, started);
+          // Only while it is under way: an answer is never reused once it has arrived.
+          void started.outcome.then(() => {
+            if (this.inFlight.get(key) === started) this.inFlight.delete(key);
+          });
+        }
+        flight = started;
+      }
+      const outcome = await this._wait(flight, cancelToken, key);
 
-      // Keep the body as it came off the wire, so `onSuccess` parses the text the server sent.
-      let rawBody: unknown;
-      const keepRaw: AxiosResponseTransformer = (data) => {
-        rawBody = data;
-        return data;
-      };
-      const defaults = this.client.defaults.transformResponse ?? [];
+      if ('thrown' in outcome) throw outcome.thrown;
+      if ('error' in outcome) {
+        onError?.(outcome.error);
+        return this._resultError(outcome.error);
+      }
+      if (onSuccess) {
+        const { rawBody, response } = outcome;
+        const text = typeof rawBody === 'string' ? rawBody : JSON.stringify(response.data);
+        onSuccess(JSON.parse(text));
+      }
+      return outcome.response;
+    } finally {
+      StatusCode.eventBus.emit('RequestEnded', event);
+    }
+  }
 
-      let response: AxiosResponse;
+  /** Sends one request; its outcome is shared by every caller that waits on it. */
+  private _send(url: string, query: Record<string, unknown>, options: AxiosRequestConfig): Flight {
+    const controller = new AbortController();
+    const deadline = startDeadline(REQUEST_TIMEOUT_MS, controller.signal);
+
+    // Keep the body as it came off the wire, so `onSuccess` parses the text the server sent.
+    let rawBody: unknown;
+    const keepRaw: AxiosResponseTransformer = (data) => {
+      rawBody = data;
+      return data;
+    };
+    const defaults = this.client.defaults.transformResponse ?? [];
+
+    const outcome = (async (): Promise<Outcome> => {
       try {
-        response = await this.client.request({
+        const response = await this.client.request({
           ...options,
           url,
           params: query,
           data: undefined,
           signal: deadline.signal,
-          cancelToken: cancelToken && !isAbortSignal(cancelToken) ? cancelToken : undefined,
           transformResponse: [keepRaw, ...(Array.isArray(defaults) ? defaults : [defaults])],
         });
+        return { response, rawBody };
       } catch (e) {
-        if (!isAxiosError(e)) throw e;
+        if (!isAxiosError(e)) return { thrown: e };
         const error =
           deadline.expired && isCancel(e)
             ? new AxiosError(
@@ -175,19 +250,33 @@ export class DiaManager {
                 e.response,
               )
             : e;
-        onError?.(error);
-        return this._resultError(error);
+        return { error };
       } finally {
         deadline.clear();
       }
+    })();
+    return { outcome, controller, waiting: 0 };
+  }
 
-      if (onSuccess) {
-        const text = typeof rawBody === 'string' ? rawBody : JSON.stringify(response.data);
-        onSuccess(JSON.parse(text));
-      }
-      return response;
+  /**
+   * One caller's wait: its own cancellation ends only its wait, and the request itself is
+   * dropped once every caller has given up on it.
+   */
+  private async _wait(flight: Flight, cancelToken: CancelHandle | undefined, key?: string) {
+    flight.waiting++;
+    const cancel = whenCancelled(cancelToken);
+    try {
+      const outcome = await (cancel
+        ? Promise.race([flight.outcome, cancel.promise])
+        : flight.outcome);
+      return outcome;
     } finally {
-      StatusCode.eventBus.emit('RequestEnded', event);
+      cancel?.detach();
+      flight.waiting--;
+      if (flight.waiting === 0 && cancel?.fired()) {
+        if (key !== undefined && this.inFlight.get(key) === flight) this.inFlight.delete(key);
+        flight.controller.abort();
+      }
     }
   }
 
