@@ -102,7 +102,8 @@ test('the home page shows slides, categories, social tiles, the latest posts twi
       ['/rest/wp/v2/video', { page: '1' }],
     ]),
   );
-  expect(log.filter((r) => r.path === '/rest/wp/v2/posts')).toHaveLength(2);
+  // the two post cards ask at the same moment and share one request
+  expect(log.filter((r) => r.path === '/rest/wp/v2/posts')).toHaveLength(1);
   expect(log.filter((r) => r.path === '/rest/wp/v2/video')).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

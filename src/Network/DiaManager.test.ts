@@ -339,9 +339,12 @@ describe('identical GETs in flight', () => {
       dia.get('/slow', {}, { baseUrl: base, cancelToken: a.signal }),
       dia.get('/slow', {}, { baseUrl: base, cancelToken: b.signal }),
     ];
+    await new Promise((resolve) => setTimeout(resolve, 100));
     a.abort();
     b.abort();
+    const started = Date.now();
     expect((await Promise.all(waits)).every(isResultData)).toBe(true);
+    expect(Date.now() - started).toBeLessThan(1000);
     // a new caller does not join the dropped request
     const again = await dia.get('/slow', {}, { baseUrl: base });
     expect(again.data).toEqual({});

@@ -99,8 +99,8 @@ describe('HomeScreen', () => {
         ['/rest/wp/v2/video', { page: '1' }],
       ]),
     );
-    // the two post cards, the podcast strip and the video strip: one request each
-    expect(asked).toHaveLength(4);
+    // the two post cards ask at the same moment and share one request; the strips one each
+    expect(asked).toHaveLength(3);
   });
 
   test('the "مشاهده بیشتر" buttons open the news list and the articles list', async () => {
