@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from './Icons/Icon';
 import { Typo } from './Typo';
 import { getSettings } from '../Config/Settings';
 import { readProvider } from '../Provider/ChangeNotifier';
@@ -85,7 +85,7 @@ export function PhoneDisplay({ showNumbers, singleNumber }: PhoneDisplayProps) {
             {singleNumber ? null : <NumberRow number={secondNumber} code={secondCode} />}
           </View>
         ) : null}
-        <MaterialIcons name="phone" size={40} color={RED} accessibilityLabel="تلفن" />
+        <Icon name="phone" size={40} color={RED} accessibilityLabel="تلفن" />
       </View>
     </Pressable>
   );

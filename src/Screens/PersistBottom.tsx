@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon, type IconName } from '../Components/Icons/Icon';
 import { useProvider } from '../Provider/ChangeNotifier';
 import { AuthProvider } from '../Provider/AuthProvider';
 import { StartUpProvider } from '../Provider/StartUpProvider';
@@ -14,7 +14,6 @@ import { Search } from './Search/Search';
 import { HomeScreen } from './Home/HomeScreen';
 import { NowPlayingBar } from './Podcasts/Components/NowPlayingBar';
 
-type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 type TabDefinition = { icon: IconName; title: string };
 
 /** The four tabs, in list order; the bar lays them out right to left. */
@@ -55,7 +54,7 @@ export function NavbarItem({ icon, title, focused }: TabDefinition & { focused: 
   const color = focused ? theme.accentColor : '#FFFFFF';
   return (
     <View style={styles.item}>
-      <MaterialIcons name={icon} size={26} color={color} />
+      <Icon name={icon} size={26} color={color} />
       <Text
         style={[styles.title, { color, fontFamily: theme.fontFamily }]}
         allowFontScaling={false}

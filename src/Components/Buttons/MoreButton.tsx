@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../Icons/Icon';
 import { Themes } from '../../Theme/Themes';
 import { Typo } from '../Typo';
 
@@ -15,7 +15,7 @@ export function MoreButton({ onPress }: MoreButtonProps) {
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
       <View style={styles.row}>
-        <MaterialIcons name="add" size={20} color={Themes.GREEN_COLOR} />
+        <Icon name="add" size={20} color={Themes.GREEN_COLOR} />
         <Typo text="بیشتر" bold color={Themes.GREEN_COLOR} />
       </View>
     </Pressable>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon, type IconName } from '../Icons/Icon';
 
 export type StackIconButtonProps = {
   onPress: () => void;
-  /** a MaterialIcons name */
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  /** a Material icon name */
+  icon: IconName;
   accessibilityLabel?: string;
 };
 
@@ -19,7 +19,7 @@ export function StackIconButton({ onPress, icon, accessibilityLabel }: StackIcon
         android_ripple={{ color: 'rgba(0, 0, 0, 0.2)', borderless: false }}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
       >
-        <MaterialIcons name={icon} size={24} color="#424242" />
+        <Icon name={icon} size={24} color="#424242" />
       </Pressable>
     </View>
   );

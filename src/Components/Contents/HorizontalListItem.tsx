@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../Icons/Icon';
 import type { Response } from '../../Models/Commons/response';
 import { useTheme } from '../../Theme/useTheme';
 import { decodeTitle } from '../../Utility/Html';
@@ -32,14 +32,14 @@ export function HorizontalListItem({ post, onTap, playing }: HorizontalListItemP
         <Image source={uri ? { uri } : NO_IMAGE} resizeMode="cover" style={styles.image} />
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           {isPlaying ? (
-            <MaterialIcons
+            <Icon
               testID="marker-playing"
               name="play-circle-filled"
               size={40}
               color={theme.accentColor}
             />
           ) : (
-            <MaterialIcons
+            <Icon
               testID="marker-idle"
               name="play-arrow"
               size={30}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../Icons/Icon';
 import type { Response } from '../../Models/Commons/response';
 import { useTheme } from '../../Theme/useTheme';
 import { decodeTitle } from '../../Utility/Html';
@@ -39,7 +39,7 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
       <View pointerEvents="none" style={[styles.circle, styles.ring120]} />
       <View pointerEvents="none" style={[styles.circle, styles.ring110]} />
       <View pointerEvents="none" style={[styles.circle, styles.red]}>
-        <MaterialIcons name="play-arrow" size={25} color="#FFFFFF" style={styles.play} />
+        <Icon name="play-arrow" size={25} color="#FFFFFF" style={styles.play} />
       </View>
     </View>
   );

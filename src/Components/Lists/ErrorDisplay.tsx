@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../Icons/Icon';
 import { Typo } from '../Typo';
 import { useTheme } from '../../Theme/useTheme';
 
@@ -17,7 +17,7 @@ export function ErrorDisplay({ onRetry, testID }: ErrorDisplayProps) {
         onPress={onRetry}
         style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
       >
-        <MaterialIcons name="refresh" size={30} color={theme.accentColor} />
+        <Icon name="refresh" size={30} color={theme.accentColor} />
       </Pressable>
       <Typo text="خطا" />
     </View>

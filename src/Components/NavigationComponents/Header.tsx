@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../Icons/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { PhoneDisplay } from '../PhoneDisplay';
 
@@ -27,7 +27,7 @@ export function Header({ showBack, isRoot }: HeaderProps) {
         style={styles.back}
       >
         {/* The bar runs right to left, so "back" points to the right. */}
-        <MaterialIcons name="arrow-forward" size={24} color="#424242" />
+        <Icon name="arrow-forward" size={24} color="#424242" />
       </Pressable>
     ) : (
       <View pointerEvents="none" style={styles.leadingLogo}>

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../Icons/Icon';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { withAlpha } from '../Contents/alpha';
 import { useTheme } from '../../Theme/useTheme';
@@ -230,7 +230,7 @@ export function Vida({ url }: VidaProps) {
             android_ripple={{ color: Themes.GREEN_COLOR }}
             style={styles.buttonTap}
           >
-            <MaterialIcons
+            <Icon
               name={playerStatus === status.Playing ? 'pause' : 'play-arrow'}
               size={25}
               color="#FFFFFF"

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../Components/Icons/Icon';
 import { Forma } from '../../Components/Form/Forma';
 import type { Field } from '../../Components/Form/FieldModel';
 import { useFormKey } from '../../Components/Form/FormKey';
@@ -22,7 +22,7 @@ function phoneField(): Field[] {
       label: PHONE_LABEL,
       keyboardType: 'numeric',
       autoFill: 'tel',
-      icon: <MaterialIcons name="phone" size={24} color="#757575" />,
+      icon: <Icon name="phone" size={24} color="#757575" />,
     },
   ];
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon, type IconName } from '../../Components/Icons/Icon';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { SplashTouch } from '../../Components/Buttons/SplashTouch';
 import { Typo } from '../../Components/Typo';
@@ -16,9 +16,7 @@ import RulerTriangle from '../../../assets/icons/ruler-triangle.svg';
 import DeveloperLogo from '../../../assets/icons/Kelvo_logoe.svg';
 
 const ICON_COLOR = '#616161';
-const icon = (name: React.ComponentProps<typeof MaterialIcons>['name']) => (
-  <MaterialIcons name={name} size={24} color={ICON_COLOR} />
-);
+const icon = (name: IconName) => <Icon name={name} size={24} color={ICON_COLOR} />;
 
 /** The rows, fixed when the menu is first shown. */
 export function buildMenuItems(chatEnabled: boolean, pshow: number | undefined): MenuItemData[] {

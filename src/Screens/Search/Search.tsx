@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../Components/Icons/Icon';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
@@ -46,7 +46,7 @@ export function Search() {
       name: 'search',
       type: 'text',
       label: 'جستجو',
-      icon: <MaterialIcons name="search" size={22} color={GREY} />,
+      icon: <Icon name="search" size={22} color={GREY} />,
     }),
     [],
   );

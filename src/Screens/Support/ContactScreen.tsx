@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../Components/Icons/Icon';
 import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
 import { useTheme } from '../../Theme/useTheme';
@@ -23,7 +23,7 @@ export function ContactScreen() {
             <Typo text={number} size={16} color="red" bold englishDigit fixed />
             <Typo text="-" size={16} bold englishDigit fixed />
             <Typo text={code} size={13} bold englishDigit fixed />
-            <MaterialIcons name="phone" size={25} color="red" />
+            <Icon name="phone" size={25} color="red" />
           </View>
         }
       />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../Icons/Icon';
 
 export type TickBoxProps = {
   ticked: boolean;
@@ -28,7 +28,7 @@ export function TickBox({ ticked, color, round = false }: TickBoxProps) {
         ticked ? { borderColor: color, backgroundColor: color } : { borderColor: OFF_COLOR },
       ]}
     >
-      {ticked ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+      {ticked ? <Icon name="check" size={16} color="#FFFFFF" /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { I18nManager, StyleSheet, View, type ViewStyle } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../Components/Icons/Icon';
 import { SplashTouch } from '../../../Components/Buttons/SplashTouch';
 import { Themes } from '../../../Theme/Themes';
 
@@ -23,12 +23,7 @@ export function CartButton({ onTap }: CartButtonProps) {
         elevated
         onTap={onTap}
         child={
-          <MaterialIcons
-            name="shopping-cart"
-            size={24}
-            color="#FFFFFF"
-            accessibilityLabel="سبد خرید"
-          />
+          <Icon name="shopping-cart" size={24} color="#FFFFFF" accessibilityLabel="سبد خرید" />
         }
       />
     </View>

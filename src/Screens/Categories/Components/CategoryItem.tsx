@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../Components/Icons/Icon';
 import { Typo } from '../../../Components/Typo';
 import type { Category } from '../../../Models/Categories/category';
 import type { BuildContext } from '../../../Provider/ChangeNotifier';
@@ -60,7 +60,7 @@ function BranchRow({ category, context, width }: CategoryItemProps) {
         <View style={styles.branchTitle}>
           <Typo text={decodeTitle(category.title)} bold size={19} />
         </View>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#757575" />
+        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#757575" />
       </Pressable>
       {expanded ? (
         <View style={styles.children}>

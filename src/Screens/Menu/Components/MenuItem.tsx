@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../Components/Icons/Icon';
 import { SplashTouch } from '../../../Components/Buttons/SplashTouch';
 import { Typo } from '../../../Components/Typo';
 import type { BuildContext } from '../../../Provider/ChangeNotifier';
@@ -36,7 +36,7 @@ export function MenuItem({ item }: MenuItemProps) {
               <View style={styles.gap} />
               <Typo text={item.title} bold size={19} />
             </View>
-            <MaterialIcons name="chevron-left" size={26} color="#616161" />
+            <Icon name="chevron-left" size={26} color="#616161" />
           </View>
         }
       />

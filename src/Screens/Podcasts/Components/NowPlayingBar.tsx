@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../Components/Icons/Icon';
 import { Typo } from '../../../Components/Typo';
 import { useTheme } from '../../../Theme/useTheme';
 import { NowPlaying } from '../nowPlaying';
@@ -28,7 +28,7 @@ export function NowPlayingBar() {
             onPress={entry.toggle}
             style={styles.button}
           >
-            <MaterialIcons
+            <Icon
               name={entry.playing ? 'pause' : 'play-arrow'}
               size={28}
               color={theme.accentColor}
@@ -43,7 +43,7 @@ export function NowPlayingBar() {
             onPress={entry.close}
             style={styles.button}
           >
-            <MaterialIcons name="close" size={20} color="#757575" />
+            <Icon name="close" size={20} color="#757575" />
           </Pressable>
         </View>
       ))}

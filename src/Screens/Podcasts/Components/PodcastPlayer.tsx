@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../Components/Icons/Icon';
 import type { AudioPlayer } from 'expo-audio';
 import { Typo } from '../../../Components/Typo';
 import { SeekBar } from '../../../Components/VideoPlayer/SeekBar';
@@ -129,11 +129,7 @@ export function PodcastPlayer({
         onPress={() => onPlay(player, playing)}
         style={styles.iconBox}
       >
-        <MaterialIcons
-          name={playing.value ? 'pause' : 'play-arrow'}
-          size={30}
-          color={theme.accentColor}
-        />
+        <Icon name={playing.value ? 'pause' : 'play-arrow'} size={30} color={theme.accentColor} />
       </Pressable>
     );
   };
@@ -186,7 +182,7 @@ export function PodcastPlayer({
         onPress={onClose}
         style={styles.close}
       >
-        <MaterialIcons name="close" size={18} color="#757575" />
+        <Icon name="close" size={18} color="#757575" />
       </Pressable>
     </View>
   );

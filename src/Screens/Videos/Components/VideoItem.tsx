@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../Components/Icons/Icon';
 import { imageAddress, NO_IMAGE, withAlpha } from '../../../Components/Contents/alpha';
 import { Typo } from '../../../Components/Typo';
 import type { Response } from '../../../Models/Commons/response';
@@ -41,7 +41,7 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
           ]}
         >
           <View style={styles.badge}>
-            <MaterialIcons name="play-circle-filled" size={28} color={theme.accentColor} />
+            <Icon name="play-circle-filled" size={28} color={theme.accentColor} />
           </View>
         </View>
       </View>

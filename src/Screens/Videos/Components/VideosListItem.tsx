@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '../../../Components/Icons/Icon';
 import { imageAddress, NO_IMAGE, withAlpha } from '../../../Components/Contents/alpha';
 import { Typo } from '../../../Components/Typo';
 import type { Response } from '../../../Models/Commons/response';
@@ -33,7 +33,7 @@ export function VideosListItem({ post, onTap }: VideosListItemProps) {
       <View style={styles.centre}>
         {/* The play button opens the video, as the rest of the tile does. */}
         <Pressable testID="tile-play" accessibilityLabel="پخش" onPress={onTap} hitSlop={8}>
-          <MaterialIcons name="play-circle-filled" size={50} color={theme.accentColor} />
+          <Icon name="play-circle-filled" size={50} color={theme.accentColor} />
         </Pressable>
       </View>
       <View style={[styles.band, { backgroundColor: withAlpha(theme.primaryColor, 0.9 * 255) }]}>
