@@ -4,29 +4,46 @@ import { Response } from '../Models/Commons/response';
 import { CalculationCategory } from '../Models/SQL/CalculationCategory';
 import { CalculationHead } from '../Models/SQL/CalculationHead';
 import { VideoCategory } from '../Models/Videos/videoCategory';
-import { ProfileScreen } from '../Screens/Authentication/ProfileScreen';
 import { RegisterScreen } from '../Screens/Authentication/RegisterScreen';
 import { VerifyScreen } from '../Screens/Authentication/VerifyScreen';
-import { CalculationCategories } from '../Screens/Calculations/CalculationCategories';
-import { CalculationPage } from '../Screens/Calculations/CalculationPage';
-import { CalculationScreen } from '../Screens/Calculations/CalculationScreen';
-import { FreeCalculationScreen } from '../Screens/Calculations/FreeCalculationScreen';
-import { CartScreen } from '../Screens/Cart/CartScreen';
-import { CategoryScreen } from '../Screens/Categories/CategoryScreen';
-import { SelectCategoryScreen } from '../Screens/Categories/SelectCategoryScreen';
-import { AllExperts } from '../Screens/Experts/AllExperts';
 import { Menu } from '../Screens/Menu/Menu';
-import { NewsList } from '../Screens/News/NewsList';
-import { PostDisplay } from '../Screens/News/PostDisplay';
-import { PodcastsListRoute } from '../Screens/Podcasts/PodcastsList';
-import { AboutDeveloper } from '../Screens/Support/AboutDeveloper';
-import { AboutScreen } from '../Screens/Support/AboutScreen';
-import { AskMeScreen } from '../Screens/Support/AskMeScreen';
-import { CrispChat } from '../Screens/Support/CrispChat';
-import { VideoDetail } from '../Screens/Videos/VideoDetail';
-import { VideosList } from '../Screens/Videos/VideosList';
-import { VideosMain } from '../Screens/Videos/VideosMain';
+import { lazyScreen } from './lazyScreen';
 import { isRouteName, type RouteName, type RouteScreenProps } from './Navigator';
+
+// Beyond the first screens, each area's code is fetched when one of its screens first opens.
+const calculator = () => import('../Screens/Calculations/CalculatorScreens');
+const videos = () => import('../Screens/Videos/VideoScreens');
+const webPages = () => import('./WebPageScreens');
+
+const CalculationScreen = lazyScreen(() => calculator().then((m) => m.CalculationScreen));
+const CalculationCategories = lazyScreen(() => calculator().then((m) => m.CalculationCategories));
+const CalculationPage = lazyScreen(() => calculator().then((m) => m.CalculationPage));
+const FreeCalculationScreen = lazyScreen(() => calculator().then((m) => m.FreeCalculationScreen));
+const VideosMain = lazyScreen(() => videos().then((m) => m.VideosMain));
+const VideoDetail = lazyScreen(() => videos().then((m) => m.VideoDetail));
+const VideosList = lazyScreen(() => videos().then((m) => m.VideosList));
+const AllExperts = lazyScreen(() => webPages().then((m) => m.AllExperts));
+const AboutScreen = lazyScreen(() => webPages().then((m) => m.AboutScreen));
+const AskMeScreen = lazyScreen(() => webPages().then((m) => m.AskMeScreen));
+const CartScreen = lazyScreen(() => webPages().then((m) => m.CartScreen));
+const CategoryScreen = lazyScreen(() => webPages().then((m) => m.CategoryScreen));
+const PostDisplay = lazyScreen(() =>
+  import('../Screens/News/PostDisplay').then((m) => m.PostDisplay),
+);
+const PodcastsListRoute = lazyScreen(() =>
+  import('../Screens/Podcasts/PodcastsList').then((m) => m.PodcastsListRoute),
+);
+const NewsList = lazyScreen(() => import('../Screens/News/NewsList').then((m) => m.NewsList));
+const SelectCategoryScreen = lazyScreen(() =>
+  import('../Screens/Categories/SelectCategoryScreen').then((m) => m.SelectCategoryScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../Screens/Authentication/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const AboutDeveloper = lazyScreen(() =>
+  import('../Screens/Support/AboutDeveloper').then((m) => m.AboutDeveloper),
+);
+const CrispChat = lazyScreen(() => import('../Screens/Support/CrispChat').then((m) => m.CrispChat));
 
 export type RouteEntry<P> = {
   component: React.ComponentType<RouteScreenProps<P>>;

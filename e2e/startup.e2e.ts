@@ -1,0 +1,100 @@
+import type { Page, Response } from '@playwright/test';
+import { expect, expectShell, test } from './fixtures';
+
+// What a start costs the browser: which code comes at once, how it is sent, what waits.
+
+const CHUNKS = {
+  calculator: /\/CalculatorScreens-[0-9a-f]+\.js$/,
+  videos: /\/VideoScreens-[0-9a-f]+\.js$/,
+  post: /\/PostDisplay-[0-9a-f]+\.js$/,
+  html: /\/HtmlRenderer-[0-9a-f]+\.js$/,
+};
+
+/** Every script address the page asks for, in order. */
+function scriptsOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') seen.push(new URL(r.url()).pathname);
+  });
+  return seen;
+}
+
+const loaded = (scripts: string[], chunk: RegExp) => scripts.some((s) => chunk.test(s));
+
+test('calculator, video and post code is not loaded at start, and each comes when its screen opens', async ({
+  page,
+  openApp,
+  server,
+  pageErrors,
+}) => {
+  const scripts = scriptsOf(page);
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  const news = page.getByTestId('home-news-list');
+  await expect(news.getByRole('button').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  for (const chunk of Object.values(CHUNKS)) expect(loaded(scripts, chunk)).toBe(false);
+  // both post cards show the same four posts from one request
+  const posts = (await server.admin.requests()).filter(
+    (r) => r.path === '/rest/wp/v2/posts' && r.query.per_page === '4' && r.query.page === '1',
+  );
+  expect(posts).toHaveLength(1);
+  await expect(page.getByTestId('home-knowledge-list').getByRole('button')).toHaveCount(4);
+
+  await news.getByRole('button').first().click();
+  await expect(page.getByTestId('post-display')).toBeVisible();
+  expect(loaded(scripts, CHUNKS.post)).toBe(true);
+  await expect.poll(() => loaded(scripts, CHUNKS.html)).toBe(true);
+  expect(loaded(scripts, CHUNKS.calculator) || loaded(scripts, CHUNKS.videos)).toBe(false);
+
+  await page.getByRole('tab', { name: 'منو' }).click();
+  await page.getByText('محاسبان فنی').click();
+  await expect(
+    page.getByTestId('calculation-heads').getByText('میلگرد', { exact: true }),
+  ).toBeVisible();
+  expect(loaded(scripts, CHUNKS.calculator)).toBe(true);
+  expect(loaded(scripts, CHUNKS.videos)).toBe(false);
+
+  await page.getByRole('tab', { name: 'منو' }).click();
+  await page.getByTestId('menu-list').getByText('ویدیو ها', { exact: true }).click();
+  await expect(page.getByTestId('video-categories')).toBeVisible();
+  expect(loaded(scripts, CHUNKS.videos)).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
+
+test('scripts come compressed and cacheable for good, the page is revalidated, fonts are preloaded WOFF2', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  const responses: Response[] = [];
+  page.on('response', (r) => responses.push(r));
+  await openApp();
+  await expect(page.getByText('شماره تلفن').first()).toBeVisible();
+
+  const doc = responses.find((r) => r.request().resourceType() === 'document');
+  expect(doc?.headers()['cache-control']).toBe('no-cache');
+  const scripts = responses.filter((r) => r.request().resourceType() === 'script');
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const r of scripts) {
+    expect(r.headers()['content-encoding'], r.url()).toBe('br');
+    expect(r.headers()['cache-control'], r.url()).toBe('public, max-age=31536000, immutable');
+  }
+
+  const fonts = responses.filter((r) => r.request().resourceType() === 'font');
+  expect(
+    fonts.map((r) => new URL(r.url()).pathname.replace(/\.[0-9a-f]+\.woff2$/, '')).sort(),
+  ).toEqual([
+    '/assets/node_modules/samim-font/dist/Samim',
+    '/assets/node_modules/samim-font/dist/Samim-Bold',
+    '/assets/node_modules/vazir-font/dist/Vazir-Bold',
+    '/assets/node_modules/vazir-font/dist/Vazir-Regular',
+  ]);
+  // asked for by the page itself, before any script has run
+  const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
+    links.map((l) => new URL((l as HTMLLinkElement).href).pathname),
+  );
+  expect(preloaded.sort()).toEqual(fonts.map((r) => new URL(r.url()).pathname).sort());
+  expect(pageErrors).toEqual([]);
+});
