@@ -572,3 +572,43 @@ test('the demo site on a phone: the price table scrolls sideways, rows clear the
   // the browser reports each script the sandboxed frame was kept from running; that is the point
   expect(pageErrors.filter((e) => !/Blocked script execution/.test(e))).toEqual([]);
 });
+
+test("the contact buttons' dash is the area code's size in one red; the developer page keeps off the edges", async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  await page.getByRole('tab', { name: 'تماس' }).click();
+  const button = page
+    .getByLabel(/^تماس با /)
+    .filter({ visible: true })
+    .first();
+  await expect(button).toBeVisible();
+  const parts = await button.evaluate((el) =>
+    [...el.querySelectorAll('*')]
+      .filter((x) => x.children.length === 0 && x.textContent!.trim() !== '')
+      .map((x) => ({
+        text: x.textContent!.trim(),
+        size: getComputedStyle(x).fontSize,
+        color: getComputedStyle(x).color,
+      })),
+  );
+  const dash = parts.find((p) => p.text === '-')!;
+  const [number, code] = parts.filter((p) => /^[0-9]+$/.test(p.text));
+  expect(dash.size).toBe(code.size);
+  const glyph = parts.find((p) => !/^[0-9-]+$/.test(p.text))!;
+  expect(glyph.color).toBe(number.color);
+
+  await openFromMenu(page, 'سازنده اپلیکیشن');
+  const logo = page.getByTestId('developer-logo');
+  await expect(logo).toBeVisible();
+  const lines = await page
+    .getByText('برای سفارش', { exact: false })
+    .filter({ visible: true })
+    .boundingBox();
+  expect(lines!.x).toBeGreaterThanOrEqual(15);
+  expect(lines!.x + lines!.width).toBeLessThanOrEqual(VIEWPORT.width - 15);
+  expect(pageErrors).toEqual([]);
+});

@@ -13,7 +13,9 @@ export type PhoneDisplayProps = {
   singleNumber: boolean;
 };
 
-const RED = '#F44336';
+/** The red of the firm's numbers and phone icons. */
+export const PHONE_RED = '#F44336';
+const RED = PHONE_RED;
 
 /** Hands "tel:" + area code + number to the platform's URL opener; the outcome is not examined. */
 export function dial(code: string, number: string): void {

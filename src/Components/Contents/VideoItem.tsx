@@ -25,7 +25,11 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
         style={StyleSheet.absoluteFill}
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <Pressable accessibilityRole="button" onPress={onTap} style={styles.tap}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onTap}
+        style={({ pressed }) => [styles.tap, pressed ? styles.pressed : null]}
+      >
         <View style={styles.titleBox}>
           <Typo
             text={title === undefined ? 'title' : decodeTitle(title)}
@@ -55,6 +59,7 @@ const circle = (d: number) => ({
 });
 
 const styles = StyleSheet.create({
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
   card: {
     width: 250,
     marginHorizontal: 10,

@@ -16,7 +16,14 @@ export function AboutDeveloper() {
   const data = useProvider(StartUpProvider).startUpData;
   // Plain texts: neither the number nor the link reacts to a tap.
   const line = (text: string | undefined, size?: number, maxLines?: number) => (
-    <Typo text={text ?? ''} bold color={BLACK} size={size} maxLines={maxLines} />
+    <Typo
+      text={text ?? ''}
+      bold
+      color={BLACK}
+      size={size}
+      maxLines={maxLines}
+      style={styles.centred}
+    />
   );
   return (
     <View style={styles.screen}>
@@ -49,6 +56,14 @@ export function AboutDeveloper() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  column: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // long texts keep clear of the screen's edges
+  column: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   logo: { width: 150, height: 150 },
+  centred: { textAlign: 'center' },
 });

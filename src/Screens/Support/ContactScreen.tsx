@@ -5,7 +5,7 @@ import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
 import { useTheme } from '../../Theme/useTheme';
 import { useLayout } from '../../Theme/Responsive';
-import { dial, useFirmNumbers } from '../../Components/PhoneDisplay';
+import { dial, PHONE_RED, useFirmNumbers } from '../../Components/PhoneDisplay';
 
 export function ContactScreen() {
   const theme = useTheme();
@@ -20,10 +20,10 @@ export function ContactScreen() {
         onPress={() => dial(code, number)}
         child={
           <View style={styles.buttonRow} accessibilityLabel={`تماس با ${code}-${number}`}>
-            <Typo text={number} size={16} color="red" bold englishDigit fixed />
-            <Typo text="-" size={16} bold englishDigit fixed />
+            <Typo text={number} size={16} color={PHONE_RED} bold englishDigit fixed />
+            <Typo text="-" size={13} bold englishDigit fixed />
             <Typo text={code} size={13} bold englishDigit fixed />
-            <Icon name="phone" size={25} color="red" />
+            <Icon name="phone" size={25} color={PHONE_RED} />
           </View>
         }
       />

@@ -23,21 +23,27 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.row, { height: height * 0.11 }]}
+      style={({ pressed }) => [
+        styles.row,
+        { height: height * 0.11 },
+        pressed ? styles.pressed : null,
+      ]}
     >
       <View style={styles.picture}>
         <ImageBackground
           source={uri ? { uri } : NO_IMAGE}
-          resizeMode="stretch"
+          resizeMode={uri ? 'stretch' : 'contain'}
           style={StyleSheet.absoluteFill}
           imageStyle={styles.round}
         />
+        {/* over the "no picture" placeholder the badge moves to a corner and leaves it readable */}
         <View
           style={[
             StyleSheet.absoluteFill,
             styles.round,
-            styles.centre,
-            { backgroundColor: withAlpha(theme.primaryColor, 0.6 * 255) },
+            uri
+              ? [styles.centre, { backgroundColor: withAlpha(theme.primaryColor, 0.6 * 255) }]
+              : styles.corner,
           ]}
         >
           <View style={styles.badge}>
@@ -62,6 +68,9 @@ const styles = StyleSheet.create({
   picture: { flex: 1 },
   round: { borderRadius: 10 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  // the row runs right to left: flex-end is the left-hand side
+  corner: { alignItems: 'flex-end', justifyContent: 'flex-end', padding: 4 },
+  pressed: { opacity: 0.7 },
   badge: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 2 },
   text: { flex: 2, padding: 8 },
   title: { flex: 1, alignItems: 'flex-start' },

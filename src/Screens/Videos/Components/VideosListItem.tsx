@@ -22,15 +22,20 @@ export function VideosListItem({ post, onTap }: VideosListItemProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={[styles.tile, { backgroundColor: withAlpha(theme.primaryColor, 70) }]}
+      style={({ pressed }) => [
+        styles.tile,
+        { backgroundColor: withAlpha(theme.primaryColor, 70) },
+        pressed ? styles.pressed : null,
+      ]}
     >
       <ImageBackground
         source={uri ? { uri } : NO_IMAGE}
-        resizeMode="stretch"
+        resizeMode={uri ? 'stretch' : 'contain'}
         style={StyleSheet.absoluteFill}
       />
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <View style={styles.centre}>
+      {/* over the "no picture" placeholder the play button moves to a corner and leaves it readable */}
+      {uri ? <View style={[StyleSheet.absoluteFill, styles.shade]} /> : null}
+      <View style={uri ? styles.centre : styles.corner}>
         {/* The play button opens the video, as the rest of the tile does. */}
         <Pressable testID="tile-play" accessibilityLabel="پخش" onPress={onTap} hitSlop={8}>
           <Icon name="play-circle-filled" size={50} color={theme.accentColor} />
@@ -53,6 +58,9 @@ const styles = StyleSheet.create({
   },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // the tile runs right to left: flex-end is the left-hand side
+  corner: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', padding: 4 },
+  pressed: { opacity: 0.7 },
   band: {
     paddingHorizontal: 8,
     paddingVertical: 6,
