@@ -598,8 +598,8 @@ test("the contact buttons' dash is the area code's size in one red; the develope
   const dash = parts.find((p) => p.text === '-')!;
   const [number, code] = parts.filter((p) => /^[0-9]+$/.test(p.text));
   expect(dash.size).toBe(code.size);
-  const glyph = parts.find((p) => !/^[0-9-]+$/.test(p.text))!;
-  expect(glyph.color).toBe(number.color);
+  const icon = await button.locator('svg path').evaluate((p) => getComputedStyle(p).fill);
+  expect(icon).toBe(number.color);
 
   await openFromMenu(page, 'سازنده اپلیکیشن');
   const logo = page.getByTestId('developer-logo');
