@@ -1,7 +1,9 @@
 import { getSettings } from '../Config/Settings';
 import { AuthProvider } from '../Provider/AuthProvider';
 import type { BuildContext } from '../Provider/ChangeNotifier';
-import { replaceRoot, type RootScreen } from './RootNavigation';
+import { destinationOf } from './Addresses';
+import { shellState } from './Linking';
+import { heldAddress, replaceRoot, type RootScreen } from './RootNavigation';
 
 /** The tab shell, unless registration is required and nobody is signed in. */
 export function firstScreen(signedIn: boolean, requireRegistration: boolean): RootScreen {
@@ -14,11 +16,17 @@ const nextFrame = () =>
     else setTimeout(resolve, 16);
   });
 
-/** After the next frame, puts the first screen in place of the splash screen. */
+/**
+ * After the next frame, puts the first screen in place of the splash screen: the tab shell opens
+ * at the address the app was opened with, the registration screen ignores it.
+ */
 export async function openFirstScreen(context: BuildContext): Promise<void> {
   await nextFrame();
   const signedIn = context.read(AuthProvider).loggedIn;
-  replaceRoot(firstScreen(signedIn, getSettings().requireRegistration));
+  const screen = firstScreen(signedIn, getSettings().requireRegistration);
+  if (screen !== 'PersistBottom') return replaceRoot(screen);
+  const state = shellState(destinationOf(heldAddress()));
+  replaceRoot(screen, state.routes[0].state);
 }
 
 /** Signs out and puts the registration screen in place of the current one. */

@@ -7,6 +7,7 @@ import { SplashScreen } from '../Screens/SplashScreen';
 import { PersistBottom } from '../Screens/PersistBottom';
 import { RegisterScreen } from '../Screens/Authentication/RegisterScreen';
 import { routeScreens } from './RouteHost';
+import { LINKING } from './Linking';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,6 +24,7 @@ export function RootNavigator() {
   return (
     <NavigationContainer
       ref={rootNavigation}
+      linking={LINKING}
       theme={navTheme}
       direction="rtl"
       documentTitle={{ enabled: false }}

@@ -152,10 +152,13 @@ export async function requestDocument(url: string, signal?: AbortSignal): Promis
   }
 }
 
-/** One post of the content server by its id, undecoded; nothing when it cannot be had. */
-export async function fetchPost(id: number): Promise<unknown> {
-  const answer = await requestDocument(`${CONTENT_PATHS.posts}/${id}`);
+/** One record of a listing by its id, undecoded; nothing when it cannot be had. */
+export async function fetchRecord(url: string, id: number): Promise<unknown> {
+  const answer = await requestDocument(`${url}/${id}`);
   if (answer.kind === 'failed') return undefined;
   const data = answer.data;
   return data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
 }
+
+/** One post of the content server by its id, undecoded; nothing when it cannot be had. */
+export const fetchPost = (id: number): Promise<unknown> => fetchRecord(CONTENT_PATHS.posts, id);

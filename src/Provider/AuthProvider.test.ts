@@ -11,7 +11,11 @@ import { SharedPreference } from '../Storage/Shared';
 import { AuthProvider } from './AuthProvider';
 import { makeBuildContext, type BuildContext, type ChangeNotifier } from './ChangeNotifier';
 
-jest.mock('../Navigation/RootNavigation', () => ({ replaceRoot: jest.fn() }));
+jest.mock('../Navigation/RootNavigation', () => ({
+  replaceRoot: jest.fn(),
+  heldAddress: () => '/',
+  isShellOpen: () => false,
+}));
 
 const LOGIN_PATH = '/rest/wp_sms_login/v1';
 const MOBILE = '09121234567';

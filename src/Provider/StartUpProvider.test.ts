@@ -10,7 +10,11 @@ import { AuthProvider } from './AuthProvider';
 import { makeBuildContext, type ChangeNotifier } from './ChangeNotifier';
 import { StartUpProvider } from './StartUpProvider';
 
-jest.mock('../Navigation/RootNavigation', () => ({ replaceRoot: jest.fn() }));
+jest.mock('../Navigation/RootNavigation', () => ({
+  replaceRoot: jest.fn(),
+  heldAddress: () => '/',
+  isShellOpen: () => false,
+}));
 
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

@@ -8,6 +8,7 @@ import { AuthProvider } from '../Provider/AuthProvider';
 import { StartUpProvider } from '../Provider/StartUpProvider';
 import { useTheme } from '../Theme/useTheme';
 import { routeScreens } from '../Navigation/RouteHost';
+import { TAB_KEYS, tabRoot } from '../Navigation/Addresses';
 import { Menu } from './Menu/Menu';
 import { ContactScreen } from './Support/ContactScreen';
 import { Search } from './Search/Search';
@@ -25,7 +26,6 @@ export const TABS: readonly TabDefinition[] = [
 ];
 
 const TAB_SCREENS: readonly React.ComponentType[] = [Menu, ContactScreen, Search, HomeScreen];
-const TAB_KEYS = ['MenuTab', 'ContactTab', 'SearchTab', 'HomeTab'] as const;
 const HOME_TAB = 3;
 
 const Tab = createBottomTabNavigator();
@@ -47,7 +47,7 @@ function makeTabStack(Root: React.ComponentType, rootName: string) {
 
 let tabStacks: React.ComponentType[] | undefined;
 const getTabStacks = () =>
-  (tabStacks ??= TAB_SCREENS.map((screen, i) => makeTabStack(screen, `${TAB_KEYS[i]}Root`)));
+  (tabStacks ??= TAB_SCREENS.map((screen, i) => makeTabStack(screen, tabRoot(TAB_KEYS[i]))));
 
 export function NavbarItem({ icon, title, focused }: TabDefinition & { focused: boolean }) {
   const theme = useTheme();

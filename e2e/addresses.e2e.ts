@@ -1,0 +1,92 @@
+import { decodeHTML } from 'entities';
+import type { Page } from '@playwright/test';
+import { test, expect, expectShell } from './fixtures';
+
+type Post = { id: number; title: { rendered: string } };
+
+const persian = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+const shownTitle = (post: Post) => persian(decodeHTML(post.title.rendered));
+
+async function newsPosts(url: string): Promise<Post[]> {
+  const res = await fetch(`${url}/rest/wp/v2/posts?categories=3&page=1`);
+  return (await res.json()) as Post[];
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The scroll offset of the news list's scrolling element. */
+const listOffset = (page: Page) =>
+  page.getByTestId('news-list').evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find(
+      (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    return scroller ? scroller.scrollTop : -1;
+  });
+
+test('browser back from a post returns to the news list where it was scrolled, forward opens the post again', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const posts = await newsPosts(server.url);
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  await page.getByText('مشاهده بیشتر').first().click();
+  await expect(page).toHaveURL(/\/news$/);
+  const list = page.getByTestId('news-list');
+  const target = posts[6];
+  await expect(list.getByText(shownTitle(posts[0]))).toBeVisible();
+  await list.getByText(shownTitle(target)).scrollIntoViewIfNeeded();
+  const offset = await listOffset(page);
+  expect(offset).toBeGreaterThan(100);
+
+  await list.getByText(shownTitle(target)).click();
+  await expect(page.getByTestId('post-display')).toBeVisible();
+  expect(pathOf(page)).toBe(`/news/${target.id}`);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/news$/);
+  await expect(list.getByText(shownTitle(target))).toBeInViewport();
+  expect(Math.abs((await listOffset(page)) - offset)).toBeLessThan(5);
+
+  await page.goBack();
+  expect(pathOf(page)).toBe('/');
+  await expect(page.getByText('مشاهده بیشتر').first()).toBeVisible();
+
+  await page.goForward();
+  await page.goForward();
+  await expect(page.getByTestId('post-display').getByText(shownTitle(target))).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('an address opened directly shows its screen; a reload keeps it; an unknown one opens home', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const [, post] = await newsPosts(server.url);
+  await openApp({ signedIn: true, path: `/news/${post.id}` });
+  const shown = page.getByTestId('post-display');
+  await expect(shown.getByText(shownTitle(post))).toBeVisible();
+  expect(pathOf(page)).toBe(`/news/${post.id}`);
+  const asked = (await server.admin.requests()).filter(
+    (r) => r.path === `/rest/wp/v2/posts/${post.id}`,
+  );
+  expect(asked).toHaveLength(1);
+
+  await page.reload();
+  await expect(shown.getByText(shownTitle(post))).toBeVisible();
+
+  // the in-app back arrow from a post opened by address leads to the tab's own screen
+  await page.getByRole('button', { name: 'بازگشت' }).first().click();
+  await expectShell(page);
+  await expect(page.getByText('مشاهده بیشتر').first()).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+
+  await page.goto(`${server.url}/news/not-a-number`);
+  await expect(page.getByText('مشاهده بیشتر').first()).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+  expect(pageErrors).toEqual([]);
+});

@@ -1,0 +1,169 @@
+import type { RouteName } from './Navigator';
+
+/** What an address keeps of a screen's parameter: an id, or which of two lists. */
+export type AddressParams = { id?: number; articles?: true };
+
+/** A screen named by an address: its route and what the address kept. */
+export type AddressedScreen = { name: RouteName; params: AddressParams };
+
+/** The tabs' navigator names, in the shell's order, and the address each one starts with. */
+export const TAB_KEYS = ['MenuTab', 'ContactTab', 'SearchTab', 'HomeTab'] as const;
+export type TabKey = (typeof TAB_KEYS)[number];
+export const HOME_TAB: TabKey = 'HomeTab';
+// "/search" is a page of the firm's site on the same origin, so the search tab is "/find".
+const TAB_PREFIX: Record<TabKey, string> = {
+  MenuTab: 'menu',
+  ContactTab: 'contact',
+  SearchTab: 'find',
+  HomeTab: '',
+};
+export const tabRoot = (tab: TabKey) => `${tab}Root`;
+
+type Row = { name: RouteName; pattern: string; articles?: true };
+
+// Paths under the site's own prefixes ("/videos", "/podcasts", "/cart", "/search" …) would be
+// answered by the site, not the app, on a reload; these stay clear of them.
+const ROWS: readonly Row[] = [
+  { name: 'SELECT_CATEGORY', pattern: 'categories/:id' },
+  { name: 'CALCULATION_HOME', pattern: 'calculator' },
+  { name: 'CALCULATION_CATEGORIES', pattern: 'calculator/head/:id' },
+  { name: 'CALCULATION_MAIN', pattern: 'calculator/product/:id' },
+  { name: 'SPECIFIC_CALCULATION', pattern: 'calculator/specific/:id' },
+  { name: 'FREE_CALCULATION', pattern: 'calculator/free/:id' },
+  { name: 'CATEGORY_SCREEN', pattern: 'category/:id' },
+  { name: 'ALL_EXPERTS', pattern: 'experts' },
+  { name: 'NEWS_DETAIL', pattern: 'news/:id' },
+  { name: 'NEWS_LIST', pattern: 'news' },
+  { name: 'NEWS_LIST', pattern: 'articles', articles: true },
+  { name: 'PODCAST_LIST', pattern: 'podcast' },
+  { name: 'VIDEO_MAIN', pattern: 'video' },
+  { name: 'VIDEO_DETAIL', pattern: 'video/:id' },
+  { name: 'VIDEO_LIST', pattern: 'video/category/:id' },
+  { name: 'REGISTER_SCREEN', pattern: 'account/register' },
+  { name: 'VERIFY_SCREEN', pattern: 'account/verify' },
+  { name: 'PROFILE_SCREEN', pattern: 'account' },
+  { name: 'ABOUT_SCREEN', pattern: 'about' },
+  { name: 'ASK_ME', pattern: 'ask' },
+  { name: 'ONLINE_CHAT', pattern: 'chat' },
+  { name: 'ABOUT_DEVELOPER', pattern: 'developer' },
+  { name: 'MENU', pattern: 'side-menu' },
+  { name: 'CART', pattern: 'shopping-cart' },
+];
+
+/**
+ * Screens whose parameter an address cannot give back are shown as the screen above which they
+ * were opened. The mobile number is never put into an address.
+ */
+const STANDS_IN: Partial<Record<RouteName, RouteName>> = {
+  CALCULATION_CATEGORIES: 'CALCULATION_HOME',
+  CALCULATION_MAIN: 'CALCULATION_HOME',
+  SPECIFIC_CALCULATION: 'CALCULATION_HOME',
+  FREE_CALCULATION: 'CALCULATION_HOME',
+  VERIFY_SCREEN: 'REGISTER_SCREEN',
+};
+
+/** Screens opened over another one, so that the in-app back arrow after a reload goes there. */
+const OPENED_FROM: Partial<Record<RouteName, RouteName>> = {
+  VIDEO_LIST: 'VIDEO_MAIN',
+};
+
+const MAX_ID = 2 ** 31 - 1;
+const parseId = (segment: string): number | undefined =>
+  /^[1-9]\d{0,9}$/.test(segment) && Number(segment) <= MAX_ID ? Number(segment) : undefined;
+
+const field = (value: unknown, key: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+
+const idOf = (value: unknown): number | undefined => {
+  const id = field(value, 'id');
+  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
+};
+
+/** What the address of `name` keeps of the parameter object it was opened with. */
+export function keptOf(name: RouteName, value: unknown): AddressParams {
+  switch (name) {
+    case 'NEWS_LIST':
+      return Array.isArray(value) ? { articles: true } : {};
+    case 'CALCULATION_CATEGORIES':
+      return { id: idOf(field(value, 'head')) };
+    case 'CALCULATION_MAIN':
+    case 'SPECIFIC_CALCULATION':
+    case 'FREE_CALCULATION':
+      return { id: idOf(field(value, 'category')) };
+    default:
+      return { id: idOf(value) };
+  }
+}
+
+/** The path of one screen, without the tab's prefix; "" when the screen has no address. */
+export function screenPath(name: RouteName, params: AddressParams): string {
+  const rows = ROWS.filter((r) => r.name === name);
+  const row = rows.find((r) => Boolean(r.articles) === Boolean(params.articles)) ?? rows[0];
+  if (!row) return '';
+  if (!row.pattern.includes(':id')) return row.pattern;
+  // A screen opened without its parameter has nothing to name: the address of its list is used.
+  if (params.id === undefined) return STANDS_IN[name] ? screenPath(STANDS_IN[name]!, {}) : '';
+  return row.pattern.replace(':id', String(params.id));
+}
+
+/** The address of a screen on a tab: "/news/12" on the home tab, "/menu/news/12" on the menu tab. */
+export function addressOf(tab: TabKey, screen?: AddressedScreen): string {
+  const parts = [TAB_PREFIX[tab], screen ? screenPath(screen.name, screen.params) : ''];
+  return '/' + parts.filter(Boolean).join('/');
+}
+
+function matchRow(segments: string[]): AddressedScreen | undefined {
+  for (const row of ROWS) {
+    const pattern = row.pattern.split('/');
+    if (pattern.length !== segments.length) continue;
+    let id: number | undefined;
+    const fits = pattern.every((p, i) => {
+      if (p !== ':id') return p === segments[i];
+      id = parseId(segments[i]);
+      return id !== undefined;
+    });
+    if (!fits) continue;
+    const params: AddressParams = {};
+    if (id !== undefined) params.id = id;
+    if (row.articles) params.articles = true;
+    return { name: row.name, params };
+  }
+  return undefined;
+}
+
+/** Where an address leads: a tab, and the screens on its stack above the tab's own (bottom first). */
+export type Destination = { tab: TabKey; screens: AddressedScreen[] };
+
+/**
+ * Reads an address from outside (the browser's bar, a link with the app's scheme).
+ * Anything it does not know leads to the home tab; a screen whose parameter cannot be
+ * rebuilt from the address is replaced by the screen it was opened from.
+ */
+export function destinationOf(path: string): Destination {
+  const clean = path.split(/[?#]/)[0];
+  let segments = clean.split('/').filter(Boolean);
+  let tab: TabKey = HOME_TAB;
+  const prefixed = TAB_KEYS.find((t) => TAB_PREFIX[t] && TAB_PREFIX[t] === segments[0]);
+  if (prefixed) {
+    tab = prefixed;
+    segments = segments.slice(1);
+  }
+  if (segments.length === 0) return { tab, screens: [] };
+  const found = matchRow(segments);
+  if (!found) return { tab: HOME_TAB, screens: [] };
+  const standIn = STANDS_IN[found.name];
+  const top = standIn ? { name: standIn, params: {} } : found;
+  const from = OPENED_FROM[top.name];
+  return { tab, screens: from ? [{ name: from, params: {} }, top] : [top] };
+}
+
+/** Whether a route's params came from an address rather than from a screen that opened it. */
+export function addressParamsOf(params: unknown): AddressParams | undefined {
+  if (typeof params !== 'object' || params === null || 'value' in params) return undefined;
+  const { id, articles } = params as Record<string, unknown>;
+  const out: AddressParams = {};
+  if (typeof id === 'number' && Number.isInteger(id) && id > 0) out.id = id;
+  else if (typeof id === 'string' && parseId(id) !== undefined) out.id = parseId(id);
+  if (articles === true || articles === 'true') out.articles = true;
+  return out;
+}
