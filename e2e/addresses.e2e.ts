@@ -48,7 +48,7 @@ test('browser back from a post returns to the news list where it was scrolled, f
   await page.goBack();
   await expect(page).toHaveURL(/\/news$/);
   await expect(list.getByText(shownTitle(target))).toBeInViewport();
-  expect(Math.abs((await listOffset(page)) - offset)).toBeLessThan(5);
+  await expect.poll(async () => Math.abs((await listOffset(page)) - offset)).toBeLessThan(5);
 
   await page.goBack();
   expect(pathOf(page)).toBe('/');

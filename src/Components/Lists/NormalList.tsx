@@ -25,6 +25,7 @@ import {
   reducer,
 } from './listReducer';
 import { requestPage } from '../../Network/Content';
+import { useScreenFocused } from '../../Navigation/useScreenFocused';
 
 /** The scroll position handed to `onScroll`: the offset with its extents along the list's axis. */
 export type ScrollPosition = {
@@ -184,6 +185,23 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
 
   const onRefresh = useCallback(() => dispatch(new Refresh()), []);
 
+  // A browser hides the screens under the one in view and forgets their scroll offsets; the list
+  // remembers where it was while in view and goes back there when its screen is shown again.
+  const listRef = useRef<FlatList<unknown>>(null);
+  const focused = useScreenFocused();
+  const focusedRef = useRef(focused);
+  const seenOffset = useRef(0);
+  useEffect(() => {
+    const was = focusedRef.current;
+    focusedRef.current = focused;
+    if (!focused || was || seenOffset.current <= 0) return;
+    const offset = seenOffset.current;
+    const frame = requestAnimationFrame(() =>
+      listRef.current?.scrollToOffset({ offset, animated: false }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [focused]);
+
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const s = stateRef.current;
@@ -195,6 +213,7 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
         ? contentSize.width - layoutMeasurement.width
         : contentSize.height - layoutMeasurement.height;
       const max = Math.max(0, extent);
+      if (focusedRef.current) seenOffset.current = offset;
       const outOfRange = offset < -EDGE_SLACK || offset > max + EDGE_SLACK;
       if (propsRef.current.lazyLoad) {
         const atEnd = offset >= max - EDGE_SLACK && !outOfRange;
@@ -246,6 +265,7 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
   } else {
     list = (
       <FlatList
+        ref={listRef}
         testID={testID}
         data={items as unknown[]}
         renderItem={renderRow}
