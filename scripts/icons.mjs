@@ -18,6 +18,7 @@ const NAMES = [
   'description',
   'expand-less',
   'expand-more',
+  'format-size',
   'home',
   'info',
   'menu',
@@ -28,6 +29,7 @@ const NAMES = [
   'play-circle-filled',
   'refresh',
   'search',
+  'share',
   'shopping-cart',
   'videocam',
 ];

@@ -46,7 +46,7 @@ export function followLink(context: BuildContext, href: string): void {
  * HTML from the content server, right to left in the theme's Persian font. A huge body is cut
  * at an element boundary: laying out megabytes of HTML would freeze the app.
  */
-export function HtmlRenderer({ html, width, moreUrl }: PostHtmlProps) {
+export function HtmlRenderer({ html, width, moreUrl, fontSize = 15 }: PostHtmlProps) {
   const theme = useTheme();
   const capped = useMemo(() => capHtml(html), [html]);
   const rest = capped.cut ? safeUrl(moreUrl, 'link') : undefined;
@@ -62,8 +62,8 @@ export function HtmlRenderer({ html, width, moreUrl }: PostHtmlProps) {
     color: theme.textColor ?? '#000000',
     direction: 'rtl',
     textAlign: 'right',
-    fontSize: 15,
-    lineHeight: 26,
+    fontSize,
+    lineHeight: Math.round(fontSize * 1.75),
   };
   const body = (
     <RenderHTML

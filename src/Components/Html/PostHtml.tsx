@@ -7,6 +7,8 @@ export type PostHtmlProps = {
   width: number;
   /** the record's page on the site, offered for the rest of a body too long to show here */
   moreUrl?: string;
+  /** the body's text size; 15 unless the reader chose another */
+  fontSize?: number;
 };
 
 /**

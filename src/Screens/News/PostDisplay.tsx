@@ -8,6 +8,9 @@ import { decodeTitle, excerptRepeatsBody } from '../../Utility/Html';
 import type { RouteScreenProps } from '../../Navigation/Navigator';
 import { useLayout } from '../../Theme/Responsive';
 import type { Response } from '../../Models/Commons/response';
+import { ShareButton } from '../../Components/Share/ShareButton';
+import { TextSizePicker } from './Components/TextSizePicker';
+import { usePostTextSize } from './Components/textSize';
 
 const SIDE_PADDING = 12;
 
@@ -18,16 +21,29 @@ export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
   const excerpt = post?.excerpt?.rendered ?? '';
   const content = post?.content?.rendered ?? '';
   const showExcerpt = excerpt.trim() !== '' && !excerptRepeatsBody(excerpt, content);
+  const [size, chooseSize] = usePostTextSize();
+  const title = decodeTitle(post?.title?.rendered);
   return (
     <View style={styles.screen}>
       <Header showBack isRoot={false} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView testID="post-display" contentContainerStyle={styles.column}>
+          <View style={styles.tools}>
+            <TextSizePicker size={size} onChoose={chooseSize} />
+            <ShareButton title={title} link={post?.link} />
+          </View>
           {/* the whole title: on its own page it is never cut short */}
-          <Typo text={decodeTitle(post?.title?.rendered)} bold size={16} maxLines={0} />
-          {showExcerpt ? <PostHtml html={excerpt} width={contentWidth} /> : null}
+          <Typo text={title} bold size={size.title} maxLines={0} />
+          {showExcerpt ? (
+            <PostHtml html={excerpt} width={contentWidth} fontSize={size.body} />
+          ) : null}
           {content.trim() ? (
-            <PostHtml html={content} width={contentWidth} moreUrl={post?.link} />
+            <PostHtml
+              html={content}
+              width={contentWidth}
+              moreUrl={post?.link}
+              fontSize={size.body}
+            />
           ) : null}
         </ScrollView>
       </SafeAreaView>
@@ -38,5 +54,11 @@ export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  tools: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
   column: { paddingTop: 10, paddingHorizontal: SIDE_PADDING, paddingBottom: 20 },
 });

@@ -7,6 +7,7 @@ import { PostHtml } from '../../../Components/Html/PostHtml';
 import type { Response } from '../../../Models/Commons/response';
 import { decodeTitle } from '../../../Utility/Html';
 import { useLayout } from '../../../Theme/Responsive';
+import { ShareButton } from '../../../Components/Share/ShareButton';
 
 const INSET = 10;
 
@@ -17,9 +18,15 @@ export function VideoDisplay({ post }: VideoDisplayProps) {
   const { width } = useLayout();
   const url = safeUrl(post?.acf?.video?.url, 'media');
   const content = post?.content?.rendered ?? '';
+  const title = decodeTitle(post?.title?.rendered);
   return (
     <View testID="video-display" style={styles.column}>
-      <Typo text={decodeTitle(post?.title?.rendered)} bold size={15} maxLines={0} />
+      <View style={styles.titleRow}>
+        <View style={styles.title}>
+          <Typo text={title} bold size={15} maxLines={0} />
+        </View>
+        <ShareButton title={title} link={post?.link} />
+      </View>
       {/* A record without a video file is shown without a player. */}
       {url ? <Vida key={url} url={url} /> : null}
       {content.trim() ? (
@@ -31,4 +38,6 @@ export function VideoDisplay({ post }: VideoDisplayProps) {
 
 const styles = StyleSheet.create({
   column: { padding: INSET, alignItems: 'stretch' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
 });
