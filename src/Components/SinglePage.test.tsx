@@ -34,11 +34,12 @@ const settled = () =>
 function renderPage(
   builder: (data: unknown, rerender: () => void) => React.ReactNode,
   url = '/video_cat',
+  decode?: (data: unknown) => unknown,
 ) {
   return render(
     <MultiProvider holders={[new ThemeProvider()]}>
       <React.StrictMode>
-        <SinglePage url={url} builder={builder} />
+        <SinglePage url={url} builder={builder} decode={decode} />
       </React.StrictMode>
     </MultiProvider>,
   );
@@ -92,5 +93,23 @@ describe('SinglePage', () => {
       { video_cat: '9999' },
       { video_cat: '9999' },
     ]);
+  });
+
+  test('an answer cut short fails the decoder: the error display, and the retry recovers once the fault is gone', async () => {
+    await server.admin.fault({ path: PATH, malformed: true, times: 1 });
+    const decode = (data: unknown) => {
+      if (!Array.isArray(data)) throw new TypeError('expected a list');
+      return data;
+    };
+    const builder = jest.fn((data: unknown) => (
+      <Text>{`${(data as unknown[]).length} items`}</Text>
+    ));
+    renderPage(builder, '/video_cat', decode);
+    await settled();
+    expect(screen.getByText('خطا')).toBeTruthy();
+    expect(builder).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await settled();
+    expect(screen.getByText(/^\d+ items$/)).toBeTruthy();
   });
 });

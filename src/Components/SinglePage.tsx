@@ -60,17 +60,26 @@ export type SinglePageProps = {
   url: string;
   /** makes the content from the answer's data; `rerender` fetches the document again */
   builder: (data: unknown, rerender: () => void) => React.ReactNode;
+  /**
+   * checks and shapes the answer before `builder` sees it; throwing shows the error display, so a
+   * body that is not what the page needs (a cut-off text, a map for a list) can be retried
+   */
+  decode?: (data: unknown) => unknown;
   testID?: string;
 };
 
 const WAIT_TEXT = 'لطفا منتظر بمانید';
 
 /** Fetches one document once and hands its data to `builder`; waiting and error displays meanwhile. */
-export function SinglePage({ url, builder, testID = 'single-page' }: SinglePageProps) {
+export function SinglePage({ url, builder, decode, testID = 'single-page' }: SinglePageProps) {
   const [state, dispatch] = useReducer(reducer, undefined, () => new PageState());
   // The first url is the page's: a new one in the same place does not load again.
   const urlRef = useRef(url);
   const startRequest = useLatestRequest();
+  const decodeRef = useRef(decode);
+  useEffect(() => {
+    decodeRef.current = decode;
+  });
 
   const request = useCallback(() => {
     const ticket = startRequest();
@@ -80,8 +89,14 @@ export function SinglePage({ url, builder, testID = 'single-page' }: SinglePageP
       if (answer.kind === 'failed') {
         console.log(answer.error);
         dispatch(new SetError());
-      } else {
-        dispatch(new SetData(answer.data));
+        return;
+      }
+      try {
+        const shape = decodeRef.current;
+        dispatch(new SetData(shape ? shape(answer.data) : answer.data));
+      } catch (e) {
+        console.log(e instanceof Error ? e.message : String(e));
+        dispatch(new SetError());
       }
     });
   }, [startRequest]);

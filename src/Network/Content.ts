@@ -40,9 +40,15 @@ export const Content = {
       categoryId === undefined ? undefined : { video_cat: categoryId },
     ),
   podcasts: () => feed(CONTENT_PATHS.podcasts, decodeRecord),
-  /** the one document listing every video category */
-  videoCategories: { url: CONTENT_PATHS.videoCategories },
+  /** the one document listing every video category; a body that is not a list is a failure */
+  videoCategories: { url: CONTENT_PATHS.videoCategories, decode: videoCategoryList },
 };
+
+/** The category answer when it is a list; anything else (a cut-off text, a map) is a failure. */
+export function videoCategoryList(raw: unknown): unknown[] {
+  if (!Array.isArray(raw)) throw new TypeError('video_cat: expected a list');
+  return raw;
+}
 
 /**
  * The elements of a video category answer that decode, in answer order. A body that is not a list,
