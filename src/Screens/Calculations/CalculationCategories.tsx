@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../Components/NavigationComponents/Header';
+import { ErrorDisplay } from '../../Components/Lists/ErrorDisplay';
 import { NormalList } from '../../Components/Lists/NormalList';
 import { CalculationCategory } from '../../Models/SQL/CalculationCategory';
 import type { CalculationHead } from '../../Models/SQL/CalculationHead';
@@ -25,23 +26,28 @@ export function openCategory(context: BuildContext, category: CalculationCategor
 export function CalculationCategories({ params }: RouteScreenProps<CalculationCategoriesParams>) {
   const context = useBuildContext();
   const head = params?.head;
-  const rows = useRows(() => CalculatorQueries.categories(head?.id));
+  const { rows, failed, retry } = useRows(() => CalculatorQueries.categories(head?.id));
   return (
     <View style={styles.screen}>
       <Header showBack isRoot={false} />
-      <NormalList<CalculationCategory>
-        testID="calculation-categories"
-        fixedItems={rows}
-        rerenderValue={rows}
-        serializer={CalculationCategory.fromMap}
-        builder={(category) => (
-          <CalculationListItem
-            title={category.calculationCategorieName ?? ''}
-            image={dbImage(category.calculationCategorieMenuPicture, '.png')}
-            onPress={() => openCategory(context, category)}
-          />
-        )}
-      />
+      {failed ? (
+        // without its database the calculator has nothing to show; the retry opens it afresh
+        <ErrorDisplay testID="calculation-categories" onRetry={retry} />
+      ) : (
+        <NormalList<CalculationCategory>
+          testID="calculation-categories"
+          fixedItems={rows}
+          rerenderValue={rows}
+          serializer={CalculationCategory.fromMap}
+          builder={(category) => (
+            <CalculationListItem
+              title={category.calculationCategorieName ?? ''}
+              image={dbImage(category.calculationCategorieMenuPicture, '.png')}
+              onPress={() => openCategory(context, category)}
+            />
+          )}
+        />
+      )}
     </View>
   );
 }

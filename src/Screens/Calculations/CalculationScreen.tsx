@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../../Components/NavigationComponents/Header';
+import { ErrorDisplay } from '../../Components/Lists/ErrorDisplay';
 import { NormalList } from '../../Components/Lists/NormalList';
 import { CalculationHead } from '../../Models/SQL/CalculationHead';
 import { CalculatorQueries } from '../../Storage/Sqlite/CalculatorQueries';
@@ -13,23 +14,28 @@ import { useRows } from './Components/useRows';
 /** The product families of the calculator. */
 export function CalculationScreen(_props: RouteScreenProps) {
   const context = useBuildContext();
-  const rows = useRows(CalculatorQueries.heads);
+  const { rows, failed, retry } = useRows(CalculatorQueries.heads);
   return (
     <View style={styles.screen}>
       <Header showBack isRoot={false} />
-      <NormalList<CalculationHead>
-        testID="calculation-heads"
-        fixedItems={rows}
-        rerenderValue={rows}
-        serializer={CalculationHead.fromMap}
-        builder={(head) => (
-          <CalculationListItem
-            title={head.headName ?? ''}
-            image={dbImage(head.headImage, '.jpg')}
-            onPress={() => Navigator.Navigate(context, 'CALCULATION_CATEGORIES', { head })}
-          />
-        )}
-      />
+      {failed ? (
+        // without its database the calculator has nothing to show; the retry opens it afresh
+        <ErrorDisplay testID="calculation-heads" onRetry={retry} />
+      ) : (
+        <NormalList<CalculationHead>
+          testID="calculation-heads"
+          fixedItems={rows}
+          rerenderValue={rows}
+          serializer={CalculationHead.fromMap}
+          builder={(head) => (
+            <CalculationListItem
+              title={head.headName ?? ''}
+              image={dbImage(head.headImage, '.jpg')}
+              onPress={() => Navigator.Navigate(context, 'CALCULATION_CATEGORIES', { head })}
+            />
+          )}
+        />
+      )}
     </View>
   );
 }

@@ -109,6 +109,32 @@ describe('calculator menus', () => {
     expect(log).toHaveBeenCalledWith('sis->' + (name === 'ورق سیاه' ? 0 : 2));
   });
 
+  it.each([
+    ['families', () => <CalculationScreen />, 'میلگرد'],
+    [
+      'categories',
+      () => (
+        <CalculationCategories params={{ head: new CalculationHead(7, 'ورق', 'head_sheet') }} />
+      ),
+      'ورق سیاه',
+    ],
+  ])(
+    'shows the error display for the %s when the database cannot be opened; the retry opens it afresh',
+    async (_name, ui, row) => {
+      let attempts = 0;
+      SQLinit._setOpener(async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('database asset: HTTP 500');
+        return db;
+      });
+      renderWithApp(ui());
+      fireEvent.press(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+      expect(await screen.findByText(row)).toBeTruthy();
+      expect(screen.queryByText('خطا')).toBeNull();
+      expect(attempts).toBe(2);
+    },
+  );
+
   it('shows an empty list for a family without categories', async () => {
     const query = jest.spyOn(CalculatorQueries, 'categories');
     renderWithApp(<CalculationCategories params={{ head: new CalculationHead(99, 'x', 'x') }} />);

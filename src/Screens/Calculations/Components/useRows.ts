@@ -1,22 +1,47 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SqlRow } from '../../../Storage/Sqlite/SqlDb';
 
-/** Rows read once after the first build; a failed read leaves the list empty. */
-export function useRows(read: () => Promise<SqlRow[]>): SqlRow[] {
+export type Rows = {
+  rows: SqlRow[];
+  /** the last read failed (no usable database): the screen shows the error display */
+  failed: boolean;
+  /** reads again; a database that failed to open is opened afresh */
+  retry: () => void;
+};
+
+/** Rows read once after the first build, and again on `retry`. */
+export function useRows(read: () => Promise<SqlRow[]>): Rows {
   const [rows, setRows] = useState<SqlRow[]>([]);
-  useEffect(() => {
-    let open = true;
-    read().then(
+  const [failed, setFailed] = useState(false);
+  const readRef = useRef(read);
+  const open = useRef(true);
+
+  const load = useCallback(() => {
+    readRef.current().then(
       (r) => {
-        if (open) setRows(r);
+        if (!open.current) return;
+        setFailed(false);
+        setRows(r);
       },
-      (e: unknown) => console.log('query->', String(e)),
+      (e: unknown) => {
+        console.log('query->', String(e));
+        if (open.current) setFailed(true);
+      },
     );
-    return () => {
-      open = false;
-    };
-    // once per opening of the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return rows;
+
+  useEffect(() => {
+    open.current = true;
+    load();
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    load();
+  }, [load]);
+
+  return { rows, failed, retry };
 }
