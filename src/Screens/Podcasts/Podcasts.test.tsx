@@ -15,7 +15,7 @@ import { useHomeAudioPlayer } from './homeAudioPlayer';
 import { PodcastsList } from './PodcastsList';
 
 type FakeAudio = ReturnType<typeof createAudioPlayer> & {
-  __emit: (status: { currentTime: number; duration: number }) => void;
+  __emit: (status: { currentTime?: number; duration?: number; error?: string }) => void;
   play: jest.Mock;
   pause: jest.Mock;
   replace: jest.Mock;
@@ -80,6 +80,20 @@ describe('HomePodcastList', () => {
     expect(screen.getByText(_renderText('00:01 / 03:25', false))).toBeTruthy();
     expect(screen.getByTestId('podcast-slider')).toBeTruthy();
     expect(toggleLabel()).toBe('توقف');
+  });
+
+  test('a file the player gives up on shows that it cannot play instead of a spinner; the retry starts it again', async () => {
+    const player = await renderStrip();
+    fireEvent.press(card(podcasts[0]));
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(1));
+    act(() => player.__emit({ error: 'Playback error (code 4)' }));
+    expect(screen.queryByTestId('podcast-spinner')).toBeNull();
+    expect(screen.getByText('این پادکست پخش نمی‌شود.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(screen.getByTestId('podcast-spinner')).toBeTruthy();
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(2));
+    expect(player.replace).toHaveBeenLastCalledWith({ uri: podcasts[0].acf.podcast.url });
   });
 
   test('the chosen card again changes nothing; another card restarts with its source and the spinner', async () => {

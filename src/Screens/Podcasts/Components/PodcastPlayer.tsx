@@ -9,6 +9,9 @@ import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
 import { canSeek } from '../../../Components/canSeek';
+import { playSafely } from './playSafely';
+
+export const CANNOT_PLAY_TEXT = 'این پادکست پخش نمی‌شود.';
 
 /** The screen's playing flag, read and written by the bar. */
 export type PlayingFlag = { readonly value: boolean; set: (playing: boolean) => void };
@@ -34,12 +37,11 @@ async function stop(player: AudioPlayer): Promise<void> {
 async function playAddress(player: AudioPlayer, address: string): Promise<number> {
   try {
     player.replace({ uri: address });
-    player.play();
-    return 1;
   } catch (e) {
     console.log('play->', String(e));
     return 0;
   }
+  return playSafely(player) ? 1 : 0;
 }
 
 /** Starts playback of a new source; the flag is set only when the player took it. */
@@ -63,8 +65,7 @@ export function onPlay(player: AudioPlayer, playing: PlayingFlag): void {
     player.pause();
     playing.set(false);
   } else {
-    player.play();
-    playing.set(true);
+    playing.set(playSafely(player));
   }
 }
 
@@ -92,8 +93,17 @@ export function PodcastPlayer({
   const theme = useTheme();
   const address = safeUrl(post?.acf?.podcast?.url, 'media');
 
+  // A file that cannot be played: no address, an unusable one, or one the player gave up on.
+  const [failedFor, setFailedFor] = useState<Response | undefined>(undefined);
+  const failed = post !== undefined && (failedFor === post || !address);
+
   // Once per chosen podcast; strict mode's second effect pass finds it already started.
   const started = useRef<Response | undefined>(undefined);
+  const retry = () => {
+    if (!post || !address) return;
+    setFailedFor(undefined);
+    void initialize(address, player, playing);
+  };
   useEffect(() => {
     if (!post || started.current === post) return;
     started.current = post;
@@ -113,7 +123,31 @@ export function PodcastPlayer({
   const playedOnce = (sameSource && begun.yes) || Math.floor(position) >= 1;
   if (!sameSource || playedOnce !== begun.yes) setBegun({ address, yes: playedOnce });
 
+  useEffect(() => {
+    const sub = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.error) {
+        console.log('podcast->', String(status.error));
+        setFailedFor(started.current);
+      }
+    });
+    return () => sub.remove();
+  }, [player]);
+
   const renderIcon = () => {
+    if (failed) {
+      return (
+        <Pressable
+          testID="podcast-retry"
+          accessibilityRole="button"
+          accessibilityLabel="تلاش مجدد"
+          disabled={!address}
+          onPress={retry}
+          style={styles.iconBox}
+        >
+          <MaterialIcons name={address ? 'refresh' : 'error-outline'} size={30} color="#C62828" />
+        </Pressable>
+      );
+    }
     if (!playedOnce) {
       return (
         <View style={styles.iconBox}>
@@ -156,7 +190,11 @@ export function PodcastPlayer({
         <View style={styles.rule} />
         <View style={styles.column}>
           <Typo text={decodeTitle(post?.title?.rendered)} bold />
-          {playedOnce ? (
+          {failed ? (
+            <View style={styles.space}>
+              <Typo text={CANNOT_PLAY_TEXT} color="#C62828" size={13} />
+            </View>
+          ) : playedOnce ? (
             <View style={styles.sliderRow}>
               <SeekBar
                 testID="podcast-slider"
