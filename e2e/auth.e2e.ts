@@ -10,8 +10,10 @@ const persian = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x
 const storedEntries = (page: Page) =>
   page.evaluate(() => ({
     token: window.sessionStorage.getItem('TOKEN'),
-    mobile: window.localStorage.getItem('MOBILE'),
-    userId: window.localStorage.getItem('USER_ID'),
+    mobile: window.sessionStorage.getItem('MOBILE'),
+    userId: window.sessionStorage.getItem('USER_ID'),
+    // nothing of a sign-in is left behind for a later tab
+    kept: window.localStorage.length,
   }));
 
 async function confirmAndWait(page: Page, path: string) {
@@ -30,7 +32,7 @@ test('sign in with a code from the demo server, stay signed in across a reload, 
   const mobile = '09123456789';
   await openApp();
   await expect(page.getByText(REGISTER_TEXT)).toBeVisible();
-  expect(await storedEntries(page)).toEqual({ token: null, mobile: null, userId: null });
+  expect(await storedEntries(page)).toEqual({ token: null, mobile: null, userId: null, kept: 0 });
 
   await page.getByRole('textbox', { name: 'شماره تلفن' }).fill(mobile);
   await confirmAndWait(page, `${SMS}/otp`);
@@ -67,7 +69,7 @@ test('sign in with a code from the demo server, stay signed in across a reload, 
   await page.getByRole('tab', { name: 'منو' }).click();
   await page.getByText('خروج از حساب').click();
   await expect(page.getByText(REGISTER_TEXT)).toBeVisible();
-  expect(await storedEntries(page)).toEqual({ token: null, mobile: null, userId: null });
+  expect(await storedEntries(page)).toEqual({ token: null, mobile: null, userId: null, kept: 0 });
   expect(pageErrors).toEqual([]);
 });
 
@@ -164,7 +166,7 @@ test('each way a confirmation can fail shows its message and signs nobody in', a
   await expect(page.getByText('ارتباط با سرور برقرار نشد. لطفا دوباره تلاش کنید.')).toBeVisible({
     timeout: 16_000,
   });
-  expect(await storedEntries(page)).toEqual({ token: null, mobile: null, userId: null });
+  expect(await storedEntries(page)).toEqual({ token: null, mobile: null, userId: null, kept: 0 });
   expect(pageErrors).toEqual([]);
 });
 

@@ -133,7 +133,7 @@ test('a stored number holding "</script><script>", a line separator and a backsl
 }) => {
   const hostile = '"</script><script>window.__ran=1;top.__ran=1</script>\u2028\\';
   await page.addInitScript((value) => {
-    if (window === window.top) window.localStorage.setItem('MOBILE', JSON.stringify(value));
+    if (window === window.top) window.sessionStorage.setItem('MOBILE', JSON.stringify(value));
   }, hostile);
   await openApp({ signedIn: true });
   await expectShell(page);

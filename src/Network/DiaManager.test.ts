@@ -265,14 +265,26 @@ describe('DiaManager.post', () => {
     },
   );
 
-  it('never lets the one-time code reach the console, on success or failure', async () => {
+  it('stays up while a post is outstanding, even when a GET ends meanwhile', async () => {
+    const dia = new DiaManager(base);
+    const posting = dia.post('/slow', {}, base);
+    await dia.get('/status/404');
+    await settle();
+    expect(LoadingOverlay.visible).toBe(true);
+    await posting;
+    await settle();
+    expect(LoadingOverlay.visible).toBe(false);
+  });
+
+  it('never lets the one-time code or the phone number reach the console, on success or failure', async () => {
     const code = '481516';
     const dia = new DiaManager();
     await dia.post('/confirm_otp', { ep: '09120000000', otp: code, from_app: true }, base);
     await dia.post('/confirm_otp', { ep: '09120000000', otp: code }, await closedPortBase());
 
     expect(seen[0].url).toContain(`otp=${code}`);
-    expect(logged).toContain('{"ep":"09120000000","otp":"***","from_app":true}');
+    expect(logged).toContain('{"ep":"***","otp":"***","from_app":true}');
+    expect(logged.join('\n')).not.toContain('09120000000');
     expect(logged.filter((line) => line.includes(code))).toEqual([]);
   });
 });

@@ -24,8 +24,8 @@ export const NO_RESPONSE_STATUS = 666;
 /** Status reported for a time-out. */
 export const TIMEOUT_STATUS = -2;
 
-/** Parameters whose values never reach the console. */
-const SECRET_PARAMS = new Set(['otp']);
+/** Parameters whose values never reach the console: the one-time code and the phone number. */
+const SECRET_PARAMS = new Set(['otp', 'ep']);
 const MASK = '***';
 
 export type CancelHandle = AbortSignal | CancelToken;
