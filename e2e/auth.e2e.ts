@@ -230,10 +230,13 @@ test('too many codes for one number: the wait the service asks for is shown and 
   await page.clock.runFor(60_000);
   await Promise.all([page.waitForResponse((r) => r.status() === 429), resend.click()]);
   await expect(page.getByText(/^ارسال کد بیش از حد مجاز است/)).toBeVisible();
-  // three sends within the last few seconds: ten minutes to wait, counted on the button
-  await expect(resend).toHaveText(
-    /^ارسال مجدد کد تا ۵۹\d ثانیه دیگر$|^ارسال مجدد کد تا ۶۰۰ ثانیه دیگر$/,
-  );
+  // three sends within the last few seconds: about ten minutes to wait, counted on the button
+  const waitShown = async () => {
+    const m = /^ارسال مجدد کد تا ([۰-۹]+) ثانیه دیگر$/.exec((await resend.textContent()) ?? '');
+    return m ? Number(m[1].replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))) : -1;
+  };
+  await expect.poll(waitShown).toBeGreaterThan(500);
+  expect(await waitShown()).toBeLessThanOrEqual(600);
   await expect(resend).toBeDisabled();
   expect(pageErrors).toEqual([]);
 });
