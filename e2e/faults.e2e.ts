@@ -132,3 +132,17 @@ for (const screen of SCREENS) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('fonts that cannot be fetched leave the app in a fallback face, without uncaught errors', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  test.setTimeout(60_000);
+  await page.route(/\.(woff2?|ttf)(\?.*)?$/, (route) => route.fulfill({ status: 404, body: '' }));
+  await openApp({ signedIn: true });
+  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('tab', { name: 'منو' }).click();
+  await expect(page.getByTestId('menu-list')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

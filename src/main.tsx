@@ -8,7 +8,6 @@ import { AuthProvider } from './Provider/AuthProvider';
 import { StartUpProvider } from './Provider/StartUpProvider';
 import { useTheme } from './Theme/useTheme';
 import { ResponsiveWrapper } from './Theme/Responsive';
-import { catchFontFailures } from './Theme/catchFontFailures';
 import { LoadingOverlayHost } from './Components/Overlay/LoadingOverlayHost';
 import { DialogueHost } from './Components/Dialogues/DialogueHost';
 import { RootNavigator } from './Navigation/RootNavigator';
@@ -61,7 +60,6 @@ export function App() {
 
 /** Entry: fixes the direction, then runs the root. Loading starts on the splash screen. */
 export function main(): void {
-  catchFontFailures();
   if (Platform.OS !== 'web') {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);

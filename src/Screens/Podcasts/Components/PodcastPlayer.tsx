@@ -144,7 +144,7 @@ export function PodcastPlayer({
           onPress={retry}
           style={styles.iconBox}
         >
-          <MaterialIcons name={address ? 'refresh' : 'error-outline'} size={30} color="#C62828" />
+          <Icon name="refresh" size={30} color={address ? '#C62828' : '#BDBDBD'} />
         </Pressable>
       );
     }

@@ -1,2 +1,0 @@
-/** Devices: a font that fails to load only warns there; nothing to catch. */
-export function catchFontFailures(): void {}
