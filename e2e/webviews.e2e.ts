@@ -81,11 +81,11 @@ test('a framed site page can neither read the token nor navigate the app', async
 
   await openApp({ signedIn: true });
   await expectShell(page);
-  const appUrl = page.url();
   await page.getByRole('tab', { name: 'منو' }).click();
   await page.getByText('از من بپرس').click();
   const frame = page.frameLocator('iframe[src*="/ask-me/"]');
   await expect(frame.locator('h1')).toHaveText('پرسش از ما');
+  const appUrl = page.url();
 
   await frame.locator('#js').click();
   // a link off the site goes to the browser, never into the frame
