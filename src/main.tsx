@@ -14,6 +14,7 @@ import { RootNavigator } from './Navigation/RootNavigator';
 import { getSettings, SettingsError } from './Config/Settings';
 import { SettingsErrorScreen } from './Screens/SettingsErrorScreen';
 import { FONTS } from './Theme/fonts';
+import { requestStartUpDocumentEarly } from './Network/StartUp';
 
 export { FONTS };
 
@@ -58,8 +59,12 @@ export function App() {
   );
 }
 
-/** Entry: fixes the direction, then runs the root. Loading starts on the splash screen. */
+/**
+ * Entry: fixes the direction, asks for the start-up document as soon as the settings allow, then
+ * runs the root; the splash screen takes that request over.
+ */
 export function main(): void {
+  if (settingsAreValid()) requestStartUpDocumentEarly();
   if (Platform.OS !== 'web') {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
@@ -69,6 +74,15 @@ export function main(): void {
     document.title = 'Torvan';
   }
   registerRootComponent(MyApp);
+}
+
+function settingsAreValid(): boolean {
+  try {
+    getSettings();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({

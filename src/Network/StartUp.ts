@@ -1,4 +1,5 @@
 import { getSettings } from '../Config/Settings';
+import { Connectivity } from './Connectivity';
 import { NetworkManager } from './NetworkManager';
 import { ResultData } from './ResultData';
 
@@ -12,8 +13,48 @@ export class StartUpError extends Error {
   }
 }
 
-/** The start-up document as JSON, parsed from the text the server sent; rejects on any failure. */
+type Attempt = { sent: false } | { sent: true; doc?: unknown; error?: unknown };
+
+let early: Promise<Attempt> | undefined;
+
+/**
+ * Sends the first start-up request as soon as the build settings are known, while the fonts load
+ * and the splash screen is drawn; the splash screen's first fetch takes its answer over instead
+ * of sending a second request. Offline, nothing is sent.
+ */
+export function requestStartUpDocumentEarly(): void {
+  if (early) return;
+  early = new Promise<boolean>((resolve) => {
+    void Connectivity.check_connectivity({
+      onConnected: () => resolve(true),
+      onDisconnected: () => resolve(false),
+    });
+  }).then(
+    (connected): Promise<Attempt> | Attempt =>
+      connected
+        ? requestDocument().then(
+            (doc) => ({ sent: true, doc }),
+            (error: unknown) => ({ sent: true, error }),
+          )
+        : { sent: false },
+    (): Attempt => ({ sent: false }),
+  );
+}
+
+/**
+ * The start-up document as JSON, parsed from the text the server sent; rejects on any failure.
+ * The first call takes over the early request if one went out; every later call sends anew.
+ */
 export async function fetchStartUpDocument(): Promise<unknown> {
+  const taken = early;
+  early = undefined;
+  const attempt = taken ? await taken : undefined;
+  if (!attempt?.sent) return requestDocument();
+  if ('error' in attempt) throw attempt.error;
+  return attempt.doc;
+}
+
+async function requestDocument(): Promise<unknown> {
   let doc: unknown;
   let received = false;
   const result = await NetworkManager.Dia.get(STARTUP_PATH, undefined, {
