@@ -100,3 +100,34 @@ test('a framed site page can neither read the token nor navigate the app', async
   expect(await page.evaluate(() => (window as { __stolen?: unknown }).__stolen)).toBeUndefined();
   expect(pageErrors.filter(notBlockedScript)).toEqual([]);
 });
+
+test("a post body's pictures load from the site; script and plain-http pictures are never requested", async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  const asked: string[] = [];
+  await page.context().route('http://tracker.example/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 204 });
+  });
+  // The first news post comes with three pictures in its body.
+  await page.route(/\/rest\/wp\/v2\/posts\?.*categories=3/, async (route) => {
+    const response = await route.fetch();
+    const posts = (await response.json()) as { content: { rendered: string } }[];
+    posts[0].content.rendered =
+      '<p>تصاویر</p><img src="/wp-content/uploads/torvan/images/steel-16.jpg" alt="site">' +
+      '<img src="javascript:alert(1)" alt="script"><img src="http://tracker.example/p.gif" alt="tracker">';
+    return route.fulfill({ response, json: posts });
+  });
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  await page.getByText('مشاهده بیشتر').first().click();
+  await page.getByTestId('news-list').getByRole('button').first().click();
+  const display = page.getByTestId('post-display');
+  await expect(display.getByText('تصاویر')).toBeVisible();
+  await expect(display.locator('img[src*="steel-16.jpg"]')).toBeVisible();
+  await expect(display.locator('img[src^="javascript:"], img[src*="tracker"]')).toHaveCount(0);
+  expect(asked).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

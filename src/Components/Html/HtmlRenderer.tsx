@@ -12,6 +12,7 @@ import { useTheme } from '../../Theme/useTheme';
 import { capHtml } from '../../Utility/Html';
 import { Typo } from '../Typo';
 import { linkAction } from './postLinks';
+import { checkBodyMedia } from './postMedia';
 import { MORE_ON_SITE, type PostHtmlProps } from './PostHtml';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, 'Samim', 'Samim-Bold', 'Vazir', 'Vazir-Bold'];
@@ -57,6 +58,13 @@ export function HtmlRenderer({ html, width, moreUrl, fontSize = 15 }: PostHtmlPr
     () => ({ a: { onPress: (_e: unknown, href: string) => followLink(context, href) } }),
     [context],
   );
+  const domVisitors = useMemo(
+    () => ({
+      onElement: (element: Parameters<typeof checkBodyMedia>[0]) =>
+        checkBodyMedia(element, getSettings().siteUrl),
+    }),
+    [],
+  );
   const baseStyle: MixedStyleDeclaration = {
     fontFamily: theme.fontFamily,
     color: theme.textColor ?? '#000000',
@@ -72,6 +80,7 @@ export function HtmlRenderer({ html, width, moreUrl, fontSize = 15 }: PostHtmlPr
       systemFonts={SYSTEM_FONTS}
       baseStyle={baseStyle}
       renderersProps={renderersProps}
+      domVisitors={domVisitors}
     />
   );
   if (!rest) return body;
