@@ -3,6 +3,9 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from '../Theme/useTheme';
 import { Typo } from './Typo';
 
+/** The standard waiting text. */
+export const WAIT_TEXT = 'لطفا منتظر بمانید';
+
 export type LoadaProps = {
   text: string;
   /** width and height of the spinning indicator */

@@ -2,34 +2,19 @@
 import axios from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../server/src/testing';
-import { overrideSettings } from '../Config/Settings';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MultiProvider } from '../Provider/ChangeNotifier';
 import { ThemeProvider } from '../Provider/ThemeProvider';
 import { SinglePage } from './SinglePage';
+import { loaded as settled, setUpContentServer, WAIT } from '../../test/contentServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.admin.reset());
-
-const WAIT = 'لطفا منتظر بمانید';
+const server = setUpContentServer();
 const PATH = '/rest/wp/v2/video_cat';
 
 async function asked() {
   const log = await server.admin.requests();
   return log.filter((r) => r.path === PATH);
 }
-
-const settled = () =>
-  waitFor(() => {
-    if (screen.queryByText(WAIT)) throw new Error('still loading');
-  });
 
 function renderPage(
   builder: (data: unknown, rerender: () => void) => React.ReactNode,

@@ -1,59 +1,9 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { requestDocument } from '../Network/Content';
-import { Loada } from './Loada';
+import { Loada, WAIT_TEXT } from './Loada';
 import { ErrorDisplay } from './Lists/ErrorDisplay';
 import { useLatestRequest } from './Lists/useLatestRequest';
-
-/** The page's state, the paged list's shape: replaced as a whole on every change. */
-export class PageState {
-  constructor(
-    /** kept for the shared shape; a single document has no pages */
-    readonly page: number = 1,
-    readonly loading: boolean = true,
-    readonly error: boolean = false,
-    readonly localRerender: boolean = false,
-    /** the answer's decoded body, unchanged; an empty list until it arrives */
-    readonly data: unknown = [],
-  ) {}
-
-  set(patch: Partial<Omit<PageState, 'set'>>): PageState {
-    return new PageState(
-      patch.page ?? this.page,
-      patch.loading ?? this.loading,
-      patch.error ?? this.error,
-      patch.localRerender ?? this.localRerender,
-      'data' in patch ? patch.data : this.data,
-    );
-  }
-}
-
-export class SetLoading {
-  readonly kind = 'SetLoading';
-}
-export class SetError {
-  readonly kind = 'SetError';
-}
-export class SetData {
-  readonly kind = 'SetData';
-  constructor(readonly data: unknown) {}
-}
-
-/** Fetches the document again: the load step follows the flip of `localRerender`. */
-export class Rerender {
-  readonly kind = 'Rerender';
-}
-
-export type PageAction = SetLoading | SetError | SetData | Rerender;
-
-export function reducer(state: PageState, action: PageAction | { kind?: unknown }): PageState {
-  if (action instanceof SetLoading) return state.set({ loading: true, error: false });
-  if (action instanceof SetError) return state.set({ loading: false, error: true });
-  if (action instanceof SetData) return state.set({ loading: false, data: action.data });
-  if (action instanceof Rerender) {
-    return state.set({ loading: true, error: false, localRerender: !state.localRerender });
-  }
-  return state;
-}
+import { LocalState, reducer, Rerender, SetData, SetError, SetLoading } from './Lists/listReducer';
 
 export type SinglePageProps = {
   /** path on the content server, named in `Network/Content` */
@@ -68,11 +18,11 @@ export type SinglePageProps = {
   testID?: string;
 };
 
-const WAIT_TEXT = 'لطفا منتظر بمانید';
-
 /** Fetches one document once and hands its data to `builder`; waiting and error displays meanwhile. */
 export function SinglePage({ url, builder, decode, testID = 'single-page' }: SinglePageProps) {
-  const [state, dispatch] = useReducer(reducer, undefined, () => new PageState());
+  const [state, dispatch] = useReducer(reducer<unknown>, undefined, (): LocalState<unknown> =>
+    LocalState.initial<unknown>([]),
+  );
   // The first url is the page's: a new one in the same place does not load again.
   const urlRef = useRef(url);
   const startRequest = useLatestRequest();
@@ -88,15 +38,15 @@ export function SinglePage({ url, builder, decode, testID = 'single-page' }: Sin
       if (!ticket.isCurrent()) return;
       if (answer.kind === 'failed') {
         console.log(answer.error);
-        dispatch(new SetError());
+        dispatch(SetError());
         return;
       }
       try {
         const shape = decodeRef.current;
-        dispatch(new SetData(shape ? shape(answer.data) : answer.data));
+        dispatch(SetData(shape ? shape(answer.data) : answer.data));
       } catch (e) {
         console.log(e instanceof Error ? e.message : String(e));
-        dispatch(new SetError());
+        dispatch(SetError());
       }
     });
   }, [startRequest]);
@@ -111,11 +61,11 @@ export function SinglePage({ url, builder, decode, testID = 'single-page' }: Sin
   }, [state.localRerender, request]);
 
   const onRetry = useCallback(() => {
-    dispatch(new SetLoading());
+    dispatch(SetLoading());
     request();
   }, [request]);
 
-  const rerender = useCallback(() => dispatch(new Rerender()), []);
+  const rerender = useCallback(() => dispatch(Rerender()), []);
 
   if (state.loading) return <Loada text={WAIT_TEXT} size={35} />;
   if (state.error) return <ErrorDisplay onRetry={onRetry} testID={testID} />;

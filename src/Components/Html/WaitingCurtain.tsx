@@ -1,11 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loada } from '../Loada';
+import { Loada, WAIT_TEXT } from '../Loada';
 
 /** How long a web page view stays covered, whether or not the page has loaded by then. */
 export const CURTAIN_MS = 4000;
-
-export const WAITING_TEXT = 'لطفا منتظر بمانید';
 
 /** False for the first four seconds after the first build, then true for good. */
 export function useCurtainTimer(ms: number = CURTAIN_MS): boolean {
@@ -23,7 +21,7 @@ export function useCurtainTimer(ms: number = CURTAIN_MS): boolean {
 export function WaitingCurtain() {
   return (
     <View testID="web-curtain" style={styles.curtain}>
-      <Loada text={WAITING_TEXT} size={35} />
+      <Loada text={WAIT_TEXT} size={35} />
     </View>
   );
 }

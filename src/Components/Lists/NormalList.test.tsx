@@ -2,24 +2,14 @@
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
-import { overrideSettings } from '../../Config/Settings';
 import { Response } from '../../Models/Commons/response';
 import { MultiProvider } from '../../Provider/ChangeNotifier';
 import { ThemeProvider } from '../../Provider/ThemeProvider';
 import { EMPTY_TEXT } from './EmptyDisplay';
 import { NormalList, type NormalListProps } from './NormalList';
+import { loaded as settled, setUpContentServer, WAIT } from '../../../test/contentServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.admin.reset());
-
-const WAIT = 'لطفا منتظر بمانید';
+const server = setUpContentServer();
 const NEWS = 3;
 
 /** The posts pages the list asked for, in order, as their "page" values. */
@@ -52,10 +42,6 @@ const renderList = (ui: React.ReactElement) =>
   );
 
 /** Waits for the loading display to go. A plain throw: a failing matcher would print the whole tree on every poll. */
-const settled = () =>
-  waitFor(() => {
-    if (screen.queryByText(WAIT)) throw new Error('still loading');
-  });
 
 async function rows() {
   await settled();

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { Loada } from '../Loada';
+import { Loada, WAIT_TEXT } from '../Loada';
 import { EmptyDisplay } from './EmptyDisplay';
 import { ErrorDisplay } from './ErrorDisplay';
 import { PullToRefresh } from './PullToRefresh';
@@ -60,7 +60,6 @@ export type NormalListProps<T = unknown> = {
   testID?: string;
 };
 
-const WAIT_TEXT = 'لطفا منتظر بمانید';
 // Scroll offsets on the web are fractional; a pixel either way still counts as resting at an end.
 const EDGE_SLACK = 1;
 
@@ -120,8 +119,10 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
   } = props;
   const horizontal = direction === 'horizontal';
 
-  const [state, dispatch] = useReducer(reducer, fixedItems, (fixed) =>
-    fixed ? new LocalState().set({ loading: false, data: fixed }) : new LocalState(),
+  const [state, dispatch] = useReducer(reducer<readonly unknown[]>, fixedItems, (fixed) =>
+    fixed
+      ? LocalState.initial<readonly unknown[]>(fixed).set({ loading: false })
+      : LocalState.initial<readonly unknown[]>([]),
   );
 
   // Callbacks below read the newest props and state without being rebuilt for them.
@@ -143,16 +144,16 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
       const ticket = startRequest();
       if (url == null) {
         console.log('NormalList-> no url and no fixed items');
-        dispatch(new SetError());
+        dispatch(SetError());
         return;
       }
       requestPage(url, params, page, ticket.signal).then((answer) => {
         if (!ticket.isCurrent()) return;
-        if (answer.kind === 'items') dispatch(new AddData(answer.items, answer.last));
-        else if (answer.kind === 'end') dispatch(new AddData([], true));
+        if (answer.kind === 'items') dispatch(AddData(answer.items, answer.last));
+        else if (answer.kind === 'end') dispatch(AddData([], true));
         else {
           console.log(answer.error instanceof Error ? answer.error.message : String(answer.error));
-          dispatch(new SetError());
+          dispatch(SetError());
         }
       });
     },
@@ -169,21 +170,21 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
     if (last && !Object.is(last.key, rerenderValue)) {
       // A new key: start again from page 1; the reset's flip brings the load step back here.
       lastLoad.current = { flip, key: rerenderValue };
-      dispatch(new Refresh());
+      dispatch(Refresh());
       return;
     }
     lastLoad.current = { flip, key: rerenderValue };
     if (state.page === 1) endEdge.current = { atEnd: false, firedAt: -1 };
-    if (fixedItems) dispatch(new SetData(fixedItems));
+    if (fixedItems) dispatch(SetData(fixedItems));
     else request(state.page);
   });
 
   const onRetry = useCallback(() => {
-    dispatch(new SetLoading());
+    dispatch(SetLoading());
     request(stateRef.current.page);
   }, [request]);
 
-  const onRefresh = useCallback(() => dispatch(new Refresh()), []);
+  const onRefresh = useCallback(() => dispatch(Refresh()), []);
 
   // A browser hides the screens under the one in view and forgets their scroll offsets; the list
   // remembers where it was while in view and goes back there when its screen is shown again.
@@ -224,7 +225,7 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
         if (atEnd && (!edge.atEnd || max > edge.firedAt + EDGE_SLACK)) {
           console.log('end');
           edge.firedAt = max;
-          dispatch(new NextPage());
+          dispatch(NextPage());
         } else if (!atEnd && offset <= EDGE_SLACK && !outOfRange) {
           console.log('start');
         }

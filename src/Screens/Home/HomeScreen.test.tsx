@@ -4,24 +4,19 @@ import axios from 'axios';
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
 import { renderWithApp, makeHolders, type AppHolders } from '../../../test/renderWithApp';
-import { overrideSettings } from '../../Config/Settings';
 import { Category } from '../../Models/Categories/category';
 import { Navigator } from '../../Navigation/Navigator';
 import { HomeScreen } from './HomeScreen';
 import { _launchURL } from './Components/SocialSection';
+import { loaded, setUpContentServer } from '../../../test/contentServer';
 
-let server: TestServer;
+const server = setUpContentServer();
 let startUpDocument: unknown;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
   startUpDocument = (await axios.get(server.url + '/api/v3-2/get_main.php')).data;
 });
-afterAll(() => server.close());
-beforeEach(() => server.admin.reset());
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -32,13 +27,6 @@ function holdersWithStartUp(): AppHolders {
   holders.startUp._takeDocument(startUpDocument);
   return holders;
 }
-
-const WAIT = 'لطفا منتظر بمانید';
-// A plain throw: a failing matcher would print the whole tree on every poll.
-const loaded = () =>
-  waitFor(() => {
-    if (screen.queryByText(WAIT)) throw new Error('still loading');
-  });
 
 type Node = ReturnType<typeof screen.getByTestId>;
 type Child = Node | string;

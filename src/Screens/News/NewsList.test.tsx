@@ -3,25 +3,20 @@
 import axios from 'axios';
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
 import { renderWithApp, makeHolders, type AppHolders } from '../../../test/renderWithApp';
-import { overrideSettings } from '../../Config/Settings';
 import { Response } from '../../Models/Commons/response';
 import { decodeTitle } from '../../Utility/Html';
 import { Navigator } from '../../Navigation/Navigator';
 import { NewsList } from './NewsList';
 import { newsSubtitle } from './Components/NewsItem';
+import { loaded, setUpContentServer } from '../../../test/contentServer';
 
-let server: TestServer;
+const server = setUpContentServer();
 let startUpDocument: unknown;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
   startUpDocument = (await axios.get(server.url + '/api/v3-2/get_main.php')).data;
 });
-afterAll(() => server.close());
-beforeEach(() => server.admin.reset());
 
 function holdersWithStartUp(): AppHolders {
   const holders = makeHolders();
@@ -33,13 +28,6 @@ async function postQueries() {
   const log = await server.admin.requests();
   return log.filter((r) => r.path === '/rest/wp/v2/posts').map((r) => r.query);
 }
-
-const WAIT = 'لطفا منتظر بمانید';
-// A plain throw: a failing matcher would print the whole tree on every poll.
-const loaded = () =>
-  waitFor(() => {
-    if (screen.queryByText(WAIT)) throw new Error('still loading');
-  });
 
 describe('NewsList', () => {
   test.each([

@@ -3,17 +3,17 @@ import axios from 'axios';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
-import { overrideSettings } from '../../Config/Settings';
 import { decodeTitle } from '../../Utility/Html';
 import { getPage } from '../../Navigation/RouteMap';
 import { HomePodcastList } from './Components/HomePodcastList';
 import { renderDuration } from './Components/PodcastPlayer';
 import { useHomeAudioPlayer } from './homeAudioPlayer';
 import { PodcastsList } from './PodcastsList';
+import { loaded, setUpContentServer } from '../../../test/contentServer';
 
+const server = setUpContentServer();
 type FakeAudio = ReturnType<typeof createAudioPlayer> & {
   __emit: (status: { currentTime?: number; duration?: number; error?: string }) => void;
   play: jest.Mock;
@@ -24,21 +24,11 @@ type FakeAudio = ReturnType<typeof createAudioPlayer> & {
 };
 type Podcast = { id: number; title: { rendered: string }; acf: { podcast: { url: string } } };
 
-let server: TestServer;
 let podcasts: Podcast[];
 
 beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
   podcasts = (await axios.get(server.url + '/rest/wp/v2/podcast')).data as Podcast[];
 });
-afterAll(() => server.close());
-
-const WAIT = 'لطفا منتظر بمانید';
-const loaded = () =>
-  waitFor(() => {
-    if (screen.queryByText(WAIT)) throw new Error('still loading');
-  });
 
 const shown = (p: Podcast) => _renderText(decodeTitle(p.title.rendered), false);
 const card = (p: Podcast) => screen.getAllByText(shown(p))[0];

@@ -1,12 +1,10 @@
 /** @jest-environment node */
 import axios from 'axios';
 import React from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as ExpoVideo from 'expo-video';
-import { startTestServer, type TestServer } from '../../../server/src/testing';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
-import { overrideSettings } from '../../Config/Settings';
 import { Response } from '../../Models/Commons/response';
 import { VideoCategory } from '../../Models/Videos/videoCategory';
 import { decodeTitle } from '../../Utility/Html';
@@ -14,34 +12,24 @@ import { Navigator } from '../../Navigation/Navigator';
 import { VideoDetail } from './VideoDetail';
 import { VideosList } from './VideosList';
 import { VideosMain } from './VideosMain';
+import { loaded as waitLoaded, setUpContentServer } from '../../../test/contentServer';
 
+const server = setUpContentServer();
 type Category = { id: number; name: string };
 type Video = { id: number; title: { rendered: string }; acf: { video: { url: string } | false } };
 
-let server: TestServer;
 let categories: Category[];
 let videos: Video[];
 
 beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
   categories = (await axios.get(server.url + '/rest/wp/v2/video_cat')).data as Category[];
   videos = (await axios.get(server.url + '/rest/wp/v2/video?per_page=100')).data as Video[];
 });
-afterAll(() => server.close());
-beforeEach(() => server.admin.reset());
 
 const videosOf = (category: number) =>
   videos.filter((v) => (v as unknown as { video_cat: number[] }).video_cat.includes(category));
 
-const WAIT = 'لطفا منتظر بمانید';
-const loaded = () =>
-  waitFor(
-    () => {
-      if (screen.queryAllByText(WAIT).length > 0) throw new Error('still loading');
-    },
-    { timeout: 10000 },
-  );
+const loaded = () => waitLoaded(10000);
 const shown = (text: string) => _renderText(decodeTitle(text), false);
 
 async function asked(path: string) {

@@ -1,0 +1,35 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { startTestServer, type TestServer } from '../server/src/testing';
+import { overrideSettings } from '../src/Config/Settings';
+
+/** The standard waiting text, as the person sees it. */
+export const WAIT = 'لطفا منتظر بمانید';
+
+/**
+ * Starts the demo server for this file's tests, points the content base at it and clears its
+ * faults and request log before each test. The returned server is usable inside the tests.
+ */
+export function setUpContentServer(): TestServer {
+  let started: TestServer | undefined;
+  beforeAll(async () => {
+    started = await startTestServer();
+    overrideSettings({ contentBase: started.url + '/rest/wp/v2' });
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => started?.admin.reset());
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      if (!started) throw new Error('the test server is not started yet');
+      return Reflect.get(started, key);
+    },
+  });
+}
+
+/** Waits until no waiting text is shown. A plain throw: a failing matcher would print the whole tree on every poll. */
+export const loaded = (timeout?: number) =>
+  waitFor(
+    () => {
+      if (screen.queryAllByText(WAIT).length > 0) throw new Error('still loading');
+    },
+    timeout === undefined ? undefined : { timeout },
+  );
