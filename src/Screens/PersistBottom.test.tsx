@@ -33,7 +33,12 @@ describe('PersistBottom', () => {
         jest.runOnlyPendingTimers();
       });
       expect(screen.getByText('home-screen')).toBeTruthy();
-      expect(log).toHaveBeenCalledWith(TABS);
+      expect(log).toHaveBeenCalledWith([
+        { icon: 'menu', title: 'منو' },
+        { icon: 'phone', title: 'تماس' },
+        { icon: 'search', title: 'جستجو' },
+        { icon: 'home', title: 'خانه' },
+      ]);
 
       fireEvent.press(screen.getByLabelText('تماس'));
       expect(screen.getAllByLabelText(/^تماس با 0\d\d-\d{8}$/).length).toBeGreaterThanOrEqual(2);

@@ -8,7 +8,7 @@ import { AuthProvider } from '../Provider/AuthProvider';
 import { StartUpProvider } from '../Provider/StartUpProvider';
 import { useTheme } from '../Theme/useTheme';
 import { routeScreens } from '../Navigation/RouteHost';
-import { TAB_KEYS, tabRoot } from '../Navigation/Addresses';
+import { HOME_TAB, tabRoot, type TabKey } from '../Navigation/Addresses';
 import { Menu } from './Menu/Menu';
 import { ContactScreen } from './Support/ContactScreen';
 import { Search } from './Search/Search';
@@ -16,19 +16,17 @@ import { HomeScreen } from './Home/HomeScreen';
 import { NowPlayingBar } from './Podcasts/Components/NowPlayingBar';
 
 type TabDefinition = { icon: IconName; title: string };
+type Tab = TabDefinition & { key: TabKey; screen: React.ComponentType };
 
 /** The four tabs, in list order; the bar lays them out right to left. */
-export const TABS: readonly TabDefinition[] = [
-  { icon: 'menu', title: 'منو' },
-  { icon: 'phone', title: 'تماس' },
-  { icon: 'search', title: 'جستجو' },
-  { icon: 'home', title: 'خانه' },
+export const TABS: readonly Tab[] = [
+  { key: 'MenuTab', icon: 'menu', title: 'منو', screen: Menu },
+  { key: 'ContactTab', icon: 'phone', title: 'تماس', screen: ContactScreen },
+  { key: 'SearchTab', icon: 'search', title: 'جستجو', screen: Search },
+  { key: 'HomeTab', icon: 'home', title: 'خانه', screen: HomeScreen },
 ];
 
-const TAB_SCREENS: readonly React.ComponentType[] = [Menu, ContactScreen, Search, HomeScreen];
-const HOME_TAB = 3;
-
-const Tab = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator();
 
 /** One stack per tab, so screens opened from a tab stay inside it with the bar visible. */
 function makeTabStack(Root: React.ComponentType, rootName: string) {
@@ -47,7 +45,7 @@ function makeTabStack(Root: React.ComponentType, rootName: string) {
 
 let tabStacks: React.ComponentType[] | undefined;
 const getTabStacks = () =>
-  (tabStacks ??= TAB_SCREENS.map((screen, i) => makeTabStack(screen, tabRoot(TAB_KEYS[i]))));
+  (tabStacks ??= TABS.map((tab) => makeTabStack(tab.screen, tabRoot(tab.key))));
 
 export function NavbarItem({ icon, title, focused }: TabDefinition & { focused: boolean }) {
   const theme = useTheme();
@@ -72,8 +70,8 @@ export function PersistBottom() {
   const [shown, setShown] = useState(false);
   const stacks = getTabStacks();
 
-  console.log(TABS);
-  console.log(TAB_SCREENS.map((s) => s.name));
+  console.log(TABS.map(({ icon, title }) => ({ icon, title })));
+  console.log(TABS.map((tab) => tab.screen.name));
 
   // The first frame is empty; the tab view is drawn from the next one on.
   useEffect(() => {
@@ -84,8 +82,8 @@ export function PersistBottom() {
   if (!shown) return <View style={styles.empty} />;
 
   return (
-    <Tab.Navigator
-      initialRouteName={TAB_KEYS[HOME_TAB]}
+    <Tabs.Navigator
+      initialRouteName={HOME_TAB}
       backBehavior="none"
       tabBar={(props) => (
         <View>
@@ -104,19 +102,21 @@ export function PersistBottom() {
       }}
     >
       {TABS.map((tab, i) => (
-        <Tab.Screen
-          key={TAB_KEYS[i]}
-          name={TAB_KEYS[i]}
+        <Tabs.Screen
+          key={tab.key}
+          name={tab.key}
           component={stacks[i]}
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
             tabBarButtonTestID: `tab-${i}`,
-            tabBarIcon: ({ focused }) => <NavbarItem {...tab} focused={focused} />,
+            tabBarIcon: ({ focused }) => (
+              <NavbarItem icon={tab.icon} title={tab.title} focused={focused} />
+            ),
           }}
         />
       ))}
-    </Tab.Navigator>
+    </Tabs.Navigator>
   );
 }
 
