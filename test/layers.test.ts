@@ -6,7 +6,9 @@ import { LOGIN_PATHS } from '../src/Network/Login';
 import { STARTUP_PATH } from '../src/Network/StartUp';
 
 // The import graph's direction is checked by the lint step; this checks what it cannot see.
-const SCREENS = path.join(__dirname, '..', 'src', 'Screens');
+const SRC = path.join(__dirname, '..', 'src');
+const SCREENS = path.join(SRC, 'Screens');
+const THEME = path.join(SRC, 'Theme');
 const SERVER_PATHS = [...Object.values(CONTENT_PATHS), ...Object.values(LOGIN_PATHS), STARTUP_PATH];
 
 function sources(dir: string): string[] {
@@ -40,5 +42,20 @@ it('no screen names a server path: screens ask the network modules by name', () 
       (p) => `${path.relative(SCREENS, file)}: ${p}`,
     ),
   );
+  expect(found).toEqual([]);
+});
+
+// A quoted colour code: '#FFF', "#FFFFFF", '#FFFFFF80'.
+const COLOUR_CODE = /(['"])#(?:[0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\1/g;
+
+it('colours are named in the theme, not spelled out elsewhere', () => {
+  expect(`color="#FFFFFF" '#abc' "#FF0000B2" #ffffff`.match(COLOUR_CODE)).toHaveLength(3);
+  const found = sources(SRC)
+    .filter((file) => !file.startsWith(THEME + path.sep))
+    .flatMap((file) =>
+      (fs.readFileSync(file, 'utf8').match(COLOUR_CODE) ?? []).map(
+        (code) => `${path.relative(SRC, file)}: ${code}`,
+      ),
+    );
   expect(found).toEqual([]);
 });

@@ -13,6 +13,7 @@ import { useBuildContext } from '../Navigation/useBuildContext';
 import type { VideoCategory } from '../Models/Videos/videoCategory';
 import { Typo } from './Typo';
 import { decodeTitle } from '../Utility/Html';
+import { Colors } from '../Theme/Colors';
 
 export type GridItemProps = {
   category: VideoCategory;
@@ -38,7 +39,7 @@ export function GridItem({ category, style }: GridItemProps) {
         imageStyle={styles.round}
       >
         <View style={styles.shade}>
-          <Typo text={decodeTitle(category.name)} color="#FFFFFF" size={17} />
+          <Typo text={decodeTitle(category.name)} color={Colors.WHITE} size={17} />
         </View>
       </ImageBackground>
     </Pressable>

@@ -5,6 +5,7 @@ import { Typo } from './Typo';
 import { getSettings } from '../Config/Settings';
 import { readProvider } from '../Provider/ChangeNotifier';
 import { StartUpProvider } from '../Provider/StartUpProvider';
+import { Colors } from '../Theme/Colors';
 
 export type PhoneDisplayProps = {
   /** true: numbers beside the icon, each dials on tap; false: only the icon, which dials the first number */
@@ -14,7 +15,7 @@ export type PhoneDisplayProps = {
 };
 
 /** The red of the firm's numbers and phone icons. */
-export const PHONE_RED = '#F44336';
+export const PHONE_RED = Colors.RED;
 const RED = PHONE_RED;
 
 /** Hands "tel:" + area code + number to the platform's URL opener; the outcome is not examined. */

@@ -8,6 +8,7 @@ import { PersistBottom } from '../Screens/PersistBottom';
 import { RegisterScreen } from '../Screens/Authentication/RegisterScreen';
 import { routeScreens } from './RouteHost';
 import { LINKING } from './Linking';
+import { Colors } from '../Theme/Colors';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,7 +20,7 @@ export function RootNavigator() {
   const theme = useTheme();
   const navTheme: Theme = {
     ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, primary: theme.accentColor, background: '#FFFFFF' },
+    colors: { ...DefaultTheme.colors, primary: theme.accentColor, background: Colors.WHITE },
   };
   return (
     <NavigationContainer

@@ -10,6 +10,7 @@ import { isRouteName, type RouteName } from './Navigator';
 import { needsRebuild, rebuildParam, type Rebuilt } from './Rebuild';
 import { getPage, ROUTED } from './RouteMap';
 import { useBuildContext } from './useBuildContext';
+import { Colors } from '../Theme/Colors';
 
 type Props = { route: RouteProp<ParamListBase, string> };
 
@@ -94,5 +95,5 @@ export function routeScreens(Stack: Stack, initialParams?: (name: string) => obj
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
 });

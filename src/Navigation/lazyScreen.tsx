@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loada } from '../Components/Loada';
+import { Loada, WAIT_TEXT } from '../Components/Loada';
 import { lazyComponent } from '../Components/lazyComponent';
 import type { RouteScreenProps } from './Navigator';
-
-const WAIT_TEXT = 'لطفا منتظر بمانید';
+import { Colors } from '../Theme/Colors';
 
 /**
  * A routed screen whose code is fetched the first time it opens, so the first screens do not
@@ -22,5 +21,5 @@ export function lazyScreen<P>(
 }
 
 const styles = StyleSheet.create({
-  wait: { flex: 1, backgroundColor: '#FFFFFF' },
+  wait: { flex: 1, backgroundColor: Colors.WHITE },
 });

@@ -14,6 +14,7 @@ import { ContactScreen } from './Support/ContactScreen';
 import { Search } from './Search/Search';
 import { HomeScreen } from './Home/HomeScreen';
 import { NowPlayingBar } from './Podcasts/Components/NowPlayingBar';
+import { Colors } from '../Theme/Colors';
 
 type TabDefinition = { icon: IconName; title: string };
 type Tab = TabDefinition & { key: TabKey; screen: React.ComponentType };
@@ -49,7 +50,7 @@ const getTabStacks = () =>
 
 export function NavbarItem({ icon, title, focused }: TabDefinition & { focused: boolean }) {
   const theme = useTheme();
-  const color = focused ? theme.accentColor : '#FFFFFF';
+  const color = focused ? theme.accentColor : Colors.WHITE;
   return (
     <View style={styles.item}>
       <Icon name={icon} size={26} color={color} />
@@ -121,7 +122,7 @@ export function PersistBottom() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  empty: { flex: 1, backgroundColor: Colors.WHITE },
   item: { alignItems: 'center', justifyContent: 'center', minWidth: 64 },
   title: { fontSize: 14.5, marginTop: 2 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../Theme/Colors';
 
 /** Shown instead of the app when a build setting is unusable (e.g. a plain-http server base). */
 export function SettingsErrorScreen({ message }: { message: string }) {
@@ -13,6 +14,6 @@ export function SettingsErrorScreen({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#B00020' },
-  message: { fontSize: 14, color: '#333' },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: Colors.ALERT_RED },
+  message: { fontSize: 14, color: Colors.CHARCOAL },
 });

@@ -11,6 +11,7 @@ import { BouncingDots } from '../Components/BouncingDots';
 import { Typo } from '../Components/Typo';
 import { Touch } from '../Components/Buttons/Touch';
 import { dial, PhoneDisplay, useFirmNumbers } from '../Components/PhoneDisplay';
+import { Colors } from '../Theme/Colors';
 
 export enum SplashState {
   Loading = 0,
@@ -110,7 +111,7 @@ export function SplashScreen() {
             <View style={styles.half}>
               <Touch
                 text="تلاش مجدد"
-                color="#FFFFFF"
+                color={Colors.WHITE}
                 background={theme.accentColor}
                 height={45}
                 onPress={retry}
@@ -131,7 +132,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 5, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, padding: 5, backgroundColor: Colors.WHITE },
   logoBand: { position: 'absolute', alignItems: 'center' },
   loading: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center', gap: 8 },
   error: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 10 },

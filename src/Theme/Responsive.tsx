@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { Colors } from './Colors';
 
 export type Breakpoint = {
   name: string;
@@ -17,7 +18,7 @@ export type Breakpoint = {
 
 export const MIN_WIDTH = 450;
 export const MAX_WIDTH = 1200;
-export const BACKGROUND = '#F5F5F5';
+export const BACKGROUND = Colors.GREY_100;
 
 export const BREAKPOINTS: readonly Breakpoint[] = [
   { name: 'MOBILE', width: 410, behavior: 'resize', scaleFactor: 1 },

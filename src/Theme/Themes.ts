@@ -1,3 +1,5 @@
+import { Colors } from './Colors';
+
 export type ThemeName = 'Iron' | 'Festival';
 
 export type ThemeData = {
@@ -14,28 +16,28 @@ export type ThemeData = {
 };
 
 const grey = {
-  50: '#FAFAFA',
-  100: '#F5F5F5',
-  200: '#EEEEEE',
-  300: '#E0E0E0',
-  400: '#BDBDBD',
-  500: '#9E9E9E',
-  600: '#757575',
-  700: '#616161',
-  800: '#424242',
-  900: '#212121',
+  50: Colors.GREY_50,
+  100: Colors.GREY_100,
+  200: Colors.GREY_200,
+  300: Colors.GREY_300,
+  400: Colors.GREY_400,
+  500: Colors.GREY_500,
+  600: Colors.GREY_600,
+  700: Colors.GREY_700,
+  800: Colors.GREY_800,
+  900: Colors.GREY_900,
 };
 const blueGrey = {
-  50: '#ECEFF1',
-  100: '#CFD8DC',
-  200: '#B0BEC5',
-  300: '#90A4AE',
-  400: '#78909C',
-  500: '#607D8B',
-  600: '#546E7A',
-  700: '#455A64',
-  800: '#37474F',
-  900: '#263238',
+  50: Colors.BLUE_GREY_50,
+  100: Colors.BLUE_GREY_100,
+  200: Colors.BLUE_GREY_200,
+  300: Colors.BLUE_GREY_300,
+  400: Colors.BLUE_GREY_400,
+  500: Colors.BLUE_GREY_500,
+  600: Colors.BLUE_GREY_600,
+  700: Colors.BLUE_GREY_700,
+  800: Colors.BLUE_GREY_800,
+  900: Colors.BLUE_GREY_900,
 };
 
 const themeData: Record<ThemeName, ThemeData> = {
@@ -43,20 +45,20 @@ const themeData: Record<ThemeName, ThemeData> = {
     name: 'Iron',
     primarySwatch: grey,
     primaryColor: grey[500],
-    accentColor: '#EE273A',
+    accentColor: Colors.IRON_RED,
     fontFamily: 'Samim',
     fontFamilyBold: 'Samim-Bold',
-    textColor: '#757575',
-    backgroundColor: '#FAFAFA',
+    textColor: Colors.GREY_600,
+    backgroundColor: Colors.GREY_50,
   },
   Festival: {
     name: 'Festival',
     primarySwatch: blueGrey,
     primaryColor: blueGrey[500],
-    accentColor: '#4CAF50',
+    accentColor: Colors.GREEN,
     fontFamily: 'Vazir',
     fontFamilyBold: 'Vazir-Bold',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: Colors.GREY_50,
   },
 };
 
@@ -65,7 +67,7 @@ export const Themes = {
   Festival: 'Festival',
   themeData,
   /** the brand green: buttons, selected states, highlights */
-  GREEN_COLOR: '#13CF76',
+  GREEN_COLOR: Colors.BRAND_GREEN,
   /** text form of a value: "Themes.Iron" */
   toText: (t: ThemeName) => `Themes.${t}`,
 } as const;

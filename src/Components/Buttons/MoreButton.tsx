@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../Icons/Icon';
 import { Themes } from '../../Theme/Themes';
 import { Typo } from '../Typo';
+import { Colors } from '../../Theme/Colors';
 
 export type MoreButtonProps = { onPress: () => void };
 
@@ -11,7 +12,7 @@ export function MoreButton({ onPress }: MoreButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: '#FFFFFF', borderless: false }}
+      android_ripple={{ color: Colors.WHITE, borderless: false }}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
       <View style={styles.row}>

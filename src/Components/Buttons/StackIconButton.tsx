@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../Icons/Icon';
+import { Colors } from '../../Theme/Colors';
 
 export type StackIconButtonProps = {
   onPress: () => void;
@@ -19,7 +20,7 @@ export function StackIconButton({ onPress, icon, accessibilityLabel }: StackIcon
         android_ripple={{ color: 'rgba(0, 0, 0, 0.2)', borderless: false }}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
       >
-        <Icon name={icon} size={24} color="#424242" />
+        <Icon name={icon} size={24} color={Colors.GREY_800} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Typo } from '../Typo';
+import { Colors } from '../../Theme/Colors';
 
 export type TouchProps = {
   /** without it the button is disabled */
@@ -14,7 +15,7 @@ export type TouchProps = {
   child?: React.ReactNode;
 };
 
-const GREY = '#9E9E9E';
+const GREY = Colors.GREY_500;
 
 export function Touch({
   onPress,

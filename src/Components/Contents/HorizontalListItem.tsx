@@ -6,6 +6,7 @@ import { useTheme } from '../../Theme/useTheme';
 import { decodeTitle } from '../../Utility/Html';
 import { Typo } from '../Typo';
 import { imageAddress, NO_IMAGE, withAlpha } from './alpha';
+import { Colors } from '../../Theme/Colors';
 
 /** The screen's holder of the item now playing; read each time the card is built. */
 export type PlayingHolder = { readonly current: { id?: number } | null | undefined };
@@ -49,7 +50,7 @@ export function HorizontalListItem({ post, onTap, playing }: HorizontalListItemP
         </View>
       </View>
       <View style={styles.title}>
-        <Typo text={decodeTitle(post.title?.rendered)} color="#000000" maxLines={2} />
+        <Typo text={decodeTitle(post.title?.rendered)} color={Colors.BLACK} maxLines={2} />
       </View>
     </Pressable>
   );

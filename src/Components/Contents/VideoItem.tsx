@@ -6,6 +6,7 @@ import { useTheme } from '../../Theme/useTheme';
 import { decodeTitle } from '../../Utility/Html';
 import { Typo } from '../Typo';
 import { imageAddress, NO_IMAGE, withAlpha } from './alpha';
+import { Colors } from '../../Theme/Colors';
 
 export type VideoItemProps = {
   post: Response;
@@ -33,7 +34,7 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
         <View style={styles.titleBox}>
           <Typo
             text={title === undefined ? 'title' : decodeTitle(title)}
-            color="#FFFFFF"
+            color={Colors.WHITE}
             size={15}
             maxLines={3}
           />
@@ -43,7 +44,7 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
       <View pointerEvents="none" style={[styles.circle, styles.ring120]} />
       <View pointerEvents="none" style={[styles.circle, styles.ring110]} />
       <View pointerEvents="none" style={[styles.circle, styles.red]}>
-        <Icon name="play-arrow" size={25} color="#FFFFFF" style={styles.play} />
+        <Icon name="play-arrow" size={25} color={Colors.WHITE} style={styles.play} />
       </View>
     </View>
   );
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
   tap: { flex: 1, borderRadius: 10, padding: 5, alignItems: 'flex-start' },
   titleBox: { padding: 4 },
   circle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  ring120: { ...circle(120), borderWidth: 1, borderColor: '#FFFFFF' },
-  ring110: { ...circle(110), borderWidth: 1, borderColor: '#FFFFFF' },
-  red: { ...circle(100), backgroundColor: '#F44336' },
+  ring120: { ...circle(120), borderWidth: 1, borderColor: Colors.WHITE },
+  ring110: { ...circle(110), borderWidth: 1, borderColor: Colors.WHITE },
+  red: { ...circle(100), backgroundColor: Colors.RED },
   play: { transform: [{ translateX: 20 }, { translateY: -20 }] },
 });

@@ -6,6 +6,7 @@ import { SplashTouch } from '../Buttons/SplashTouch';
 import { Typo } from '../Typo';
 import { useDialogueContext } from './DialogueHost';
 import type { DialogueContext } from './DialogueActions';
+import { Colors } from '../../Theme/Colors';
 
 export type SelectDialogueProps = {
   /** the field whose options are listed */
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     height: 300,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.WHITE,
     overflow: 'hidden',
   },
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },

@@ -8,6 +8,7 @@ import { CheckBox } from './FieldTypes/CheckBox';
 import { CheckBoxGroup } from './FieldTypes/CheckBoxGroup';
 import { RadioGroup } from './FieldTypes/RadioGroup';
 import { SelectDialogueField } from './FieldTypes/SelectDialogueField';
+import { Colors } from '../../Theme/Colors';
 
 export type FormaProps = {
   /** keep the list in state: a field object that is new to the form is a new input */
@@ -41,7 +42,7 @@ function renderField(field: Field, formKey: FormKey, onSubmit?: () => void): Rea
     case 'label':
       return (
         <View style={styles.margin}>
-          <Typo text={field.label ?? ''} size={18} color="#000000" maxLines={2} />
+          <Typo text={field.label ?? ''} size={18} color={Colors.BLACK} maxLines={2} />
         </View>
       );
     case 'custom':

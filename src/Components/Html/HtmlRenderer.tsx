@@ -14,6 +14,7 @@ import { Typo } from '../Typo';
 import { linkAction } from './postLinks';
 import { checkBodyMedia } from './postMedia';
 import { MORE_ON_SITE, type PostHtmlProps } from './PostHtml';
+import { Colors } from '../../Theme/Colors';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, 'Samim', 'Samim-Bold', 'Vazir', 'Vazir-Bold'];
 
@@ -67,7 +68,7 @@ export function HtmlRenderer({ html, width, moreUrl, fontSize = 15 }: PostHtmlPr
   );
   const baseStyle: MixedStyleDeclaration = {
     fontFamily: theme.fontFamily,
-    color: theme.textColor ?? '#000000',
+    color: theme.textColor ?? Colors.BLACK,
     direction: 'rtl',
     textAlign: 'right',
     fontSize,

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { Colors } from '../../Theme/Colors';
 
 // The browser's renderer draws no refresh control: a pull down (a drag by touch, or the wheel
 // turned on further up) on a vertical list that rests at its top asks for a refresh.
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.25)',

@@ -4,6 +4,7 @@ import { DateConvertor, type DateInput } from '../../Utility/DateConvertor';
 import { decodeTitle } from '../../Utility/Html';
 import { imageAddress, NO_IMAGE } from '../Contents/alpha';
 import { Typo } from '../Typo';
+import { Colors } from '../../Theme/Colors';
 
 export type VerticalListItemProps = {
   /** the post's HTML title (`title.rendered`); shown decoded as plain text */
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     marginVertical: 7,
     padding: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.WHITE,
     borderRadius: 10,
     boxShadow: '0px 3px 7px 2px rgba(158, 158, 158, 0.5)',
   },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../Icons/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { PhoneDisplay } from '../PhoneDisplay';
+import { Colors } from '../../Theme/Colors';
 
 export type HeaderProps = {
   /** true: back arrow in the leading slot; false: the logo */
@@ -27,7 +28,7 @@ export function Header({ showBack, isRoot }: HeaderProps) {
         style={styles.back}
       >
         {/* The bar runs right to left, so "back" points to the right. */}
-        <Icon name="arrow-forward" size={24} color="#424242" />
+        <Icon name="arrow-forward" size={24} color={Colors.GREY_800} />
       </Pressable>
     ) : (
       <View pointerEvents="none" style={styles.leadingLogo}>
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   bar: {
     height: HEADER_HEIGHT,
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

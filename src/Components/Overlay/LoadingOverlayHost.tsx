@@ -3,8 +3,9 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ScaledLayer } from '../../Theme/Responsive';
 import { Loada } from '../Loada';
+import { Colors } from '../../Theme/Colors';
 
-export const OVERLAY_BACKGROUND = '#69F0AE';
+export const OVERLAY_BACKGROUND = Colors.GREEN_ACCENT;
 
 /** Draws the application-wide loading overlay; a tap on it does not dismiss it. */
 export function LoadingOverlayHost() {

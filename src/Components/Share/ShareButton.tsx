@@ -5,6 +5,7 @@ import { useTheme } from '../../Theme/useTheme';
 import { Icon } from '../Icons/Icon';
 import { Typo } from '../Typo';
 import { shareLink, type ShareOutcome } from './share';
+import { Colors } from '../../Theme/Colors';
 
 export type ShareButtonProps = {
   title: string;
@@ -38,7 +39,7 @@ export function ShareButton({ title, link }: ShareButtonProps) {
         hitSlop={8}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
       >
-        <Icon name="share" size={24} color="#424242" />
+        <Icon name="share" size={24} color={Colors.GREY_800} />
       </Pressable>
     </View>
   );

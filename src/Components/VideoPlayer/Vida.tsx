@@ -9,6 +9,7 @@ import { useLayout } from '../../Theme/Responsive';
 import { canSeek } from '../canSeek';
 import { Typo } from '../Typo';
 import { SeekBar } from './SeekBar';
+import { Colors } from '../../Theme/Colors';
 
 /** Playback state as the player shows it. */
 export enum status {
@@ -27,9 +28,9 @@ export const HIDE_AFTER_MS = 5000;
 const FADE_MS = 1000;
 
 // ARGB B2FF0000, 333232C8, 7FC8C8C8 as the toolkit's RGBA.
-const PLAYED = '#FF0000B2';
-const BUFFERED = '#3232C833';
-const REST = '#C8C8C87F';
+const PLAYED = Colors.PLAYED_RED;
+const BUFFERED = Colors.BUFFERED_BLUE;
+const REST = Colors.TRACK_GREY;
 
 type Progress = { position: number; buffered: number; duration: number };
 
@@ -163,7 +164,7 @@ export function Vida({ url }: VidaProps) {
       return (
         <View style={styles.centre}>
           {failed ? (
-            <Typo text="خطا در پخش ویدیو" color="#FFFFFF" />
+            <Typo text="خطا در پخش ویدیو" color={Colors.WHITE} />
           ) : (
             <ActivityIndicator testID="vida-spinner" color={theme.accentColor} size="large" />
           )}
@@ -233,7 +234,7 @@ export function Vida({ url }: VidaProps) {
             <Icon
               name={playerStatus === status.Playing ? 'pause' : 'play-arrow'}
               size={25}
-              color="#FFFFFF"
+              color={Colors.WHITE}
               style={styles.icon}
             />
           </Pressable>
@@ -273,8 +274,8 @@ const styles = StyleSheet.create({
   // A <video> placed by its four edges alone keeps its pixel size; a set size lets it fit.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   circle: { position: 'absolute', overflow: 'hidden' },
-  ring120: { ...circle(120), borderWidth: 1, borderColor: '#FFFFFF' },
-  ring110: { ...circle(110), borderWidth: 1, borderColor: '#FFFFFF' },
+  ring120: { ...circle(120), borderWidth: 1, borderColor: Colors.WHITE },
+  ring110: { ...circle(110), borderWidth: 1, borderColor: Colors.WHITE },
   button: circle(100),
   buttonTap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { transform: [{ translateX: 20 }, { translateY: -20 }] },

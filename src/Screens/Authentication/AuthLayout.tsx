@@ -4,6 +4,7 @@ import { Header } from '../../Components/NavigationComponents/Header';
 import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
 import { Themes } from '../../Theme/Themes';
+import { Colors } from '../../Theme/Colors';
 
 export type AuthLayoutProps = {
   /** the upper part, pushed to the top */
@@ -23,7 +24,7 @@ export function AuthLayout({ children, onConfirm }: AuthLayoutProps) {
           onPress={onConfirm}
           child={
             <View style={styles.confirm}>
-              <Typo text="تایید" size={18} color="#FFFFFF" />
+              <Typo text="تایید" size={18} color={Colors.WHITE} />
             </View>
           }
         />
@@ -33,10 +34,10 @@ export function AuthLayout({ children, onConfirm }: AuthLayoutProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
   body: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.WHITE,
     paddingHorizontal: 30,
     paddingVertical: 20,
     justifyContent: 'space-between',

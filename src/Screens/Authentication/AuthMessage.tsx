@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Typo } from '../../Components/Typo';
+import { Colors } from '../../Theme/Colors';
 
 export type AuthMessageProps = { text: string | undefined; tone?: 'error' | 'info' };
 
-const COLORS = { error: '#C62828', info: '#2E7D32' };
+const COLORS = { error: Colors.DARK_RED, info: Colors.DARK_GREEN };
 
 /** What went wrong with the last request (or a short confirmation), read out when it changes. */
 export function AuthMessage({ text, tone = 'error' }: AuthMessageProps) {

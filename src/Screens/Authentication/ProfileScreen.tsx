@@ -5,6 +5,7 @@ import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { signOut } from '../../Navigation/FirstScreen';
+import { Colors } from '../../Theme/Colors';
 
 export function ProfileScreen() {
   const context = useBuildContext();
@@ -28,5 +29,5 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
 });

@@ -11,6 +11,7 @@ import { Navigator } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { AuthLayout } from './AuthLayout';
 import { AuthMessage } from './AuthMessage';
+import { Colors } from '../../Theme/Colors';
 
 export const PHONE_LABEL = 'شماره تلفن';
 
@@ -22,7 +23,7 @@ function phoneField(): Field[] {
       label: PHONE_LABEL,
       keyboardType: 'numeric',
       autoFill: 'tel',
-      icon: <Icon name="phone" size={24} color="#757575" />,
+      icon: <Icon name="phone" size={24} color={Colors.GREY_600} />,
     },
   ];
 }

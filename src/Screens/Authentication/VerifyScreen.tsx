@@ -12,6 +12,7 @@ import { useBuildContext } from '../../Navigation/useBuildContext';
 import { Themes } from '../../Theme/Themes';
 import { AuthLayout } from './AuthLayout';
 import { AuthMessage } from './AuthMessage';
+import { Colors } from '../../Theme/Colors';
 
 export const CODE_LABEL = 'کد تایید';
 /** Seconds before another code may be asked for. */
@@ -114,7 +115,7 @@ export function VerifyScreen({ params: mobile }: RouteScreenProps<string>) {
       >
         <Typo
           text={left > 0 ? `${RESEND_TEXT} تا ${left} ثانیه دیگر` : RESEND_TEXT}
-          color={left > 0 ? '#9E9E9E' : Themes.GREEN_COLOR}
+          color={left > 0 ? Colors.GREY_500 : Themes.GREEN_COLOR}
           bold={left === 0}
           size={15}
         />

@@ -1,6 +1,4 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { ErrorDisplay } from '../../Components/Lists/ErrorDisplay';
 import { NormalList } from '../../Components/Lists/NormalList';
 import { CalculationCategory } from '../../Models/SQL/CalculationCategory';
@@ -12,6 +10,7 @@ import type { BuildContext } from '../../Provider/ChangeNotifier';
 import { CalculationListItem } from './Components/CalculationListItem';
 import { dbImage } from './Components/dbImage';
 import { useRows } from './Components/useRows';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 export type CalculationCategoriesParams = { head: CalculationHead };
 
@@ -28,8 +27,7 @@ export function CalculationCategories({ params }: RouteScreenProps<CalculationCa
   const head = params?.head;
   const { rows, failed, retry } = useRows(() => CalculatorQueries.categories(head?.id));
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame>
       {failed ? (
         // without its database the calculator has nothing to show; the retry opens it afresh
         <ErrorDisplay testID="calculation-categories" onRetry={retry} />
@@ -48,10 +46,6 @@ export function CalculationCategories({ params }: RouteScreenProps<CalculationCa
           )}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { SplashTouch } from '../../Components/Buttons/SplashTouch';
 import { Typo } from '../../Components/Typo';
 import { Forma } from '../../Components/Form/Forma';
@@ -21,6 +20,8 @@ import { useTheme } from '../../Theme/useTheme';
 import { ResultBox } from './Components/ResultBox';
 import { dbImage } from './Components/dbImage';
 import { fixed2, NO_FIGURE, parseReal, readPositive, shortest } from './Components/numbers';
+import { Colors } from '../../Theme/Colors';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 export type CalculationParams = { category: CalculationCategory };
 
@@ -198,8 +199,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
 
   const drawing = dbImage(category?.calculationCategorieDimentionPicture, '.png');
   return (
-    <View style={styles.screen} testID="calculation-page">
-      <Header showBack isRoot={false} />
+    <ScreenFrame testID="calculation-page">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <Typo text={category?.calculationCategorieName ?? ''} size={18} bold />
@@ -210,7 +210,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
               padding={15}
               elevated
               onTap={() => Navigator.Navigate(context, 'FREE_CALCULATION', params)}
-              child={<Typo text="محاسبه ابعاد آزاد" size={16} bold color="#FFFFFF" />}
+              child={<Typo text="محاسبه ابعاد آزاد" size={16} bold color={Colors.WHITE} />}
             />
           ) : null}
         </View>
@@ -284,12 +284,11 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
         ) : null}
         {shownFields.length > 0 ? <Forma fields={shownFields} formKey={formKey} /> : null}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { paddingBottom: 30 },
   titleRow: {
     padding: 10,

@@ -1,6 +1,4 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { ErrorDisplay } from '../../Components/Lists/ErrorDisplay';
 import { NormalList } from '../../Components/Lists/NormalList';
 import { CalculationHead } from '../../Models/SQL/CalculationHead';
@@ -10,14 +8,14 @@ import { useBuildContext } from '../../Navigation/useBuildContext';
 import { CalculationListItem } from './Components/CalculationListItem';
 import { dbImage } from './Components/dbImage';
 import { useRows } from './Components/useRows';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 /** The product families of the calculator. */
 export function CalculationScreen(_props: RouteScreenProps) {
   const context = useBuildContext();
   const { rows, failed, retry } = useRows(CalculatorQueries.heads);
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame>
       {failed ? (
         // without its database the calculator has nothing to show; the retry opens it afresh
         <ErrorDisplay testID="calculation-heads" onRetry={retry} />
@@ -36,10 +34,6 @@ export function CalculationScreen(_props: RouteScreenProps) {
           )}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { Typo } from '../../Components/Typo';
 import { Forma } from '../../Components/Form/Forma';
 import type { Field } from '../../Components/Form/FieldModel';
@@ -13,6 +12,7 @@ import { ResultBox } from './Components/ResultBox';
 import { dbImage } from './Components/dbImage';
 import { hollowBranchWeight, sheetWeight } from './Components/freeFormulas';
 import { fixed2, NO_FIGURE, readPositive } from './Components/numbers';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 export type FreeCalculationParams = { category: CalculationCategory };
 
@@ -104,8 +104,7 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
 
   const drawing = dbImage(category?.calculationCategorieDimentionPicture, '.png');
   return (
-    <View style={styles.screen} testID="free-calculation">
-      <Header showBack isRoot={false} />
+    <ScreenFrame testID="free-calculation">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <Typo text={category?.calculationCategorieName ?? ''} size={18} bold />
@@ -141,12 +140,11 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
         ) : null}
         <Forma fields={fields} formKey={formKey} />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { paddingBottom: 30 },
   titleRow: { padding: 10, flexDirection: 'row', alignItems: 'center' },
   gap: { height: 15 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { CustomHtmlView } from '../../Components/Html/CustomHtmlView';
 import { getSettings } from '../../Config/Settings';
+import { Colors } from '../../Theme/Colors';
 
 /** The web shop's cart page, without the site's header and footer. */
 export function CartScreen() {
@@ -15,5 +16,5 @@ export function CartScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
 });

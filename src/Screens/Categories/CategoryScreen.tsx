@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { PageWebView } from '../../Components/Html/CustomHtmlView';
 import { useLatest } from '../../Components/Html/HtmlView';
 import type { WebController } from '../../Components/Html/PageCleaning';
@@ -12,6 +11,7 @@ import { Navigator, type RouteScreenProps } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { CartButton } from './Components/CartButton';
 import { categoryAddress, removeCategoryContents } from './Components/categoryPage';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 /** The web page of one category, without the site's header and footer, with the cart button when ordering is on. */
 export function CategoryScreen({ params }: RouteScreenProps<Category>) {
@@ -37,8 +37,7 @@ export function CategoryScreen({ params }: RouteScreenProps<Category>) {
   const onProgress = () => CategoryScreen.removeContents(controller.current, orderingNow.current);
 
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame>
       <View style={styles.body}>
         <PageWebView
           testID="category-page"
@@ -49,7 +48,7 @@ export function CategoryScreen({ params }: RouteScreenProps<Category>) {
         {ordering ? <CartButton onTap={() => Navigator.Navigate(context, 'CART')} /> : null}
         {overlayRemoved ? null : <WaitingCurtain />}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -57,6 +56,5 @@ export function CategoryScreen({ params }: RouteScreenProps<Category>) {
 CategoryScreen.removeContents = removeCategoryContents;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
 });

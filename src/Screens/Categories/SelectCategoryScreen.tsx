@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NormalList } from '../../Components/Lists/NormalList';
-import { Header } from '../../Components/NavigationComponents/Header';
 import type { Category } from '../../Models/Categories/category';
 import type { BuildContext } from '../../Provider/ChangeNotifier';
 import { useTheme } from '../../Theme/useTheme';
@@ -10,6 +9,7 @@ import { useLayout } from '../../Theme/Responsive';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { CategoryItem } from './Components/CategoryItem';
 import { withOpacity } from './Components/colors';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 /** The top rows are this much of the screen's width. */
 export const TOP_ROW_SHARE = 0.97;
@@ -23,8 +23,7 @@ export function SelectCategoryScreen({ params }: RouteScreenProps<Category>) {
   const { width } = useLayout();
   const rowWidth = TOP_ROW_SHARE * width;
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame>
       <View style={[styles.body, { backgroundColor: withOpacity(theme.primaryColor, 0.2) }]}>
         <NormalList<Category>
           testID="subcategory-list"
@@ -36,7 +35,7 @@ export function SelectCategoryScreen({ params }: RouteScreenProps<Category>) {
           )}
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -46,7 +45,6 @@ SelectCategoryScreen.categoryItem = (category: Category, context: BuildContext, 
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, paddingTop: 8, paddingBottom: 15 },
   row: { alignItems: 'center' },
 });

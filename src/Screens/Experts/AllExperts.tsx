@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { CustomHtmlView } from '../../Components/Html/CustomHtmlView';
 import { getSettings } from '../../Config/Settings';
+import { Colors } from '../../Theme/Colors';
 
 /** The site's page of the firm's consultants and experts. */
 export function AllExperts() {
@@ -15,5 +16,5 @@ export function AllExperts() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
 });

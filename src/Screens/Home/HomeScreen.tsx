@@ -23,9 +23,10 @@ import NewsIcon from '../../../assets/icons/news.svg';
 import KnowledgeIcon from '../../../assets/icons/knowledgs.svg';
 import VideosIcon from '../../../assets/icons/videos.svg';
 import { Content } from '../../Network/Content';
+import { Colors } from '../../Theme/Colors';
 
 const SPACING = 15;
-const GREY_200 = '#EEEEEE';
+const GREY_200 = Colors.GREY_200;
 const ICON_LABEL = 'Dazo Logo';
 const LATEST_POSTS = { per_page: 4 };
 
@@ -49,7 +50,7 @@ function MoreLink({ onPress }: { onPress: () => void }) {
       text="مشاهده بیشتر"
       color={Themes.GREEN_COLOR}
       height={45}
-      background="#FFFFFF"
+      background={Colors.WHITE}
       onPress={onPress}
     />
   );

@@ -14,8 +14,9 @@ import { signOut } from '../../Navigation/FirstScreen';
 import { MenuItem, type MenuItemData } from './Components/MenuItem';
 import RulerTriangle from '../../../assets/icons/ruler-triangle.svg';
 import DeveloperLogo from '../../../assets/icons/Kelvo_logoe.svg';
+import { Colors } from '../../Theme/Colors';
 
-const ICON_COLOR = '#616161';
+const ICON_COLOR = Colors.GREY_700;
 const icon = (name: IconName) => <Icon name={name} size={24} color={ICON_COLOR} />;
 
 /** The rows, fixed when the menu is first shown. */
@@ -47,7 +48,7 @@ export function buildMenuItems(chatEnabled: boolean, pshow: number | undefined):
     items.push({
       title: 'سازنده اپلیکیشن',
       route: 'ABOUT_DEVELOPER',
-      icon: <DeveloperLogo width={22} height={22} color="#000000" fill="#000000" />,
+      icon: <DeveloperLogo width={22} height={22} color={Colors.BLACK} fill={Colors.BLACK} />,
     });
   }
   return items;
@@ -80,7 +81,7 @@ export function Menu() {
           }}
           child={
             <View style={styles.center}>
-              <Typo text="خروج از حساب" color="#FFFFFF" bold size={17} />
+              <Typo text="خروج از حساب" color={Colors.WHITE} bold size={17} />
             </View>
           }
         />
@@ -90,7 +91,7 @@ export function Menu() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
   // The rows do not scroll: on a short screen the lowest ones stay out of reach.
   list: { flexShrink: 1, overflow: 'hidden' },
   logoutBox: { margin: 20 },

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 import { useCollapsingLogo } from '../../Components/useCollapsingLogo';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NormalList } from '../../Components/Lists/NormalList';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { Response } from '../../Models/Commons/response';
 import { readProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
@@ -12,6 +11,8 @@ import { useBuildContext } from '../../Navigation/useBuildContext';
 import { NewsCategories, type ArticleCategory } from './Components/NewsCategories';
 import { NewsItem } from './Components/NewsItem';
 import { Content } from '../../Network/Content';
+import { Colors } from '../../Theme/Colors';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 const newsLogo = require('../../../assets/images/newsLogo.png');
 const articleLogo = require('../../../assets/images/articleLogo.png');
@@ -26,8 +27,7 @@ export function NewsList({ params }: RouteScreenProps<ArticleCategory[]>) {
   const category = chosen ?? startUp.startUpData?.newsCategoryId;
 
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame background={Colors.GREY_50}>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <Animated.View style={[styles.logoBox, { height: logoHeight }]}>
           <Image
@@ -51,12 +51,11 @@ export function NewsList({ params }: RouteScreenProps<ArticleCategory[]>) {
           )}
         />
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1 },
   logoBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 100, height: 70 },

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { PostHtml } from '../../Components/Html/PostHtml';
 import { Typo } from '../../Components/Typo';
 import { decodeTitle, excerptRepeatsBody } from '../../Utility/Html';
@@ -11,6 +10,7 @@ import type { Response } from '../../Models/Commons/response';
 import { ShareButton } from '../../Components/Share/ShareButton';
 import { TextSizePicker } from './Components/TextSizePicker';
 import { usePostTextSize } from './Components/textSize';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 const SIDE_PADDING = 12;
 
@@ -24,8 +24,7 @@ export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
   const [size, chooseSize] = usePostTextSize();
   const title = decodeTitle(post?.title?.rendered);
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView testID="post-display" contentContainerStyle={styles.column}>
           <View style={styles.tools}>
@@ -47,12 +46,11 @@ export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
           ) : null}
         </ScrollView>
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   tools: {
     flexDirection: 'row',

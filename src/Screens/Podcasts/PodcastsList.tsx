@@ -1,15 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 import { useCollapsingLogo } from '../../Components/useCollapsingLogo';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { NormalList } from '../../Components/Lists/NormalList';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { Response } from '../../Models/Commons/response';
 import { PodcastListItem } from './Components/PodcastListItem';
 import { PodcastPlayer } from './Components/PodcastPlayer';
 import { usePodcastState } from './usePodcastState';
 import { Content } from '../../Network/Content';
+import { Colors } from '../../Theme/Colors';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 const archiveLogo = require('../../../assets/images/archiveLogo.png');
 
@@ -21,8 +22,7 @@ export function PodcastsList({ player }: PodcastsListProps) {
   const { logoHeight, onOffset } = useCollapsingLogo();
 
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame background={Colors.GREY_50}>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <Animated.View style={[styles.logoBox, { height: logoHeight }]}>
           <Image
@@ -49,7 +49,7 @@ export function PodcastsList({ player }: PodcastsListProps) {
           />
         ) : null}
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -73,7 +73,6 @@ export function PodcastsListRoute() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1 },
   logoBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logo: { width: 100, height: 70 },

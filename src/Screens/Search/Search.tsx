@@ -10,13 +10,14 @@ import { useTextController } from '../../Components/Form/TextController';
 import { CustomHtmlView } from '../../Components/Html/CustomHtmlView';
 import { getSettings } from '../../Config/Settings';
 import { Themes } from '../../Theme/Themes';
+import { Colors } from '../../Theme/Colors';
 
 /** The site's results page for `term`, which travels as one value of "s" whatever it holds. */
 export function searchAddress(siteUrl: string, term: string): string {
   return `${siteUrl}/search/?s=${encodeURIComponent(term)}`;
 }
 
-const GREY = '#9E9E9E';
+const GREY = Colors.GREY_500;
 
 function GreenButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
@@ -27,7 +28,7 @@ function GreenButton({ text, onPress }: { text: string; onPress: () => void }) {
         onPress={onPress}
         child={
           <View style={styles.buttonBox}>
-            <Typo text={text} color="#FFFFFF" size={20} />
+            <Typo text={text} color={Colors.WHITE} size={20} />
           </View>
         }
       />
@@ -84,7 +85,7 @@ export function Search() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
   body: { flex: 1 },
   form: {
     position: 'absolute',

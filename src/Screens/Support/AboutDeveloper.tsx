@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { Typo } from '../../Components/Typo';
 import { useProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
+import { Colors } from '../../Theme/Colors';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 const developerLogo = require('../../../assets/images/Kelvo.png');
 
-const BLACK = '#000000';
+const BLACK = Colors.BLACK;
 
 const Gap = ({ height }: { height: number }) => <View style={{ height }} />;
 
@@ -26,8 +27,7 @@ export function AboutDeveloper() {
     />
   );
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame>
       <View style={styles.column}>
         <Image
           testID="developer-logo"
@@ -50,12 +50,11 @@ export function AboutDeveloper() {
         <Gap height={5} />
         {line(data?.PdialogLink)}
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   // long texts keep clear of the screen's edges
   column: {
     flex: 1,

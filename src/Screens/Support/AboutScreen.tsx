@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { CustomHtmlView } from '../../Components/Html/CustomHtmlView';
 import { useProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 /**
  * The firm's about-us page from its web site: the same page view as every other site page (the
@@ -12,16 +12,14 @@ import { StartUpProvider } from '../../Provider/StartUpProvider';
 export function AboutScreen() {
   const startUp = useProvider(StartUpProvider);
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame>
       <View style={styles.body}>
         <CustomHtmlView url={startUp.links['aboutUs'] ?? ''} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
 });

@@ -1,21 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { CustomHtmlView } from '../../Components/Html/CustomHtmlView';
 import { useProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 /** The firm's ask-me page from its web site. */
 export function AskMeScreen() {
   const startUp = useProvider(StartUpProvider);
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame>
       <CustomHtmlView url={startUp.links['askMe'] ?? ''} />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -6,6 +6,7 @@ import { Typo } from '../../Components/Typo';
 import { useTheme } from '../../Theme/useTheme';
 import { useLayout } from '../../Theme/Responsive';
 import { dial, PHONE_RED, useFirmNumbers } from '../../Components/PhoneDisplay';
+import { Colors } from '../../Theme/Colors';
 
 export function ContactScreen() {
   const theme = useTheme();
@@ -49,7 +50,7 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 5, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, padding: 5, alignItems: 'center', backgroundColor: Colors.WHITE },
   spacer: { flex: 1 },
   row: { flexDirection: 'row', marginHorizontal: 20, alignSelf: 'stretch' },
   buttonBox: { flex: 1 },

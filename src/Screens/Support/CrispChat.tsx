@@ -6,6 +6,7 @@ import { MOBILE_KEY } from '../../Provider/AuthProvider';
 import { SharedPreference } from '../../Storage/Shared';
 import { ChatConversation } from './Components/ChatConversation';
 import { ChatView } from './Components/ChatView';
+import { Colors } from '../../Theme/Colors';
 
 export const GUEST_NAME = 'کاربر مهمان';
 
@@ -60,5 +61,5 @@ export function CrispChat() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
 });

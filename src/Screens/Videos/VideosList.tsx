@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NormalList } from '../../Components/Lists/NormalList';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { Response } from '../../Models/Commons/response';
 import type { VideoCategory } from '../../Models/Videos/videoCategory';
 import { Navigator, type RouteScreenProps } from '../../Navigation/Navigator';
@@ -12,6 +11,7 @@ import { HomeContent } from '../Home/Components/HomeContent';
 import { VideoItem } from './Components/VideoItem';
 import { decodeTitle } from '../../Utility/Html';
 import { Content } from '../../Network/Content';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 /** The first page of one category's videos as a vertical list. */
 export function VideosList({ params: category }: RouteScreenProps<VideoCategory>) {
@@ -23,8 +23,7 @@ export function VideosList({ params: category }: RouteScreenProps<VideoCategory>
   const height = room > 0 ? room : screenHeight;
 
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body} onLayout={onLayout}>
         <View style={{ height }}>
           <HomeContent
@@ -48,11 +47,10 @@ export function VideosList({ params: category }: RouteScreenProps<VideoCategory>
           />
         </View>
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, overflow: 'hidden' },
 });

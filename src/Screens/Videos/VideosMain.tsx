@@ -11,7 +11,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MoreButton } from '../../Components/Buttons/MoreButton';
 import { NormalList } from '../../Components/Lists/NormalList';
-import { Header } from '../../Components/NavigationComponents/Header';
 import { SinglePage } from '../../Components/SinglePage';
 import { useCollapsingLogo } from '../../Components/useCollapsingLogo';
 import { Response } from '../../Models/Commons/response';
@@ -24,6 +23,8 @@ import { VideosListItem } from './Components/VideosListItem';
 import { VideoCategories } from './Components/Categories';
 import { decodeTitle } from '../../Utility/Html';
 import { Content, decodeVideoCategories } from '../../Network/Content';
+import { Colors } from '../../Theme/Colors';
+import { ScreenFrame } from '../../Components/ScreenFrame';
 
 const videoLogo = require('../../../assets/images/videoLogo.png');
 
@@ -61,8 +62,7 @@ export function VideosMain() {
     onOffset(e.nativeEvent.contentOffset.y);
 
   return (
-    <View style={styles.screen}>
-      <Header showBack isRoot={false} />
+    <ScreenFrame background={Colors.GREY_200}>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <Animated.View style={[styles.logoBox, { height: logoHeight }]}>
           <Image testID="video-logo" source={videoLogo} resizeMode="contain" style={styles.logo} />
@@ -91,18 +91,17 @@ export function VideosMain() {
           />
         </ScrollView>
       </SafeAreaView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEEEEE' },
   body: { flex: 1 },
   logoBox: {
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.WHITE,
   },
   logo: { width: 100, height: 70 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useTheme } from '../../../Theme/useTheme';
 import type { AutoFill } from '../FieldModel';
+import { Colors } from '../../../Theme/Colors';
 
 export type OutlinedInputProps = {
   label: string;
@@ -30,8 +31,8 @@ export type OutlinedInputProps = {
 
 export const INPUT_HEIGHT = 50;
 const ICON_ROOM = 44;
-const REST_COLOR = '#9E9E9E';
-export const ERROR_COLOR = '#D32F2F';
+const REST_COLOR = Colors.GREY_500;
+export const ERROR_COLOR = Colors.ERROR_RED;
 
 // The icon sits at the physical left whatever the direction; native RTL swaps left and right.
 const swapsLeft = I18nManager.isRTL && I18nManager.doLeftAndRightSwapInRTL;
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', minHeight: INPUT_HEIGHT, borderRadius: 4, justifyContent: 'center' },
   input: { height: INPUT_HEIGHT - 2, paddingHorizontal: 12, paddingVertical: 0, fontSize: 16 },
   caption: { position: 'absolute', start: 10, paddingHorizontal: 4 },
-  captionUp: { top: -10, backgroundColor: '#FFFFFF' },
+  captionUp: { top: -10, backgroundColor: Colors.WHITE },
   captionRest: { top: 13 },
   icon: { position: 'absolute', top: 15 },
   error: {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../Icons/Icon';
+import { Colors } from '../../../Theme/Colors';
 
 export type TickBoxProps = {
   ticked: boolean;
@@ -9,7 +10,7 @@ export type TickBoxProps = {
   round?: boolean;
 };
 
-const OFF_COLOR = '#757575';
+const OFF_COLOR = Colors.GREY_600;
 
 /** The drawn mark of a checkbox or a radio button; the row around it takes the taps. */
 export function TickBox({ ticked, color, round = false }: TickBoxProps) {
@@ -28,7 +29,7 @@ export function TickBox({ ticked, color, round = false }: TickBoxProps) {
         ticked ? { borderColor: color, backgroundColor: color } : { borderColor: OFF_COLOR },
       ]}
     >
-      {ticked ? <Icon name="check" size={16} color="#FFFFFF" /> : null}
+      {ticked ? <Icon name="check" size={16} color={Colors.WHITE} /> : null}
     </View>
   );
 }

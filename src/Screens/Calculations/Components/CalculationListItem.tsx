@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Typo } from '../../../Components/Typo';
+import { Colors } from '../../../Theme/Colors';
 
 export type CalculationListItemProps = {
   title: string;
@@ -32,7 +33,7 @@ export function CalculationListItem({ title, image, onPress }: CalculationListIt
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 0.5, borderColor: '#9E9E9E', backgroundColor: '#FFFFFF' },
+  box: { borderWidth: 0.5, borderColor: Colors.GREY_500, backgroundColor: Colors.WHITE },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 100, height: 100 },

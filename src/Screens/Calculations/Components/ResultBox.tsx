@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Typo } from '../../../Components/Typo';
+import { Colors } from '../../../Theme/Colors';
 
 export type ResultBoxProps = {
   label: string;
@@ -14,8 +15,8 @@ export type ResultBoxProps = {
 export function ResultBox({ label, value, color, size, testID }: ResultBoxProps) {
   return (
     <View style={[styles.box, { backgroundColor: color }]} testID={testID}>
-      <Typo text={label} size={size} bold color="#FFFFFF" />
-      <Typo text={value} size={size} bold color="#FFFFFF" />
+      <Typo text={label} size={size} bold color={Colors.WHITE} />
+      <Typo text={value} size={size} bold color={Colors.WHITE} />
     </View>
   );
 }

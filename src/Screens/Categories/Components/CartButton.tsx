@@ -3,6 +3,7 @@ import { I18nManager, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Icon } from '../../../Components/Icons/Icon';
 import { SplashTouch } from '../../../Components/Buttons/SplashTouch';
 import { Themes } from '../../../Theme/Themes';
+import { Colors } from '../../../Theme/Colors';
 
 export type CartButtonProps = { onTap: () => void };
 
@@ -23,7 +24,7 @@ export function CartButton({ onTap }: CartButtonProps) {
         elevated
         onTap={onTap}
         child={
-          <Icon name="shopping-cart" size={24} color="#FFFFFF" accessibilityLabel="سبد خرید" />
+          <Icon name="shopping-cart" size={24} color={Colors.WHITE} accessibilityLabel="سبد خرید" />
         }
       />
     </View>

@@ -8,6 +8,7 @@ import { useTheme } from '../../../Theme/useTheme';
 import { Navigator } from '../../../Navigation/Navigator';
 import { withOpacity } from './colors';
 import { decodeTitle } from '../../../Utility/Html';
+import { Colors } from '../../../Theme/Colors';
 
 export type CategoryItemProps = {
   category: Category;
@@ -38,7 +39,7 @@ function LeafRow({ category, context, width }: CategoryItemProps) {
         pressed ? styles.pressed : null,
       ]}
     >
-      <Typo text={decodeTitle(category.title)} color="#000000" size={15} />
+      <Typo text={decodeTitle(category.title)} color={Colors.BLACK} size={15} />
     </Pressable>
   );
 }
@@ -60,7 +61,7 @@ function BranchRow({ category, context, width }: CategoryItemProps) {
         <View style={styles.branchTitle}>
           <Typo text={decodeTitle(category.title)} bold size={19} />
         </View>
-        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#757575" />
+        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={Colors.GREY_600} />
       </Pressable>
       {expanded ? (
         <View style={styles.children}>
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   branch: { borderRadius: RADIUS, overflow: 'hidden', marginVertical: 4 },
-  branchShut: { backgroundColor: '#FFFFFF' },
+  branchShut: { backgroundColor: Colors.WHITE },
   branchOpen: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   branchHead: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   branchTitle: { flex: 1, alignItems: 'flex-start' },

@@ -9,6 +9,7 @@ import { Navigator } from '../../../Navigation/Navigator';
 import { useBuildContext } from '../../../Navigation/useBuildContext';
 import { useLayout } from '../../../Theme/Responsive';
 import { decodeTitle } from '../../../Utility/Html';
+import { Colors } from '../../../Theme/Colors';
 
 const COLUMNS = 3;
 const EDGE = 10;
@@ -48,7 +49,7 @@ export function CategoriesView() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', padding: EDGE, flexDirection: 'row', flexWrap: 'wrap' },
+  box: { backgroundColor: Colors.WHITE, padding: EDGE, flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 50, height: 50 },
   gap: { height: 15 },

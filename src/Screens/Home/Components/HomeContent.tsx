@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Typo } from '../../../Components/Typo';
+import { Colors } from '../../../Theme/Colors';
 
 export type HomeContentProps = {
   body: React.ReactNode;
@@ -52,7 +53,7 @@ export function HomeContent({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: Colors.WHITE },
   titleRow: { height: 70, marginHorizontal: 5, flexDirection: 'row', alignItems: 'center' },
   iconGap: { width: 10 },
   grow: { flex: 1 },

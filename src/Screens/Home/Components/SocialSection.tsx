@@ -7,10 +7,11 @@ import { readProvider } from '../../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../../Provider/StartUpProvider';
 import InstagramIcon from '../../../../assets/icons/instagram.svg';
 import TelegramIcon from '../../../../assets/icons/telegram.svg';
+import { Colors } from '../../../Theme/Colors';
 
-const BLUE_GREY = '#607D8B';
-const GREY = '#9E9E9E';
-const WHITE = '#FFFFFF';
+const BLUE_GREY = Colors.BLUE_GREY_500;
+const GREY = Colors.GREY_500;
+const WHITE = Colors.WHITE;
 
 /** Opens an address when something on the device can open it; otherwise only says so in the log. */
 export async function _launchURL(address: string): Promise<void> {

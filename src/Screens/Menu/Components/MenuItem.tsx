@@ -6,6 +6,7 @@ import { Typo } from '../../../Components/Typo';
 import type { BuildContext } from '../../../Provider/ChangeNotifier';
 import { Navigator, type RouteName } from '../../../Navigation/Navigator';
 import { useBuildContext } from '../../../Navigation/useBuildContext';
+import { Colors } from '../../../Theme/Colors';
 
 export type MenuItemData = {
   title: string;
@@ -36,7 +37,7 @@ export function MenuItem({ item }: MenuItemProps) {
               <View style={styles.gap} />
               <Typo text={item.title} bold size={19} />
             </View>
-            <Icon name="chevron-left" size={26} color="#616161" />
+            <Icon name="chevron-left" size={26} color={Colors.GREY_700} />
           </View>
         }
       />
@@ -45,7 +46,7 @@ export function MenuItem({ item }: MenuItemProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderBottomWidth: 0.3, borderBottomColor: '#000000' },
+  box: { borderBottomWidth: 0.3, borderBottomColor: Colors.BLACK },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

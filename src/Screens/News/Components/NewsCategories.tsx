@@ -4,6 +4,7 @@ import { NormalList } from '../../../Components/Lists/NormalList';
 import { Typo } from '../../../Components/Typo';
 import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
+import { Colors } from '../../../Theme/Colors';
 
 /** One article category of the start-up document. */
 export type ArticleCategory = { id: number; title: string };
@@ -32,9 +33,15 @@ export function NewsCategories({ categories, chosen, onChoose }: NewsCategoriesP
               accessibilityRole="button"
               aria-selected={selected}
               onPress={() => onChoose(category.id)}
-              style={[styles.chip, { backgroundColor: selected ? theme.accentColor : '#FFFFFF' }]}
+              style={[
+                styles.chip,
+                { backgroundColor: selected ? theme.accentColor : Colors.WHITE },
+              ]}
             >
-              <Typo text={decodeTitle(category.title)} color={selected ? '#FFFFFF' : '#000000'} />
+              <Typo
+                text={decodeTitle(category.title)}
+                color={selected ? Colors.WHITE : Colors.BLACK}
+              />
             </Pressable>
           );
         }}
@@ -51,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: Colors.BLACK,
     alignItems: 'center',
     justifyContent: 'center',
   },

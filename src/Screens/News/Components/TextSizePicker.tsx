@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Typo } from '../../../Components/Typo';
 import { useTheme } from '../../../Theme/useTheme';
 import { TEXT_SIZES, type TextSize, type TextSizeKey } from './textSize';
+import { Colors } from '../../../Theme/Colors';
 
 export type TextSizePickerProps = { size: TextSize; onChoose: (key: TextSizeKey) => void };
 
@@ -23,7 +24,12 @@ export function TextSizePicker({ size, onChoose }: TextSizePickerProps) {
             hitSlop={4}
             style={[styles.button, chosen ? { borderColor: theme.accentColor } : null]}
           >
-            <Typo text="آ" size={s.title - 2} bold color={chosen ? theme.accentColor : '#616161'} />
+            <Typo
+              text="آ"
+              size={s.title - 2}
+              bold
+              color={chosen ? theme.accentColor : Colors.GREY_700}
+            />
           </Pressable>
         );
       })}

@@ -4,6 +4,7 @@ import { Icon } from '../../../Components/Icons/Icon';
 import { Typo } from '../../../Components/Typo';
 import { useTheme } from '../../../Theme/useTheme';
 import { NowPlaying } from '../nowPlaying';
+import { Colors } from '../../../Theme/Colors';
 
 /**
  * The compact form of the podcast bar, over the tab bar: one row per podcast chosen on a screen
@@ -43,7 +44,7 @@ export function NowPlayingBar() {
             onPress={entry.close}
             style={styles.button}
           >
-            <Icon name="close" size={20} color="#757575" />
+            <Icon name="close" size={20} color={Colors.GREY_600} />
           </Pressable>
         </View>
       ))}
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: Colors.GREY_400,
   },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 8, alignItems: 'flex-start' },

@@ -10,6 +10,7 @@ import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
 import { canSeek } from '../../../Components/canSeek';
 import { playSafely } from './playSafely';
+import { Colors } from '../../../Theme/Colors';
 
 export const CANNOT_PLAY_TEXT = 'این پادکست پخش نمی‌شود.';
 
@@ -144,7 +145,7 @@ export function PodcastPlayer({
           onPress={retry}
           style={styles.iconBox}
         >
-          <Icon name="refresh" size={30} color={address ? '#C62828' : '#BDBDBD'} />
+          <Icon name="refresh" size={30} color={address ? Colors.DARK_RED : Colors.GREY_400} />
         </Pressable>
       );
     }
@@ -192,7 +193,7 @@ export function PodcastPlayer({
           <Typo text={decodeTitle(post?.title?.rendered)} bold />
           {failed ? (
             <View style={styles.space}>
-              <Typo text={CANNOT_PLAY_TEXT} color="#C62828" size={13} />
+              <Typo text={CANNOT_PLAY_TEXT} color={Colors.DARK_RED} size={13} />
             </View>
           ) : playedOnce ? (
             <View style={styles.sliderRow}>
@@ -203,7 +204,7 @@ export function PodcastPlayer({
                 value={span > 0 ? (Math.min(value, max) - SLIDER_MIN) / span : 0}
                 onSeek={onSeek}
                 playedColor={theme.accentColor}
-                restColor="#E0E0E0"
+                restColor={Colors.GREY_300}
                 thumbColor={theme.accentColor}
               />
               <Typo text={`${renderDuration(position)} / ${renderDuration(length)}`} size={12} />
@@ -220,7 +221,7 @@ export function PodcastPlayer({
         onPress={onClose}
         style={styles.close}
       >
-        <Icon name="close" size={18} color="#757575" />
+        <Icon name="close" size={18} color={Colors.GREY_600} />
       </Pressable>
     </View>
   );
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
     height: 90,
     alignSelf: 'stretch',
     marginVertical: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.WHITE,
     boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.15)',
   },
   row: {
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  rule: { width: 1, alignSelf: 'stretch', marginHorizontal: 15, backgroundColor: '#BDBDBD' },
+  rule: { width: 1, alignSelf: 'stretch', marginHorizontal: 15, backgroundColor: Colors.GREY_400 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   sliderRow: { height: 30, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1, marginEnd: 8 },

@@ -8,6 +8,7 @@ import { useTheme } from '../../../Theme/useTheme';
 import { DateConvertor } from '../../../Utility/DateConvertor';
 import { decodeTitle } from '../../../Utility/Html';
 import { useLayout } from '../../../Theme/Responsive';
+import { Colors } from '../../../Theme/Colors';
 
 export type VideoItemProps = {
   post: Response;
@@ -53,7 +54,7 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
       </View>
       <View style={styles.text}>
         <View style={styles.title}>
-          <Typo text={decodeTitle(post.title?.rendered)} bold color="#000000" maxLines={2} />
+          <Typo text={decodeTitle(post.title?.rendered)} bold color={Colors.BLACK} maxLines={2} />
         </View>
         <View style={styles.date}>
           <Typo text={new DateConvertor(post.date, 'weekday').shamsi} size={12} />
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   // the row runs right to left: flex-end is the left-hand side
   corner: { alignItems: 'flex-end', justifyContent: 'flex-end', padding: 4 },
   pressed: { opacity: 0.7 },
-  badge: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 2 },
+  badge: { backgroundColor: Colors.WHITE, borderRadius: 20, padding: 2 },
   text: { flex: 2, padding: 8 },
   title: { flex: 1, alignItems: 'flex-start' },
   // The row runs right to left: its end is the left-hand side.

@@ -6,6 +6,7 @@ import { Typo } from '../../../Components/Typo';
 import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
+import { Colors } from '../../../Theme/Colors';
 
 export type VideosListItemProps = {
   post: Response;
@@ -42,7 +43,7 @@ export function VideosListItem({ post, onTap }: VideosListItemProps) {
         </Pressable>
       </View>
       <View style={[styles.band, { backgroundColor: withAlpha(theme.primaryColor, 0.9 * 255) }]}>
-        <Typo text={title} bold color="#000000" />
+        <Typo text={title} bold color={Colors.BLACK} />
       </View>
     </Pressable>
   );
