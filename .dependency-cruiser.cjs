@@ -3,7 +3,7 @@
 const SRC = '^src/';
 const SCREENS = '^src/Screens/';
 const COMPONENTS = '^src/Components/';
-// The palette and settings sit at the bottom; the theme hook and scaling are UI.
+// The palette, colours and settings sit at the bottom; the theme hook and scaling are UI.
 const THEME_UI = '^src/Theme/(useTheme|Responsive)';
 const NAVIGATION = '^src/Navigation/';
 // The one place that names every screen: the route map and the navigators built from it.
@@ -11,7 +11,7 @@ const NAVIGATION_WIRING = '^src/Navigation/(RouteMap|RouteHost|RootNavigator)\\.
 const PROVIDER = '^src/Provider/';
 const NETWORK = '^src/Network/';
 const STORAGE = '^src/Storage/';
-const BOTTOM = '^src/(Models|Config|Utility)/|^src/Theme/Themes\\.ts$|^src/types\\.d\\.ts$';
+const BOTTOM = '^src/(Models|Config|Utility)/|^src/Theme/(Themes|Colors)\\.ts$|^src/types\\.d\\.ts$';
 const TESTS = '\\.test\\.tsx?$|/testing/';
 
 const above = (...layers) => layers.join('|');
