@@ -11,7 +11,8 @@ const NAVIGATION_WIRING = '^src/Navigation/(RouteMap|RouteHost|RootNavigator)\\.
 const PROVIDER = '^src/Provider/';
 const NETWORK = '^src/Network/';
 const STORAGE = '^src/Storage/';
-const BOTTOM = '^src/(Models|Config|Utility)/|^src/Theme/(Themes|Colors)\\.ts$|^src/types\\.d\\.ts$';
+const BOTTOM =
+  '^src/(Models|Config|Utility)/|^src/Theme/(Themes|Colors)\\.ts$|^src/types\\.d\\.ts$';
 const TESTS = '\\.test\\.tsx?$|/testing/';
 
 const above = (...layers) => layers.join('|');
