@@ -6,8 +6,9 @@ const COMPONENTS = '^src/Components/';
 // The palette, colours and settings sit at the bottom; the theme hook and scaling are UI.
 const THEME_UI = '^src/Theme/(useTheme|Responsive)';
 const NAVIGATION = '^src/Navigation/';
-// The one place that names every screen: the route map and the navigators built from it.
-const NAVIGATION_WIRING = '^src/Navigation/(RouteMap|RouteHost|RootNavigator)\\.tsx$';
+// The one place that names every screen: the route map, its lazy loaders and the navigators.
+const NAVIGATION_WIRING =
+  '^src/Navigation/(RouteMap|RouteHost|RootNavigator|lazyScreen|WebPageScreens)\\.tsx?$';
 const PROVIDER = '^src/Provider/';
 const NETWORK = '^src/Network/';
 const STORAGE = '^src/Storage/';
@@ -22,9 +23,9 @@ module.exports = {
     {
       name: 'no-cycles',
       severity: 'error',
-      comment: 'A cycle of runtime imports leaves one of its modules half-loaded.',
+      comment: 'A cycle of static runtime imports leaves one of its modules half-loaded.',
       from: { path: SRC },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] } },
     },
     {
       name: 'components-not-to-screens',
