@@ -1,6 +1,7 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startTestServer } from '../server/src/testing';
+import { expectAccessible, expectAccessibleAtEnd } from './axe';
 
 type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -13,6 +14,8 @@ type Fixtures = {
   pageErrors: string[];
   /** opens the app; `signedIn` stores a token first so the shell opens without registration */
   openApp: (options?: { signedIn?: boolean; path?: string }) => Promise<void>;
+  /** axe on the screen a passing journey ends on (journeys also call `expectAccessible` on the way) */
+  axeAtEnd: void;
 };
 
 export const WEB_DIR = path.resolve(__dirname, '..', process.env.WEB_DIR ?? 'dist');
@@ -46,6 +49,13 @@ export const test = base.extend<Fixtures>({
       await page.goto(server.url + at);
     });
   },
+  axeAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      await expectAccessibleAtEnd(page, testInfo);
+    },
+    { auto: true },
+  ],
 });
 
 /** Waits for the tab shell on its home tab. */
@@ -53,4 +63,4 @@ export async function expectShell(page: Page) {
   await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
 }
 
-export { expect };
+export { expect, expectAccessible };

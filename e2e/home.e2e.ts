@@ -126,8 +126,8 @@ test('"مشاهده بیشتر" opens the news list from the news card and the a
 
   await more.nth(1).click();
   await expect(page.getByTestId('article-logo')).toBeVisible();
-  await expect(page.getByTestId('news-categories').getByRole('button').first()).toHaveAttribute(
-    'aria-selected',
+  await expect(page.getByTestId('news-categories').getByRole('radio').first()).toHaveAttribute(
+    'aria-checked',
     'true',
   );
   await expect(page.getByText(WAIT)).toHaveCount(0);

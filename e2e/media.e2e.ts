@@ -105,7 +105,7 @@ test('videos: menu, categories grid and strips, a category list, a video that pl
   await expect(page.getByRole('button', { name: 'توقف' })).toBeVisible();
 
   // a tap on the picture pauses it and the controls stay
-  await page.getByLabel('ویدیو', { exact: true }).click();
+  await page.getByTestId('vida-picture').click();
   await expect.poll(async () => (await videoState(page)).paused).toBe(true);
   const at = (await videoState(page)).currentTime;
   await page.waitForTimeout(6000);

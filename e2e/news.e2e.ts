@@ -202,14 +202,14 @@ test('the articles list from the menu: chips, and the third chip reloads the lis
   await expect(page.getByTestId('article-logo')).toBeVisible();
 
   const chip = (title: string) =>
-    page.getByTestId('news-categories').getByRole('button', { name: title });
+    page.getByTestId('news-categories').getByRole('radio', { name: title });
   for (const c of categories) await expect(chip(c.title)).toBeVisible();
-  await expect(chip(categories[0].title)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(categories[0].title)).toHaveAttribute('aria-checked', 'true');
   await loadingGone(page);
 
   await chip(third.title).click();
-  await expect(chip(third.title)).toHaveAttribute('aria-selected', 'true');
-  await expect(chip(categories[0].title)).toHaveAttribute('aria-selected', 'false');
+  await expect(chip(third.title)).toHaveAttribute('aria-checked', 'true');
+  await expect(chip(categories[0].title)).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('news-list').getByText(shownTitle(newestOfThird))).toBeVisible();
 
   expect(await pagesAsked(server, String(categories[0].id))).toEqual([[1, 200]]);

@@ -453,7 +453,9 @@ test("tapping the firm's number on the connection-error panel dials it", async (
   });
   expect(faded).toBe(1);
   const digits = await number.innerText();
-  await number.click();
+  // a finger on the drawn number: the number itself is no control of its own, the button is
+  const box = (await number.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(() => dialled).toHaveLength(1);
   expect(dialled[0]).toMatch(new RegExp(`^tel:[0-9]*${digits}$`));
   // the panel stays, with its retry

@@ -167,14 +167,14 @@ test('articles: the chips name the site categories, and a chip reloads its own p
   await openFromMenu(page, 'مقالات و دانشنامه');
   await expect(page.getByTestId('article-logo')).toBeVisible();
   const chip = (title: string) =>
-    page.getByTestId('news-categories').getByRole('button', { name: title });
-  await expect(chip(one.title)).toHaveAttribute('aria-selected', 'true');
-  await expect(chip(two.title)).toHaveAttribute('aria-selected', 'false');
+    page.getByTestId('news-categories').getByRole('radio', { name: title });
+  await expect(chip(one.title)).toHaveAttribute('aria-checked', 'true');
+  await expect(chip(two.title)).toHaveAttribute('aria-checked', 'false');
   const list = page.getByTestId('news-list');
   await expect(list.getByText(shown(newestOfOne.title.rendered), { exact: true })).toBeVisible();
 
   await chip(two.title).click();
-  await expect(chip(two.title)).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(two.title)).toHaveAttribute('aria-checked', 'true');
   for (const post of ofTwo)
     await expect(list.getByText(shown(post.title.rendered), { exact: true })).toBeVisible();
   // one page holds the whole category: the end of the list asks for nothing more

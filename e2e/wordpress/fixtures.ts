@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
 import { startTestServer } from '../../server/src/testing';
+import { expectAccessibleAtEnd } from '../axe';
 
 /** What the seed made on the test site (printed by its set-up script). */
 export type Seed = {
@@ -32,6 +33,8 @@ type Fixtures = {
   /** the app's requests to the site's REST interface, with the status of each answer */
   siteRequests: SiteRequest[];
   openApp: () => Promise<void>;
+  /** axe on the screen a passing journey ends on */
+  axeAtEnd: void;
 };
 
 const SITE_URL = process.env.WORDPRESS_URL ?? '';
@@ -89,6 +92,13 @@ export const test = base.extend<Fixtures>({
       await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
     });
   },
+  axeAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      await expectAccessibleAtEnd(page, testInfo);
+    },
+    { auto: true },
+  ],
 });
 
 export const WAIT = 'لطفا منتظر بمانید';

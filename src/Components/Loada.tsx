@@ -22,6 +22,7 @@ export function Loada({ text, size }: LoadaProps) {
       <View style={[styles.indicator, { width: size, height: size }]}>
         <ActivityIndicator
           accessibilityRole="progressbar"
+          accessibilityLabel={text}
           color={theme.accentColor}
           size={Platform.OS === 'ios' ? 'large' : size}
           style={Platform.OS === 'ios' ? { transform: [{ scale: size / IOS_LARGE }] } : null}

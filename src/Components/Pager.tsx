@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { setInert } from './Accessibility/setInert';
 import { StackIconButton } from './Buttons/StackIconButton';
 import { useLayout } from '../Theme/Responsive';
 
 export type PagerProps<T> = {
   items: readonly T[];
-  pageBuilder: (item: T) => React.ReactNode;
+  /** `index` counts from 0 within `items`; `count` is their number */
+  pageBuilder: (item: T, index: number, count: number) => React.ReactNode;
 };
 
 const TURN_MS = 300;
@@ -112,6 +114,8 @@ export function Pager<T>({ items, pageBuilder }: PagerProps<T>) {
             key={i}
             testID={i === page ? 'pager-current' : undefined}
             accessibilityElementsHidden={i !== page}
+            // The web has no hidden-descendants switch: the pages beside the shown one go inert.
+            ref={Platform.OS === 'web' ? (el: unknown) => setInert(el, i !== page) : undefined}
             importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
             style={[
               styles.page,
@@ -124,7 +128,7 @@ export function Pager<T>({ items, pageBuilder }: PagerProps<T>) {
               },
             ]}
           >
-            {pageBuilder(items[i % items.length])}
+            {pageBuilder(items[i % items.length], i % items.length, items.length)}
           </Animated.View>
         ))}
       </View>

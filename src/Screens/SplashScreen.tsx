@@ -105,6 +105,7 @@ export function SplashScreen() {
                 background="transparent"
                 color="transparent"
                 onPress={() => dial(firstCode, firstNumber)}
+                accessibilityLabel={`تماس با ${firstCode}-${firstNumber}`}
                 child={<PhoneDisplay showNumbers singleNumber />}
               />
             </View>

@@ -17,6 +17,8 @@ export function StackIconButton({ onPress, icon, accessibilityLabel }: StackIcon
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
+        // drawn 40 across; touches count out to 44
+        hitSlop={2}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.2)', borderless: false }}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
       >

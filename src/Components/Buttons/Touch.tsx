@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { setInert } from '../Accessibility/setInert';
 import { Typo } from '../Typo';
 import { Colors } from '../../Theme/Colors';
 
@@ -13,6 +14,8 @@ export type TouchProps = {
   background?: string;
   /** shown instead of the caption; the button then takes the height of its content */
   child?: React.ReactNode;
+  /** the button's spoken name; with a `child` that holds controls of its own, those are hidden */
+  accessibilityLabel?: string;
 };
 
 const GREY = Colors.GREY_500;
@@ -24,6 +27,7 @@ export function Touch({
   height = 60,
   background,
   child,
+  accessibilityLabel,
 }: TouchProps) {
   const disabled = !onPress;
   return (
@@ -31,6 +35,7 @@ export function Touch({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled }}
+        accessibilityLabel={accessibilityLabel}
         disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => [
@@ -40,7 +45,18 @@ export function Touch({
           disabled ? styles.disabled : pressed ? styles.pressed : null,
         ]}
       >
-        {child ?? <Typo text={text} color={color} bold size={14} maxLines={1} />}
+        {child != null && accessibilityLabel ? (
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            // a control inside a control: the web takes the inner one out of focus and reach
+            ref={Platform.OS === 'web' ? (el: unknown) => setInert(el, true) : undefined}
+          >
+            {child}
+          </View>
+        ) : (
+          (child ?? <Typo text={text} color={color} bold size={14} maxLines={1} />)
+        )}
       </Pressable>
     </View>
   );

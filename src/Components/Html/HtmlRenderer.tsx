@@ -27,6 +27,9 @@ function openOutside(url: string) {
 }
 
 /** A tap on a link: the firm's own post opens in the app, other web pages outside it. */
+// The accent red reads too faint as small text on white (4.2:1); a darker red keeps the look.
+const LINK_RED = Colors.DARK_RED;
+
 export function followLink(context: BuildContext, href: string): void {
   const action = linkAction(href);
   if (action.kind === 'outside') openOutside(action.url);
@@ -93,7 +96,7 @@ export function HtmlRenderer({ html, width, moreUrl, fontSize = 15 }: PostHtmlPr
         onPress={() => Linking.openURL(rest).catch((e) => console.log('open->', String(e)))}
         style={({ pressed }) => [styles.more, pressed ? styles.pressed : null]}
       >
-        <Typo text={MORE_ON_SITE} bold color={theme.accentColor} />
+        <Typo text={MORE_ON_SITE} bold color={LINK_RED} />
       </Pressable>
     </View>
   );

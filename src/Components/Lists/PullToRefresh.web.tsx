@@ -131,7 +131,11 @@ export function PullToRefresh({
             { transform: [{ translateY: shown - 40 }], opacity: ready ? 1 : 0.5 },
           ]}
         >
-          <ActivityIndicator size="small" color={colors?.[0] ?? tintColor} />
+          <ActivityIndicator
+            size="small"
+            color={colors?.[0] ?? tintColor}
+            accessibilityLabel="لطفا منتظر بمانید"
+          />
         </View>
       ) : null}
     </View>

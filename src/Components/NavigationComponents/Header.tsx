@@ -4,6 +4,7 @@ import { Icon } from '../Icons/Icon';
 import { useNavigation } from '@react-navigation/native';
 import { PhoneDisplay } from '../PhoneDisplay';
 import { Colors } from '../../Theme/Colors';
+import { ScreenHeading } from './ScreenHeading';
 
 export type HeaderProps = {
   /** true: back arrow in the leading slot; false: the logo */
@@ -32,12 +33,19 @@ export function Header({ showBack, isRoot }: HeaderProps) {
       </Pressable>
     ) : (
       <View pointerEvents="none" style={styles.leadingLogo}>
-        <Image testID="header-logo" source={logo} resizeMode="contain" style={styles.logoImage} />
+        <Image
+          testID="header-logo"
+          source={logo}
+          resizeMode="contain"
+          style={styles.logoImage}
+          accessibilityLabel="Torvan"
+        />
       </View>
     );
 
   return (
     <View style={styles.bar}>
+      <ScreenHeading />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.title]}>
         {isRoot ? (
           <View testID="header-title-empty" />

@@ -1,11 +1,13 @@
-import React, { useSyncExternalStore } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Modal, Platform, StyleSheet, View } from 'react-native';
+import { useFocusHold } from '../Accessibility/useFocusHold';
 import { LoadingOverlay } from './LoadingOverlay';
 import { ScaledLayer } from '../../Theme/Responsive';
 import { Loada } from '../Loada';
 import { Colors } from '../../Theme/Colors';
 
 export const OVERLAY_BACKGROUND = Colors.GREEN_ACCENT;
+const WAIT = 'لطفا منتظر بمانید';
 
 /** Draws the application-wide loading overlay; a tap on it does not dismiss it. */
 export function LoadingOverlayHost() {
@@ -14,11 +16,25 @@ export function LoadingOverlayHost() {
     () => LoadingOverlay.visible,
     () => LoadingOverlay.visible,
   );
+  const layer = useRef<View>(null);
+  useFocusHold(layer, visible);
+  useEffect(() => {
+    if (visible && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(WAIT);
+  }, [visible]);
   if (!visible) return null;
   const content = (
-    <View style={styles.backdrop} testID="loading-overlay" accessibilityViewIsModal>
+    <View
+      ref={layer}
+      style={styles.backdrop}
+      testID="loading-overlay"
+      accessibilityViewIsModal
+      role="alertdialog"
+      aria-modal
+      aria-label={WAIT}
+      aria-busy
+    >
       <View style={styles.box}>
-        <Loada text="لطفا منتظر بمانید" size={55} />
+        <Loada text={WAIT} size={55} />
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -22,7 +23,30 @@ export type SeekBarProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** what a screen reader says as the value, e.g. the time played */
+  valueText?: string;
 };
+
+/** one press of an arrow key or one swipe of a screen reader moves this far */
+const STEP = 0.05;
+
+// The bar runs left to right, so the right arrow moves forward.
+function webKeys(step: (direction: 1 | -1) => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+      const direction =
+        e.key === 'ArrowRight' || e.key === 'ArrowUp'
+          ? 1
+          : e.key === 'ArrowLeft' || e.key === 'ArrowDown'
+            ? -1
+            : 0;
+      if (direction === 0) return;
+      e.preventDefault();
+      step(direction);
+    },
+  };
+}
 
 const clamp = (x: number) => (Number.isFinite(x) ? Math.max(0, Math.min(1, x)) : 0);
 
@@ -38,6 +62,7 @@ export function SeekBar({
   style,
   testID,
   accessibilityLabel,
+  valueText,
 }: SeekBarProps) {
   const width = useRef(0);
   /** page x of the bar's left edge, found when a touch starts */
@@ -54,12 +79,23 @@ export function SeekBar({
   const onMove = (e: GestureResponderEvent) => seekAt(e.nativeEvent.pageX);
 
   const played = clamp(value);
+  const step = (direction: 1 | -1) => onSeek(clamp(played + direction * STEP));
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100), text: valueText }}
+      // react-native-web passes the value on only as aria attributes
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(played * 100)}
+      aria-valuetext={valueText}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+      focusable
+      {...webKeys(step)}
       style={[styles.hit, style]}
       onLayout={(e: LayoutChangeEvent) => {
         width.current = e.nativeEvent.layout.width;

@@ -166,7 +166,12 @@ export function Vida({ url }: VidaProps) {
           {failed ? (
             <Typo text="خطا در پخش ویدیو" color={Colors.WHITE} />
           ) : (
-            <ActivityIndicator testID="vida-spinner" color={theme.accentColor} size="large" />
+            <ActivityIndicator
+              testID="vida-spinner"
+              color={theme.accentColor}
+              size="large"
+              accessibilityLabel="لطفا منتظر بمانید"
+            />
           )}
         </View>
       );
@@ -186,7 +191,9 @@ export function Vida({ url }: VidaProps) {
     >
       <Pressable
         testID="vida-picture"
-        accessibilityLabel="ویدیو"
+        // the round button does the same for readers and keyboards; the picture is for fingers
+        accessible={false}
+        focusable={false}
         onPress={onPictureTap}
         style={StyleSheet.absoluteFill}
       >

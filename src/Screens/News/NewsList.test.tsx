@@ -39,7 +39,7 @@ describe('NewsList', () => {
       renderWithApp(<NewsList params={params} />, holdersWithStartUp());
       await loaded();
       expect(screen.getByTestId('news-logo')).toBeTruthy();
-      expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+      expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
       expect(await postQueries()).toEqual([{ categories: '3', page: '1' }]);
       // titles arrive with entities; the row shows the decoded dash
       expect(screen.getAllByText(/ — /).length).toBeGreaterThan(0);
@@ -53,14 +53,13 @@ describe('NewsList', () => {
     await loaded();
     expect(screen.getByTestId('article-logo')).toBeTruthy();
     const chosen = () =>
-      screen.getAllByRole('button', { selected: true }).map((c) => c.props.children);
+      screen.getAllByRole('radio', { checked: true }).map((c) => c.props.children);
     const chosenTitle = () =>
-      screen.getByRole('button', { selected: true }).findByProps({ numberOfLines: 1 }).props
-        .children;
+      screen.getByRole('radio', { checked: true }).findByProps({ numberOfLines: 1 }).props.children;
     expect(chosen()).toHaveLength(1);
     expect(chosenTitle()).toBe(categories[0].title);
 
-    fireEvent.press(screen.getByRole('button', { name: categories[2].title }));
+    fireEvent.press(screen.getByRole('radio', { name: categories[2].title }));
     await loaded();
     expect(chosen()).toHaveLength(1);
     expect(chosenTitle()).toBe(categories[2].title);

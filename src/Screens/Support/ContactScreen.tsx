@@ -7,6 +7,7 @@ import { useTheme } from '../../Theme/useTheme';
 import { useLayout } from '../../Theme/Responsive';
 import { dial, PHONE_RED, useFirmNumbers } from '../../Components/PhoneDisplay';
 import { Colors } from '../../Theme/Colors';
+import { ScreenHeading } from '../../Components/NavigationComponents/ScreenHeading';
 
 export function ContactScreen() {
   const theme = useTheme();
@@ -33,6 +34,8 @@ export function ContactScreen() {
 
   return (
     <View style={styles.screen}>
+      {/* no header here: the title for screen readers stands on its own */}
+      <ScreenHeading />
       <View style={styles.spacer} />
       <Image
         source={require('../../../assets/images/logo.png')}

@@ -20,7 +20,7 @@ export function CheckBox({ field, formKey }: CheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={field.label}
       onPress={toggle}
       style={styles.row}

@@ -31,7 +31,7 @@ export function CheckBoxGroup({ field, formKey }: CheckBoxGroupProps) {
           <Pressable
             key={`${option.id}-${i}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={option.title}
             onPress={() => toggle(option)}
             style={styles.row}

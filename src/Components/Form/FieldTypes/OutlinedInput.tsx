@@ -32,6 +32,8 @@ export type OutlinedInputProps = {
 export const INPUT_HEIGHT = 50;
 const ICON_ROOM = 44;
 const REST_COLOR = Colors.GREY_500;
+// The outline's grey is too light for text: the caption takes a darker grey (4.6:1 on white).
+const CAPTION_COLOR = Colors.GREY_600;
 export const ERROR_COLOR = Colors.ERROR_RED;
 
 // The icon sits at the physical left whatever the direction; native RTL swaps left and right.
@@ -107,7 +109,11 @@ export function OutlinedInput({
         >
           <Text
             numberOfLines={1}
-            style={{ fontFamily: theme.fontFamily, color: accent, fontSize: floated ? 12 : 16 }}
+            style={{
+              fontFamily: theme.fontFamily,
+              color: error ? ERROR_COLOR : CAPTION_COLOR,
+              fontSize: floated ? 12 : 16,
+            }}
           >
             {label}
           </Text>

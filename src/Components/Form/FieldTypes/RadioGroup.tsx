@@ -23,7 +23,7 @@ export function RadioGroup({ field, formKey }: RadioGroupProps) {
           <Pressable
             key={`${option.id}-${i}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={option.title}
             onPress={() => {
               setSelected(option.id);

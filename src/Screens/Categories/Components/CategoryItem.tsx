@@ -54,7 +54,7 @@ function BranchRow({ category, context, width }: CategoryItemProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.branchHead}
       >

@@ -2,14 +2,15 @@ import React from 'react';
 import { ImageBackground, Linking, Pressable, StyleSheet } from 'react-native';
 import { safeUrl } from '../../../Config/SafeUrl';
 import { useLayout } from '../../../Theme/Responsive';
+import { _renderText } from '../../../Components/Typo';
 
 /** One home slide of the start-up document. */
 export type Slide = { image?: string; actionData?: string };
 
-export type HomeCarouselItemProps = { slide: Slide };
+export type HomeCarouselItemProps = { slide: Slide; index?: number; count?: number };
 
 /** A slide: its picture over the full width; a tap opens its address. */
-export function HomeCarouselItem({ slide }: HomeCarouselItemProps) {
+export function HomeCarouselItem({ slide, index = 0, count = 1 }: HomeCarouselItemProps) {
   const { width } = useLayout();
   const image = safeUrl(slide.image, 'media');
   const onPress = () => {
@@ -20,7 +21,12 @@ export function HomeCarouselItem({ slide }: HomeCarouselItemProps) {
     Linking.openURL(address).catch((e) => console.log(String(e)));
   };
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={{ width, height: width / 2 }}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={_renderText(`اسلاید ${index + 1} از ${count}`, false)}
+      onPress={onPress}
+      style={{ width, height: width / 2 }}
+    >
       <ImageBackground
         testID="home-slide"
         source={image ? { uri: image } : undefined}

@@ -21,5 +21,10 @@ export function MainSlider() {
   }, [startUp]);
 
   if (!slides) return null;
-  return <Pager items={slides} pageBuilder={(slide) => <HomeCarouselItem slide={slide} />} />;
+  return (
+    <Pager
+      items={slides}
+      pageBuilder={(slide, i, n) => <HomeCarouselItem slide={slide} index={i} count={n} />}
+    />
+  );
 }

@@ -30,9 +30,11 @@ export function NewsCategories({ categories, chosen, onChoose }: NewsCategoriesP
           const selected = category.id === chosen;
           return (
             <Pressable
-              accessibilityRole="button"
-              aria-selected={selected}
+              // one category of the set is chosen at a time
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onChoose(category.id)}
+              hitSlop={{ top: 7, bottom: 7 }}
               style={[
                 styles.chip,
                 { backgroundColor: selected ? theme.accentColor : Colors.WHITE },

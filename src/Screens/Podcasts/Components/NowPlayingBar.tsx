@@ -27,6 +27,7 @@ export function NowPlayingBar() {
             accessibilityRole="button"
             accessibilityLabel={entry.playing ? 'توقف' : 'پخش'}
             onPress={entry.toggle}
+            hitSlop={2}
             style={styles.button}
           >
             <Icon
@@ -42,6 +43,7 @@ export function NowPlayingBar() {
             accessibilityRole="button"
             accessibilityLabel="بستن"
             onPress={entry.close}
+            hitSlop={2}
             style={styles.button}
           >
             <Icon name="close" size={20} color={Colors.GREY_600} />

@@ -152,7 +152,11 @@ export function PodcastPlayer({
     if (!playedOnce) {
       return (
         <View style={styles.iconBox}>
-          <ActivityIndicator testID="podcast-spinner" color={theme.accentColor} />
+          <ActivityIndicator
+            testID="podcast-spinner"
+            color={theme.accentColor}
+            accessibilityLabel="لطفا منتظر بمانید"
+          />
         </View>
       );
     }
@@ -162,6 +166,7 @@ export function PodcastPlayer({
         accessibilityRole="button"
         accessibilityLabel={playing.value ? 'توقف' : 'پخش'}
         onPress={() => onPlay(player, playing)}
+        hitSlop={2}
         style={styles.iconBox}
       >
         <Icon name={playing.value ? 'pause' : 'play-arrow'} size={30} color={theme.accentColor} />
@@ -200,6 +205,7 @@ export function PodcastPlayer({
               <SeekBar
                 testID="podcast-slider"
                 accessibilityLabel="موقعیت پخش"
+                valueText={`${renderDuration(position)} از ${renderDuration(length)}`}
                 style={styles.slider}
                 value={span > 0 ? (Math.min(value, max) - SLIDER_MIN) / span : 0}
                 onSeek={onSeek}
@@ -219,6 +225,8 @@ export function PodcastPlayer({
         accessibilityRole="button"
         accessibilityLabel="بستن"
         onPress={onClose}
+        // a small cross in the corner; touches count out to 44 × 44
+        hitSlop={9}
         style={styles.close}
       >
         <Icon name="close" size={18} color={Colors.GREY_600} />

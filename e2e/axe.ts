@@ -1,0 +1,71 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * Text contrast we accept because the colours are the firm's own, fixed for the app: every
+ * other contrast failure is ours to fix. Colours as axe reports them (lower-case hex).
+ */
+export const FIXED_COLOUR_CONTRAST: { fg: string; bg: string; reason: string }[] = [
+  { fg: '#f44336', bg: '#ffffff', reason: 'the phone numbers are red on the white header' },
+  { fg: '#ff0000', bg: '#ffffff', reason: 'the phone numbers are red on the contact screen' },
+  { fg: '#ffffff', bg: '#607d8b', reason: 'the social tiles are white text on blue-grey' },
+  { fg: '#ee273a', bg: '#9e9e9e', reason: "the selected tab is the accent on the bar's grey" },
+  { fg: '#ffffff', bg: '#9e9e9e', reason: "the other tabs are white on the bar's grey" },
+  { fg: '#ffffff', bg: '#ee273a', reason: 'white text on the accent (the sign-out button)' },
+  { fg: '#ffffff', bg: '#13cf76', reason: 'white text on the brand green (confirm buttons)' },
+  { fg: '#13cf76', bg: '#ffffff', reason: 'the brand green on white (the more buttons)' },
+  {
+    fg: '#757575',
+    bg: '#e5e5e5',
+    reason: "the body text's grey on the title tiles' translucent grey (home post rows)",
+  },
+];
+
+type Violation = { rule: string; help: string; nodes: string[] };
+
+function isFixedColourPair(data: unknown): boolean {
+  const d = data as { fgColor?: string; bgColor?: string } | undefined;
+  if (!d?.fgColor || !d.bgColor) return false;
+  return FIXED_COLOUR_CONTRAST.some(
+    (p) => p.fg === d.fgColor!.toLowerCase() && p.bg === d.bgColor!.toLowerCase(),
+  );
+}
+
+/** WCAG 2.2 A/AA violations on what the page shows now, the listed fixed colours left out. */
+export async function axeViolations(page: Page): Promise<Violation[]> {
+  // The firm's site pages inside frames are not the app's to fix.
+  const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).exclude('iframe').analyze();
+  const out: Violation[] = [];
+  for (const v of results.violations) {
+    const nodes = v.nodes.filter(
+      (n) =>
+        !(
+          v.id === 'color-contrast' &&
+          n.any.length > 0 &&
+          n.any.every((c) => isFixedColourPair(c.data))
+        ),
+    );
+    if (nodes.length > 0)
+      out.push({
+        rule: v.id,
+        help: v.help,
+        nodes: nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()),
+      });
+  }
+  return out;
+}
+
+/** Fails the journey on any violation outside the listed exceptions; `where` names the screen. */
+export async function expectAccessible(page: Page, where: string) {
+  const violations = await axeViolations(page);
+  expect(violations, `axe on ${where}`).toEqual([]);
+}
+
+/** axe on the screen a passing journey ends on; a failed one has said enough already. */
+export async function expectAccessibleAtEnd(page: Page, testInfo: TestInfo) {
+  if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+  if (page.url() === 'about:blank') return;
+  await expectAccessible(page, `the last screen of "${testInfo.title}"`);
+}

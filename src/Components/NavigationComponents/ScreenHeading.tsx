@@ -1,0 +1,46 @@
+import React, { useCallback, useRef } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, findNodeHandle } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { screenTitle } from '../../Navigation/ScreenTitles';
+
+/** The screen's title for screen readers only: first in reading order, drawn nowhere. */
+export function ScreenHeading() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const title = screenTitle(route.name, route.params);
+  const ref = useRef<Text>(null);
+  useFocusEffect(
+    useCallback(() => {
+      // Only a screen opened over another takes the focus: a tab keeps it on the tab bar.
+      if (!navigation.canGoBack()) return;
+      // after the transition has put the new screen in place
+      const timer = setTimeout(() => {
+        const node = ref.current as unknown;
+        if (Platform.OS === 'web') {
+          (node as { focus?: (o?: object) => void } | null)?.focus?.({ preventScroll: true });
+          return;
+        }
+        const handle = findNodeHandle(ref.current);
+        if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+      }, 350);
+      return () => clearTimeout(timer);
+    }, [navigation]),
+  );
+  return (
+    <Text
+      ref={ref}
+      testID="screen-title"
+      accessibilityRole="header"
+      aria-level={1}
+      // focusable by script only, so the web can move focus here without adding a tab stop
+      {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
+      style={styles.hidden}
+    >
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
