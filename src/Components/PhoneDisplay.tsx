@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
   area: { height: 45, justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   column: { justifyContent: 'center' },
-  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  // at least 24 high, so each number stays a target of its own in any font
+  numberRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   code: { marginTop: 3 },
 });
