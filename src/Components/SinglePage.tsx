@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
-import { requestDocument } from '../Network/Content';
+import { requestDocumentKept } from '../Provider/Kept';
 import { Loada, WAIT_TEXT } from './Loada';
 import { ErrorDisplay } from './Lists/ErrorDisplay';
 import { useLatestRequest } from './Lists/useLatestRequest';
@@ -34,7 +34,7 @@ export function SinglePage({ url, builder, decode, testID = 'single-page' }: Sin
   const request = useCallback(() => {
     const ticket = startRequest();
     const path = urlRef.current;
-    void requestDocument(path, ticket.signal).then((answer) => {
+    void requestDocumentKept(path, ticket.signal).then((answer) => {
       if (!ticket.isCurrent()) return;
       if (answer.kind === 'failed') {
         console.log(answer.error);

@@ -1,7 +1,8 @@
 import { Category } from '../Models/Categories/category';
 import { Response } from '../Models/Commons/response';
 import { VideoCategory } from '../Models/Videos/videoCategory';
-import { CONTENT_PATHS, fetchRecord } from '../Network/Content';
+import { CONTENT_PATHS } from '../Network/Content';
+import { requestRecordKept } from '../Provider/Kept';
 import type { BuildContext } from '../Provider/ChangeNotifier';
 import { StartUpProvider } from '../Provider/StartUpProvider';
 import type { AddressParams } from './Addresses';
@@ -24,10 +25,10 @@ async function fetched(
   id: number,
   decode: (raw: unknown) => unknown,
 ): Promise<Rebuilt> {
-  const raw = await fetchRecord(url, id);
-  if (raw === undefined) return { kind: 'failed' };
+  const record = await requestRecordKept(url, id);
+  if (record === undefined) return { kind: 'failed' };
   try {
-    return { kind: 'value', value: decode(raw) };
+    return { kind: 'value', value: decode(record.data) };
   } catch (e) {
     console.log('address-> ' + String(e));
     return { kind: 'gone' };

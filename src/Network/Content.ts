@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { isAxiosError, isCancel, type AxiosError } from 'axios';
 import { Response } from '../Models/Commons/response';
 import { VideoCategory } from '../Models/Videos/videoCategory';
 import { NetworkManager } from './NetworkManager';
@@ -83,7 +83,8 @@ export type PageAnswer =
   | { kind: 'items'; items: unknown[]; last: boolean }
   /** the server's answer for a page past the last one */
   | { kind: 'end' }
-  | { kind: 'failed'; error: unknown };
+  /** `unreachable`: no answer came from the server at all (no network, refused, timed out) */
+  | { kind: 'failed'; error: unknown; unreachable?: boolean };
 
 const PAST_LAST_PAGE = 'rest_post_invalid_page_number';
 
@@ -125,15 +126,17 @@ export async function requestPage(
   signal?: AbortSignal,
 ): Promise<PageAnswer> {
   let pastLast = false;
+  let unreachable = false;
   try {
     const answer = await NetworkManager.Dia.get(url, pageQuery(params, page), {
       cancelToken: signal,
       onError: (e) => {
         pastLast = isAxiosError(e) && isPastLastPage(e);
+        unreachable = noAnswer(e);
       },
     });
     if (isResultData(answer)) {
-      return pastLast ? { kind: 'end' } : { kind: 'failed', error: answer.data };
+      return pastLast ? { kind: 'end' } : { kind: 'failed', error: answer.data, unreachable };
     }
     if (!Array.isArray(answer.data)) {
       return { kind: 'failed', error: `answer of ${url} is not a list` };
@@ -145,13 +148,25 @@ export async function requestPage(
   }
 }
 
-export type DocumentAnswer = { kind: 'data'; data: unknown } | { kind: 'failed'; error: string };
+export type DocumentAnswer =
+  { kind: 'data'; data: unknown } | { kind: 'failed'; error: string; unreachable?: boolean };
+
+/** Whether a failed request got no answer at all: the server could not be reached. */
+function noAnswer(e: unknown): boolean {
+  if (!isAxiosError(e)) return e instanceof Error && e.name === 'TimeoutError';
+  return !e.response && !isCancel(e);
+}
 
 /** Fetches one document of `url`; a failure is an answer, never a rejection. */
 export async function requestDocument(url: string, signal?: AbortSignal): Promise<DocumentAnswer> {
+  let unreachable = false;
   try {
-    const answer = await NetworkManager.Dia.get(url, {}, { cancelToken: signal });
-    if (isResultData(answer)) return { kind: 'failed', error: answer.data };
+    const answer = await NetworkManager.Dia.get(
+      url,
+      {},
+      { cancelToken: signal, onError: (e) => (unreachable = noAnswer(e)) },
+    );
+    if (isResultData(answer)) return { kind: 'failed', error: answer.data, unreachable };
     return { kind: 'data', data: answer.data };
   } catch (e) {
     return { kind: 'failed', error: e instanceof Error ? e.message : String(e) };

@@ -1,3 +1,4 @@
+import { KEPT_STARTUP, markServingKept, STARTUP_KEY } from './Kept';
 import { Category } from '../Models/Categories/category';
 import { AppUpdateData } from '../Models/StartUpData/app_update_data';
 import { StartUpData } from '../Models/StartUpData/startup_data';
@@ -54,7 +55,29 @@ export class StartUpProvider extends ChangeNotifier {
    */
   async init(context: BuildContext): Promise<void> {
     await this.setAuthState(context);
-    this._takeDocument(await fetchStartUpDocument());
+    const doc = await fetchStartUpDocument();
+    this._takeDocument(doc);
+    this.keptAt = undefined;
+    // kept only once it proved usable, so a start without the server never meets a broken one
+    KEPT_STARTUP.keep(STARTUP_KEY, doc).catch((e) => console.log('kept-> ' + String(e)));
+  }
+
+  /** When the document in use came from the device: the time it was kept; otherwise absent. */
+  keptAt?: number;
+
+  /** When a start-up document is kept on the device, the time it was kept. */
+  async keptDocumentAt(): Promise<number | undefined> {
+    return (await KEPT_STARTUP.read(STARTUP_KEY))?.savedAt;
+  }
+
+  /** Starts with the last document kept on the device; rejects when there is none. */
+  async initFromKept(context: BuildContext): Promise<void> {
+    await this.setAuthState(context);
+    const kept = await KEPT_STARTUP.read(STARTUP_KEY);
+    if (!kept) throw new StartUpError('no kept start-up document');
+    this._takeDocument(kept.data);
+    this.keptAt = kept.savedAt;
+    markServingKept(kept.savedAt);
   }
 
   /** Takes in a start-up document and announces it; throws, announcing nothing, when it is unusable. */

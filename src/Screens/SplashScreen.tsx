@@ -57,6 +57,31 @@ export function SplashScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // With a start-up document kept from an earlier start, the app can go on without the server.
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (state !== SplashState.Error) return;
+    let live = true;
+    startUp
+      .keptDocumentAt()
+      .then((at) => live && setKeptAt(at))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [state, startUp]);
+
+  const continueOffline = () => {
+    setState(SplashState.Loading);
+    startUp
+      .initFromKept(context)
+      .then(() => openFirstScreen(context))
+      .catch((e) => {
+        console.log('kept-> ' + String(e));
+        setState(SplashState.Error);
+      });
+  };
+
   const retry = () => {
     setState(SplashState.Loading);
     const fail = () => {
@@ -119,6 +144,17 @@ export function SplashScreen() {
               />
             </View>
           </View>
+          {keptAt !== undefined ? (
+            <View style={styles.keptRow}>
+              <Touch
+                text="ادامه با اطلاعات ذخیره‌شده"
+                color={theme.accentColor}
+                background="#FFFFFF"
+                height={45}
+                onPress={continueOffline}
+              />
+            </View>
+          ) : null}
         </View>
       )}
 
@@ -144,6 +180,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 45,
   },
+  keptRow: { alignSelf: 'stretch', marginHorizontal: 20, marginTop: 10, height: 45 },
   half: { flex: 1, height: 45, justifyContent: 'center' },
   footer: { position: 'absolute', bottom: 5, left: 0, right: 0 },
   // End of the line: the left side in right-to-left layout.

@@ -1,4 +1,11 @@
-import React, { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -24,7 +31,8 @@ import {
   SetLoading,
   reducer,
 } from './listReducer';
-import { requestPage } from '../../Network/Content';
+import { requestPageKept } from '../../Provider/Kept';
+import { OfflineBanner } from '../Offline/OfflineBanner';
 import { useScreenFocused } from '../../Navigation/useScreenFocused';
 
 /** The scroll position handed to `onScroll`: the offset with its extents along the list's axis. */
@@ -133,6 +141,9 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
     stateRef.current = state;
   });
 
+  // When the first page shown came from the device (the server out of reach): when it was kept.
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
+
   /** whether the last scroll change rested at the end, and the extent at which it last paged on */
   const endEdge = useRef({ atEnd: false, firedAt: -1 });
   const startRequest = useLatestRequest();
@@ -147,8 +158,9 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
         dispatch(SetError());
         return;
       }
-      requestPage(url, params, page, ticket.signal).then((answer) => {
+      requestPageKept(url, params, page, ticket.signal).then((answer) => {
         if (!ticket.isCurrent()) return;
+        if (page === 1) setKeptAt(answer.kind === 'items' ? answer.keptAt : undefined);
         if (answer.kind === 'items') dispatch(AddData(answer.items, answer.last));
         else if (answer.kind === 'end') dispatch(AddData([], true));
         else {
@@ -197,10 +209,14 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
     focusedRef.current = focused;
     if (!focused || was || seenOffset.current <= 0) return;
     const offset = seenOffset.current;
-    const frame = requestAnimationFrame(() =>
-      listRef.current?.scrollToOffset({ offset, animated: false }),
-    );
-    return () => cancelAnimationFrame(frame);
+    const restore = () => listRef.current?.scrollToOffset({ offset, animated: false });
+    // once the screen is drawn again, and once more after its rows have been laid out
+    const frame = requestAnimationFrame(restore);
+    const later = setTimeout(restore, 150);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
   }, [focused]);
 
   const handleScroll = useCallback(
@@ -313,6 +329,9 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
           accessibilityElementsHidden={!showList}
           importantForAccessibility={showList ? 'auto' : 'no-hide-descendants'}
         >
+          {keptAt !== undefined && showList && !horizontal ? (
+            <OfflineBanner savedAt={keptAt} />
+          ) : null}
           {list}
         </View>
       ) : null}

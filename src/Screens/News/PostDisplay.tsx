@@ -11,6 +11,8 @@ import { ShareButton } from '../../Components/Share/ShareButton';
 import { TextSizePicker } from './Components/TextSizePicker';
 import { usePostTextSize } from './Components/textSize';
 import { ScreenFrame } from '../../Components/ScreenFrame';
+import { useKeptPost } from './Components/useKeptPost';
+import { OfflineBanner } from '../../Components/Offline/OfflineBanner';
 
 const SIDE_PADDING = 12;
 
@@ -23,8 +25,10 @@ export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
   const showExcerpt = excerpt.trim() !== '' && !excerptRepeatsBody(excerpt, content);
   const [size, chooseSize] = usePostTextSize();
   const title = decodeTitle(post?.title?.rendered);
+  const keptAt = useKeptPost(post);
   return (
     <ScreenFrame>
+      {keptAt !== undefined ? <OfflineBanner savedAt={keptAt} /> : null}
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView testID="post-display" contentContainerStyle={styles.column}>
           <View style={styles.tools}>

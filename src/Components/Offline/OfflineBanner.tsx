@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DateConvertor } from '../../Utility/DateConvertor';
+import { Typo } from '../Typo';
+
+export type OfflineBannerProps = { savedAt: number };
+
+/** "آفلاین — ذخیره‌شده در …": the text below came from the device, kept at that time. */
+export function offlineText(savedAt: number): string {
+  const at = new Date(savedAt);
+  const time = `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  return `آفلاین — ذخیره‌شده در ${new DateConvertor(at).shamsi} ساعت ${time}`;
+}
+
+/** A thin bar over what is shown from the device while the server cannot be reached. */
+export function OfflineBanner({ savedAt }: OfflineBannerProps) {
+  return (
+    <View style={styles.bar} testID="offline-banner" accessibilityRole="alert">
+      <Typo text={offlineText(savedAt)} size={12} color="#FFFFFF" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#616161',
+    paddingVertical: 3,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+  },
+});

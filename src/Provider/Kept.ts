@@ -1,0 +1,121 @@
+import {
+  requestDocument,
+  requestPage,
+  type DocumentAnswer,
+  type PageAnswer,
+} from '../Network/Content';
+import { KeptShelf } from '../Storage/KeptShelf';
+
+/** The first pages of lists, the documents of single pages, and every post opened. */
+export const KEPT_LISTS = new KeptShelf<unknown[]>('LISTS', 60);
+export const KEPT_DOCUMENTS = new KeptShelf<unknown>('DOCUMENTS', 20);
+export const KEPT_POSTS = new KeptShelf<unknown>('POSTS', 200);
+
+/** An answer, and when it came from the device rather than the server, when it was kept. */
+export type WithKept<A> = A & { keptAt?: number };
+
+const listKey = (url: string, params: Record<string, unknown> | undefined) =>
+  url +
+  '?' +
+  Object.keys(params ?? {})
+    .filter((k) => k !== 'page')
+    .sort()
+    .map((k) => `${k}=${String(params![k])}`)
+    .join('&');
+
+let servingKeptSince: number | undefined;
+
+/**
+ * While the server cannot be reached and answers come from the device: when the newest of them
+ * was kept. Any answer from the server ends it.
+ */
+export const servingKept = (): number | undefined => servingKeptSince;
+export const markServingKept = (savedAt: number | undefined) => {
+  servingKeptSince = savedAt;
+};
+
+const quietly = (work: Promise<void>) =>
+  work.catch((e) => console.log('kept-> ' + (e instanceof Error ? e.message : String(e))));
+
+/**
+ * One page of a list. A first page that arrives is kept; when the server cannot be reached the
+ * kept first page stands in for it. Later pages are never kept.
+ */
+export async function requestPageKept(
+  url: string,
+  params: Record<string, unknown> | undefined,
+  page: number,
+  signal?: AbortSignal,
+): Promise<WithKept<PageAnswer>> {
+  const answer = await requestPage(url, params, page, signal);
+  if (page !== 1) return answer;
+  const key = listKey(url, params);
+  if (answer.kind === 'items') {
+    markServingKept(undefined);
+    void quietly(KEPT_LISTS.keep(key, answer.items));
+    return answer;
+  }
+  if (answer.kind === 'failed' && answer.unreachable) {
+    const kept = await KEPT_LISTS.read(key);
+    if (kept && Array.isArray(kept.data)) {
+      markServingKept(kept.savedAt);
+      return { kind: 'items', items: kept.data, last: true, keptAt: kept.savedAt };
+    }
+  }
+  return answer;
+}
+
+/** One document (a single page's data), kept the same way. */
+export async function requestDocumentKept(
+  url: string,
+  signal?: AbortSignal,
+): Promise<WithKept<DocumentAnswer>> {
+  const answer = await requestDocument(url, signal);
+  if (answer.kind === 'data') {
+    markServingKept(undefined);
+    void quietly(KEPT_DOCUMENTS.keep(url, answer.data));
+    return answer;
+  }
+  if (answer.unreachable) {
+    const kept = await KEPT_DOCUMENTS.read(url);
+    if (kept) markServingKept(kept.savedAt);
+    if (kept) return { kind: 'data', data: kept.data, keptAt: kept.savedAt };
+  }
+  return answer;
+}
+
+/** A post's own key: its listing and its id ("/posts/12"). */
+export const postKey = (url: string, id: number) => `${url}/${id}`;
+
+/** Keeps a post that was opened; the oldest of more than 200 is dropped. */
+export function keepPost(url: string, id: number, json: unknown): Promise<void> {
+  return quietly(KEPT_POSTS.keep(postKey(url, id), json));
+}
+
+export const keptPost = (url: string, id: number) => KEPT_POSTS.read(postKey(url, id));
+
+/**
+ * One record by its id: from the server, kept as opened; from the device when the server cannot
+ * be reached. `undefined` when neither has it.
+ */
+export async function requestRecordKept(
+  url: string,
+  id: number,
+): Promise<{ data: unknown; keptAt?: number } | undefined> {
+  const answer = await requestDocument(`${url}/${id}`);
+  if (answer.kind === 'data') {
+    const data = answer.data;
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+    markServingKept(undefined);
+    void keepPost(url, id, data);
+    return { data };
+  }
+  if (!answer.unreachable) return undefined;
+  const kept = await keptPost(url, id);
+  if (kept) markServingKept(kept.savedAt);
+  return kept ? { data: kept.data, keptAt: kept.savedAt } : undefined;
+}
+
+/** The kept start-up document, for starting without the server. */
+export const KEPT_STARTUP = new KeptShelf<unknown>('STARTUP', 1);
+export const STARTUP_KEY = 'document';
