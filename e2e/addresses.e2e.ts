@@ -38,8 +38,20 @@ test('browser back from a post returns to the news list where it was scrolled, f
   const target = posts[6];
   await expect(list.getByText(shownTitle(posts[0]))).toBeVisible();
   await list.getByText(shownTitle(target)).scrollIntoViewIfNeeded();
-  const offset = await listOffset(page);
+  // the header logo folds away once the list is scrolled; read the offset once it has settled
+  let offset = -1;
+  await expect
+    .poll(async () => {
+      const before = offset;
+      offset = await listOffset(page);
+      return offset === before;
+    })
+    .toBe(true);
   expect(offset).toBeGreaterThan(100);
+  // and once the logo's fold (500 ms) has ended, so the tap lands on the row it aims at
+  await page.waitForTimeout(600);
+  offset = await listOffset(page);
+  await expect(list.getByText(shownTitle(target))).toBeInViewport();
 
   await list.getByText(shownTitle(target)).click();
   await expect(page.getByTestId('post-display')).toBeVisible();

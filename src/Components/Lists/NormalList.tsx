@@ -224,13 +224,15 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
       const s = stateRef.current;
       // The hidden list's own movements (it is kept mounted while a page loads) mean nothing.
       if (s.loading || s.error) return;
+      // Nor do those of a list whose screen is hidden: a browser reports them as it hides it.
+      if (!focusedRef.current) return;
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       const offset = horizontal ? contentOffset.x : contentOffset.y;
       const extent = horizontal
         ? contentSize.width - layoutMeasurement.width
         : contentSize.height - layoutMeasurement.height;
       const max = Math.max(0, extent);
-      if (focusedRef.current) seenOffset.current = offset;
+      seenOffset.current = offset;
       const outOfRange = offset < -EDGE_SLACK || offset > max + EDGE_SLACK;
       if (propsRef.current.lazyLoad) {
         const atEnd = offset >= max - EDGE_SLACK && !outOfRange;
