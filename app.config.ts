@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import D from './src/Config/defaults.json';
 
 // Build settings: each TORVAN_* variable overrides a default. An empty server host means
 // "the demo server": the page's own origin on the web, http://localhost:8080 on devices.
@@ -41,13 +42,13 @@ const config: ExpoConfig = {
     loginHost: env('TORVAN_LOGIN_HOST', ''),
     startupHost: env('TORVAN_STARTUP_HOST', ''),
     siteUrl: env('TORVAN_SITE_URL', ''),
-    instagramUrl: env('TORVAN_INSTAGRAM_URL', 'https://www.instagram.com'),
-    telegramUrl: env('TORVAN_TELEGRAM_URL', 'https://web.telegram.org/k/'),
-    mainPhone: env('TORVAN_MAIN_PHONE', '32345678'),
-    chatWebsiteId: env('TORVAN_CHAT_WEBSITE_ID', '3f8e2a61-7c4b-4d2e-9a15-6b0c8d7e4f21'),
+    instagramUrl: env('TORVAN_INSTAGRAM_URL', D.instagramUrl),
+    telegramUrl: env('TORVAN_TELEGRAM_URL', D.telegramUrl),
+    mainPhone: env('TORVAN_MAIN_PHONE', D.mainPhone),
+    chatWebsiteId: env('TORVAN_CHAT_WEBSITE_ID', D.chatWebsiteId),
     chatLoaderUrl: env('TORVAN_CHAT_LOADER_URL', ''),
-    requireRegistration: flag('TORVAN_REQUIRE_REGISTRATION', true),
-    chatEnabled: flag('TORVAN_CHAT_ENABLED', false),
+    requireRegistration: flag('TORVAN_REQUIRE_REGISTRATION', D.requireRegistration),
+    chatEnabled: flag('TORVAN_CHAT_ENABLED', D.chatEnabled),
   },
 };
 

@@ -14,7 +14,13 @@ describe('native projects', () => {
 
   beforeAll(() => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'prebuild-'));
-    for (const file of ['package.json', 'app.config.ts', 'tsconfig.json'])
+    // app.config.ts reads the settings' defaults from their one file
+    for (const file of [
+      'package.json',
+      'app.config.ts',
+      'tsconfig.json',
+      'src/Config/defaults.json',
+    ])
       cpSync(path.join(root, file), path.join(dir, file));
     cpSync(path.join(root, 'assets', 'images'), path.join(dir, 'assets', 'images'), {
       recursive: true,

@@ -19,6 +19,7 @@ import { registerRest } from './rest';
 import { parseForm, registerSite } from './site/pages';
 import { registerStartup, type CategoryIds, type StartupVariant } from './startup';
 import { WEB_ROUTE, registerMedia, registerWeb } from './web';
+import { isPrivateHost } from '../../src/Config/defaults';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
@@ -39,8 +40,6 @@ export type ServerOptions = {
 type Tagged = FastifyRequest & { fault?: Fault; startedAt?: number; webBuild?: boolean };
 
 // The dev bundler runs on this machine or the local network; other sites get no CORS grant.
-const PRIVATE_HOST =
-  /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|[a-z0-9-]+\.local)$/i;
 export function corsAllowed(origin: string, host: string | undefined): boolean {
   let hostname: string;
   try {
@@ -49,7 +48,7 @@ export function corsAllowed(origin: string, host: string | undefined): boolean {
     return false;
   }
   const ownHost = host?.replace(/:\d+$/, '').toLowerCase();
-  return PRIVATE_HOST.test(hostname) || hostname === ownHost;
+  return isPrivateHost(hostname) || hostname === ownHost;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

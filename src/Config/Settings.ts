@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import { LOOPBACK_HOST, PRIVATE_LAN_HOST, SETTING_DEFAULTS as D } from './defaults';
 
 export type Settings = {
   /** content REST base: host + "/rest/wp/v2" */
@@ -45,10 +46,6 @@ export const DEMO_CHAT_LOADER_PATH = '/chat-service/loader.js';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-const PRIVATE_LAN =
-  /^(10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|[a-z0-9-]+\.local)$/i;
-
 export class SettingsError extends Error {}
 
 /** Rejects a base that would send the user's number and code over plain http to another host. */
@@ -62,7 +59,7 @@ export function checkBase(name: string, base: string, allowLan: boolean): string
   if (url.protocol === 'https:') return base;
   if (url.protocol === 'http:') {
     const host = url.hostname;
-    if (LOOPBACK.test(host) || (allowLan && PRIVATE_LAN.test(host))) return base;
+    if (LOOPBACK_HOST.test(host) || (allowLan && PRIVATE_LAN_HOST.test(host))) return base;
     throw new SettingsError(
       `Setting ${name} must use https (plain http is accepted only for loopback hosts): "${base}"`,
     );
@@ -119,16 +116,16 @@ export function resolveSettings(raw: RawSettings, options: ResolveOptions): Sett
     loginBase: host(raw.loginHost) + LOGIN_PATH,
     startupBase: host(raw.startupHost) + STARTUP_PATH,
     siteUrl: host(raw.siteUrl),
-    instagramUrl: trimSlash(raw.instagramUrl || 'https://www.instagram.com'),
-    telegramUrl: raw.telegramUrl || 'https://web.telegram.org/k/',
-    mainPhone: raw.mainPhone || '32345678',
+    instagramUrl: trimSlash(raw.instagramUrl || D.instagramUrl),
+    telegramUrl: raw.telegramUrl || D.telegramUrl,
+    mainPhone: raw.mainPhone || D.mainPhone,
     chatWebsiteId: raw.chatWebsiteId || '',
     // A build whose site is the demo server talks to the demo's stand-in chat service too.
     chatLoaderUrl:
       raw.chatLoaderUrl ||
       (given(raw.siteUrl) ? CHAT_LOADER_URL : host(undefined) + DEMO_CHAT_LOADER_PATH),
-    requireRegistration: raw.requireRegistration ?? true,
-    chatEnabled: raw.chatEnabled ?? false,
+    requireRegistration: raw.requireRegistration ?? D.requireRegistration,
+    chatEnabled: raw.chatEnabled ?? D.chatEnabled,
   };
   const bases: Record<(typeof HOST_SETTINGS)[number][1], string> = {
     contentHost: settings.contentBase,
