@@ -149,7 +149,7 @@ export function SplashScreen() {
               <Touch
                 text="ادامه با اطلاعات ذخیره‌شده"
                 color={theme.accentColor}
-                background="#FFFFFF"
+                background={Colors.WHITE}
                 height={45}
                 onPress={continueOffline}
               />

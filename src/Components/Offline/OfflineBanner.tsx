@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '../../Theme/Colors';
 import { DateConvertor } from '../../Utility/DateConvertor';
 import { Typo } from '../Typo';
 
@@ -16,14 +17,14 @@ export function offlineText(savedAt: number): string {
 export function OfflineBanner({ savedAt }: OfflineBannerProps) {
   return (
     <View style={styles.bar} testID="offline-banner" accessibilityRole="alert">
-      <Typo text={offlineText(savedAt)} size={12} color="#FFFFFF" />
+      <Typo text={offlineText(savedAt)} size={12} color={Colors.WHITE} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#616161',
+    backgroundColor: Colors.GREY_700,
     paddingVertical: 3,
     paddingHorizontal: 10,
     alignItems: 'center',
