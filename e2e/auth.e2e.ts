@@ -12,8 +12,13 @@ const storedEntries = (page: Page) =>
     token: window.sessionStorage.getItem('TOKEN'),
     mobile: window.sessionStorage.getItem('MOBILE'),
     userId: window.sessionStorage.getItem('USER_ID'),
-    // nothing of a sign-in is left behind for a later tab
-    kept: window.localStorage.length,
+    // nothing of a sign-in is left behind for a later tab: what stays is content kept for
+    // reading offline, and none of it names the number or the token
+    kept: Object.keys(window.localStorage).filter(
+      (k) =>
+        !k.startsWith('KEPT_') ||
+        /TOKEN|MOBILE|USER_ID|e2e-token|09\d{9}/.test(window.localStorage.getItem(k) ?? ''),
+    ).length,
   }));
 
 async function confirmAndWait(page: Page, path: string) {

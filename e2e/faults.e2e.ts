@@ -54,6 +54,8 @@ type Fault = {
   name: string;
   /** a bad element may be left out instead: only this fault may end on content */
   contentMayStay?: boolean;
+  /** no answer at all: what an earlier visit kept may be shown instead, under the offline banner */
+  unreachable?: boolean;
   /** switches the fault on for one answer; returns what switches it off again */
   arm: (server: TestServer, page: Page, screen: Screen) => Promise<() => Promise<void>>;
 };
@@ -71,6 +73,7 @@ const FAULTS: Fault[] = [
   { name: 'wrong type', arm: once({ wrongType: true }), contentMayStay: true },
   {
     name: 'server stopped',
+    unreachable: true,
     arm: async (_server, page, screen) => {
       const pattern = `**${screen.path}*`;
       await page.route(pattern, (route) => route.abort('connectionrefused'));
@@ -78,7 +81,7 @@ const FAULTS: Fault[] = [
     },
   },
   // last: the answer is held past the twelve-second deadline
-  { name: 'delay', arm: once({ delayMs: 13_000 }) },
+  { name: 'delay', unreachable: true, arm: once({ delayMs: 13_000 }) },
 ];
 
 /**
@@ -93,8 +96,14 @@ async function expectRecovered(
 ) {
   const retry = page.getByRole('button', { name: 'تلاش مجدد' }).filter({ visible: true });
   const content = screen.content(page);
-  const ending = fault.contentMayStay ? retry.or(content).first() : retry.first();
+  const offline = page.getByTestId('offline-banner').filter({ visible: true });
+  const ending = fault.contentMayStay
+    ? retry.or(content).first()
+    : fault.unreachable
+      ? retry.or(offline).first()
+      : retry.first();
   await expect(ending).toBeVisible({ timeout: 20_000 });
+  if (await offline.count()) await expect(content).toBeVisible();
   await disarm();
   if (await retry.count()) {
     await retry.first().click();

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { requestDocumentKept } from '../Provider/Kept';
 import { Loada, WAIT_TEXT } from './Loada';
 import { ErrorDisplay } from './Lists/ErrorDisplay';
+import { OfflineBanner } from './Offline/OfflineBanner';
 import { useLatestRequest } from './Lists/useLatestRequest';
 import { LocalState, reducer, Rerender, SetData, SetError, SetLoading } from './Lists/listReducer';
 
@@ -26,6 +27,8 @@ export function SinglePage({ url, builder, decode, testID = 'single-page' }: Sin
   // The first url is the page's: a new one in the same place does not load again.
   const urlRef = useRef(url);
   const startRequest = useLatestRequest();
+  // When the document shown came from the device (the server out of reach): when it was kept.
+  const [keptAt, setKeptAt] = useState<number | undefined>(undefined);
   const decodeRef = useRef(decode);
   useEffect(() => {
     decodeRef.current = decode;
@@ -36,6 +39,7 @@ export function SinglePage({ url, builder, decode, testID = 'single-page' }: Sin
     const path = urlRef.current;
     void requestDocumentKept(path, ticket.signal).then((answer) => {
       if (!ticket.isCurrent()) return;
+      setKeptAt(answer.kind === 'data' ? answer.keptAt : undefined);
       if (answer.kind === 'failed') {
         console.log(answer.error);
         dispatch(SetError());
@@ -69,5 +73,10 @@ export function SinglePage({ url, builder, decode, testID = 'single-page' }: Sin
 
   if (state.loading) return <Loada text={WAIT_TEXT} size={35} />;
   if (state.error) return <ErrorDisplay onRetry={onRetry} testID={testID} />;
-  return <>{builder(state.data, rerender) ?? null}</>;
+  return (
+    <>
+      {keptAt !== undefined ? <OfflineBanner savedAt={keptAt} /> : null}
+      {builder(state.data, rerender) ?? null}
+    </>
+  );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../Icons/Icon';
 import { Typo } from '../Typo';
 import { useTheme } from '../../Theme/useTheme';
+import { Colors } from '../../Theme/Colors';
 
 export type ErrorDisplayProps = { onRetry: () => void; testID?: string };
 
@@ -19,7 +20,8 @@ export function ErrorDisplay({ onRetry, testID }: ErrorDisplayProps) {
       >
         <Icon name="refresh" size={30} color={theme.accentColor} />
       </Pressable>
-      <Typo text="خطا" />
+      {/* dark enough to read on the grey pages too */}
+      <Typo text="خطا" color={Colors.GREY_800} />
     </View>
   );
 }
