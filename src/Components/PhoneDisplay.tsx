@@ -77,6 +77,8 @@ export function PhoneDisplay({ showNumbers, singleNumber }: PhoneDisplayProps) {
   return (
     <Pressable
       accessible={!showNumbers}
+      // with the numbers shown, each is a control of its own: the area is no stop of its own
+      focusable={!showNumbers}
       accessibilityRole={showNumbers ? undefined : 'button'}
       onPress={showNumbers ? undefined : () => dial(firstCode, firstNumber)}
       style={styles.area}

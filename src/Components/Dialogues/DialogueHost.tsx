@@ -32,6 +32,7 @@ export function DialogueHost() {
           <View style={styles.fill}>
             <Pressable
               testID="dialogue-barrier"
+              accessibilityRole="button"
               accessibilityLabel="بستن"
               style={[StyleSheet.absoluteFill, styles.barrier]}
               onPress={context.close}

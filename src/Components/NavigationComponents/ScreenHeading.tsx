@@ -7,7 +7,9 @@ import { screenTitle } from '../../Navigation/ScreenTitles';
 export function ScreenHeading() {
   const route = useRoute();
   const navigation = useNavigation();
-  const title = screenTitle(route.name, route.params);
+  // a routed screen's record sits under "value", beside the parts of its address
+  const params = route.params as { value?: unknown } | undefined;
+  const title = screenTitle(route.name, params?.value ?? params);
   const ref = useRef<Text>(null);
   useFocusEffect(
     useCallback(() => {

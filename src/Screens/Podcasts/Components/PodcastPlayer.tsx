@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../Components/Icons/Icon';
 import type { AudioPlayer } from 'expo-audio';
-import { Typo } from '../../../Components/Typo';
+import { Typo, _renderText } from '../../../Components/Typo';
 import { SeekBar } from '../../../Components/VideoPlayer/SeekBar';
 import { safeUrl } from '../../../Config/SafeUrl';
 import type { Response } from '../../../Models/Commons/response';
@@ -205,7 +205,10 @@ export function PodcastPlayer({
               <SeekBar
                 testID="podcast-slider"
                 accessibilityLabel="موقعیت پخش"
-                valueText={`${renderDuration(position)} از ${renderDuration(length)}`}
+                valueText={_renderText(
+                  `${renderDuration(position)} از ${renderDuration(length)}`,
+                  false,
+                )}
                 style={styles.slider}
                 value={span > 0 ? (Math.min(value, max) - SLIDER_MIN) / span : 0}
                 onSeek={onSeek}
