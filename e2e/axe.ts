@@ -18,6 +18,11 @@ export const FIXED_COLOUR_CONTRAST: { fg: string; bg: string; reason: string }[]
   { fg: '#13cf76', bg: '#ffffff', reason: 'the brand green on white (the more buttons)' },
   {
     fg: '#757575',
+    bg: '#eeeeee',
+    reason: "the body text's grey on the grey 200 of the home page's background",
+  },
+  {
+    fg: '#757575',
     bg: '#e5e5e5',
     reason: "the body text's grey on the title tiles' translucent grey (home post rows)",
   },
