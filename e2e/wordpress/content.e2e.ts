@@ -29,7 +29,7 @@ const pagesOf = (requests: SiteRequest[], category: number) =>
 const allAnswered = (requests: SiteRequest[]) =>
   expect(requests.filter((r) => r.status !== 200)).toEqual([]);
 
-test('home: the latest posts twice, the video strip and the podcasts, all from the site', async ({
+test('home: the latest posts twice from one request, the video strip and the podcasts, all from the site', async ({
   page,
   site,
   openApp,
@@ -39,6 +39,7 @@ test('home: the latest posts twice, the video strip and the podcasts, all from t
   const latest = await site.rest<Post[]>('/posts?per_page=4');
   const videos = await site.rest<Post[]>('/video');
   const podcasts = await site.rest<Post[]>('/podcast');
+  expect(latest).toHaveLength(4);
   await openApp();
   await loadingGone(page);
 
@@ -49,6 +50,7 @@ test('home: the latest posts twice, the video strip and the podcasts, all from t
       await expect(
         list.getByRole('button', { name: plain(post.title.rendered), exact: true }),
       ).toBeVisible();
+    await expect(list.getByRole('button')).toHaveCount(latest.length);
   }
   await page.getByTestId('home-videos').scrollIntoViewIfNeeded();
   await expect(
@@ -63,10 +65,10 @@ test('home: the latest posts twice, the video strip and the podcasts, all from t
       .getByText(shown(podcasts[0].title.rendered), { exact: true }),
   ).toBeVisible();
 
+  // both post rows ask at the same moment and share one request
   expect(siteRequests.map((r) => [r.path, r.query]).sort()).toEqual(
     [
       ['/podcast', { page: '1' }],
-      ['/posts', { per_page: '4', page: '1' }],
       ['/posts', { per_page: '4', page: '1' }],
       ['/video', { page: '1' }],
     ].sort(),
