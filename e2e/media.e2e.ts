@@ -323,20 +323,26 @@ for (const ranges of [true, false]) {
     await openFromMenu(page, 'ویدیو ها');
     await page.getByTestId('video-categories').getByText(shown(chosen.name)).click();
     await page.getByTestId('video-list').getByText(shown(playable.title.rendered)).click();
-    await expect
-      .poll(async () => (await videoState(page)).currentTime, { timeout: 20_000 })
-      .toBeGreaterThan(1);
-    const before = (await videoState(page)).currentTime;
+    const position = async () => (await videoState(page)).currentTime;
+    await expect.poll(position, { timeout: 20_000 }).toBeGreaterThan(1);
+    // paused, only a seek moves the position, however slowly the machine runs; a tap on the
+    // picture pauses and brings the controls back, should they have faded out by now
+    await page.getByTestId('vida-picture').click();
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    const before = await position();
+    const duration = await page.locator('video').evaluate((v: HTMLVideoElement) => v.duration);
     const bar = (await page.getByTestId('vida-progress').boundingBox())!;
     await page.mouse.click(bar.x + bar.width * 0.8, bar.y + bar.height / 2);
-    await page.waitForTimeout(800);
-    const after = (await videoState(page)).currentTime;
     if (ranges) {
-      expect(after).toBeGreaterThan(before + 4);
+      await expect.poll(position).toBeCloseTo(0.8 * duration, 0);
     } else {
-      expect(after).toBeGreaterThan(before);
-      expect(after).toBeLessThan(before + 2.5);
+      // a seek the host cannot serve would restart the video from 0
+      await page.waitForTimeout(800);
+      expect(await position()).toBe(before);
     }
+    const from = await position();
+    await page.getByRole('button', { name: 'پخش' }).click();
+    await expect.poll(position).toBeGreaterThan(from + 0.5);
     await expect(page.getByTestId('vida-spinner')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });

@@ -16,6 +16,7 @@ type FakePlayer = ReturnType<typeof ExpoVideo.createVideoPlayer> & {
 
 const URL = 'http://127.0.0.1/wp-content/uploads/torvan/video/clip-1.mp4';
 let player: FakePlayer;
+const LAID_OUT = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 225 } } };
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,6 +33,9 @@ function renderVida(strict = false) {
       {strict ? <React.StrictMode>{ui}</React.StrictMode> : ui}
     </MultiProvider>,
   );
+  // no picture, which would start fetching the file, until the box is laid out on the screen
+  expect(screen.UNSAFE_queryByType(ExpoVideo.VideoView)).toBeNull();
+  fireEvent(screen.getByTestId('vida'), 'layout', LAID_OUT);
   // the player the picture draws
   player = screen.UNSAFE_getByType(ExpoVideo.VideoView).props.player as FakePlayer;
   return view;

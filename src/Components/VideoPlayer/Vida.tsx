@@ -57,6 +57,9 @@ export function Vida({ url }: VidaProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
+  // A <video> element fetches its file as soon as it is made, and React makes elements for
+  // renders it may then throw away: the picture is made once the box has been laid out.
+  const [placed, setPlaced] = useState(false);
 
   const setStatus = (s: status) => {
     statusRef.current = s;
@@ -184,6 +187,7 @@ export function Vida({ url }: VidaProps) {
   return (
     <View
       testID="vida"
+      onLayout={() => setPlaced(true)}
       style={[
         styles.box,
         { height: height / 4, backgroundColor: withAlpha(theme.primaryColor, 70) },
@@ -197,16 +201,18 @@ export function Vida({ url }: VidaProps) {
         onPress={onPictureTap}
         style={StyleSheet.absoluteFill}
       >
-        {/* The picture is laid out from the start so the element exists while it loads. */}
-        <VideoView
-          testID="vida-video"
-          player={player}
-          nativeControls={false}
-          fullscreenOptions={{ enable: false }}
-          allowsPictureInPicture={false}
-          contentFit="contain"
-          style={[styles.picture, playerStatus === status.Loading ? styles.unseen : null]}
-        />
+        {/* Laid out before the video is ready so the element exists while it loads. */}
+        {placed ? (
+          <VideoView
+            testID="vida-video"
+            player={player}
+            nativeControls={false}
+            fullscreenOptions={{ enable: false }}
+            allowsPictureInPicture={false}
+            contentFit="contain"
+            style={[styles.picture, playerStatus === status.Loading ? styles.unseen : null]}
+          />
+        ) : null}
         {renderBody()}
       </Pressable>
       <Animated.View

@@ -120,6 +120,9 @@ describe('VideoDetail', () => {
     const raw = videos.find((v) => v.acf.video && /&#8212;/.test(v.title.rendered))!;
     renderWithApp(<VideoDetail params={Response.fromJson(raw)} />);
     expect(screen.getByText(shown(raw.title.rendered))).toBeTruthy();
+    fireEvent(screen.getByTestId('vida'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 225 } },
+    });
     const player = screen.UNSAFE_getByType(ExpoVideo.VideoView).props.player as { source: unknown };
     expect(player.source).toBe((raw.acf.video as { url: string }).url);
     const firstWords = (raw as unknown as { content: { rendered: string } }).content.rendered
