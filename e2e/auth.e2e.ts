@@ -1,5 +1,5 @@
 import { test, expect, expectShell } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const REGISTER_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
 const VERIFY_TEXT = 'کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید.';
@@ -20,6 +20,17 @@ const storedEntries = (page: Page) =>
         /TOKEN|MOBILE|USER_ID|e2e-token|09\d{9}/.test(window.localStorage.getItem(k) ?? ''),
     ).length,
   }));
+
+/**
+ * The seconds left on the resend button, 0 once it may be pressed. The page's clock keeps
+ * running between readings, so a reading is checked against a range, never one exact value.
+ */
+async function secondsLeft(button: Locator): Promise<number> {
+  const text = (await button.textContent()) ?? '';
+  if (text === 'ارسال مجدد کد') return 0;
+  const m = /^ارسال مجدد کد تا ([۰-۹]+) ثانیه دیگر$/.exec(text);
+  return m ? Number(m[1].replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))) : -1;
+}
 
 async function confirmAndWait(page: Page, path: string) {
   await Promise.all([
@@ -186,10 +197,13 @@ test('an expired code says so; a new code can be asked for once the sixty second
   await openApp();
   await reachCodeScreen(page, mobile);
   const resend = page.getByRole('button', { name: 'ارسال مجدد کد' });
-  await expect(resend).toHaveText('ارسال مجدد کد تا ۶۰ ثانیه دیگر');
+  await expect.poll(() => secondsLeft(resend)).toBeGreaterThan(50);
+  const start = await secondsLeft(resend);
+  expect(start).toBeLessThanOrEqual(60);
   await expect(resend).toBeDisabled();
   await page.clock.runFor(30_000);
-  await expect(resend).toHaveText('ارسال مجدد کد تا ۳۰ ثانیه دیگر');
+  await expect.poll(() => secondsLeft(resend)).toBeLessThanOrEqual(start - 30);
+  expect(await secondsLeft(resend)).toBeGreaterThan(start - 40);
 
   // the demo server's own clock lets the code expire after two minutes
   const code = (await server.admin.otp(mobile))!;
@@ -205,7 +219,8 @@ test('an expired code says so; a new code can be asked for once the sixty second
     resend.click(),
   ]);
   await expect(page.getByText('کد جدید پیامک شد.')).toBeVisible();
-  await expect(resend).toHaveText('ارسال مجدد کد تا ۶۰ ثانیه دیگر');
+  await expect.poll(() => secondsLeft(resend)).toBeGreaterThan(50);
+  expect(await secondsLeft(resend)).toBeLessThanOrEqual(60);
   const fresh = (await server.admin.otp(mobile))!;
   await page.getByRole('textbox', { name: 'کد تایید' }).fill(fresh);
   await confirmAndWait(page, `${SMS}/confirm_otp`);
@@ -236,12 +251,13 @@ test('too many codes for one number: the wait the service asks for is shown and 
   await Promise.all([page.waitForResponse((r) => r.status() === 429), resend.click()]);
   await expect(page.getByText(/^ارسال کد بیش از حد مجاز است/)).toBeVisible();
   // three sends within the last few seconds: about ten minutes to wait, counted on the button
-  const waitShown = async () => {
-    const m = /^ارسال مجدد کد تا ([۰-۹]+) ثانیه دیگر$/.exec((await resend.textContent()) ?? '');
-    return m ? Number(m[1].replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0))) : -1;
-  };
-  await expect.poll(waitShown).toBeGreaterThan(500);
-  expect(await waitShown()).toBeLessThanOrEqual(600);
+  await expect.poll(() => secondsLeft(resend)).toBeGreaterThan(500);
+  const wait = await secondsLeft(resend);
+  expect(wait).toBeLessThanOrEqual(600);
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(100_000);
+  await expect.poll(() => secondsLeft(resend)).toBeLessThanOrEqual(wait - 100);
+  expect(await secondsLeft(resend)).toBeGreaterThan(wait - 110);
   await expect(resend).toBeDisabled();
   expect(pageErrors).toEqual([]);
 });
