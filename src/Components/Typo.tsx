@@ -26,6 +26,13 @@ export function _renderText(text: string, englishDigit: boolean): string {
 // react-native-web gives text dir="auto", which puts Latin-first strings on the left.
 const webDir = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
 
+// Browsers scale rem, not px, with the reader's text size setting (16 px is the usual default).
+const BROWSER_DEFAULT_PX = 16;
+function fontSizeOf(size: number, fixed: boolean): number {
+  if (Platform.OS !== 'web' || fixed) return size;
+  return `${size / BROWSER_DEFAULT_PX}rem` as unknown as number;
+}
+
 export function Typo({
   text,
   bold = false,
@@ -46,7 +53,7 @@ export function Typo({
       style={[
         {
           color: color ?? theme.textColor,
-          fontSize: size,
+          fontSize: fontSizeOf(size, fixed),
           fontFamily: bold ? theme.fontFamilyBold : theme.fontFamily,
         },
         bold ? { fontWeight: '700' } : null,

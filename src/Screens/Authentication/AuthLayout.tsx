@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     justifyContent: 'space-between',
   },
-  confirm: { height: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // 50 high at the usual text size, taller when the reader's text is larger
+  confirm: { minHeight: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

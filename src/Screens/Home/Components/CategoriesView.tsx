@@ -35,7 +35,7 @@ export function CategoriesView() {
           testID="home-category"
           accessibilityRole="button"
           onPress={() => open(category)}
-          style={[styles.cell, { width: cellWidth, height: cellWidth / CELL_RATIO }]}
+          style={[styles.cell, { width: cellWidth, minHeight: cellWidth / CELL_RATIO }]}
         >
           <Image source={{ uri: safeUrl(category.image, 'media') }} style={styles.picture} />
           <View style={styles.gap} />
@@ -53,5 +53,6 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: 50, height: 50 },
   gap: { height: 15 },
-  title: { marginVertical: 7 },
+  // a long title stays inside its cell and ends in an ellipsis
+  title: { marginVertical: 7, maxWidth: '100%' },
 });

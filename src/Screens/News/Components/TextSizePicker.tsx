@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
   button: {
     minWidth: 34,
-    height: 34,
+    // grows with the reader's text size so the letter is not cut
+    minHeight: 34,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 17,
