@@ -1,5 +1,9 @@
 import { decodeHTML } from 'entities/decode';
 
+// Every entity starts with "&": text without one is left as it is, and the decoder's tables, large
+// to build, wait until a text needs them.
+const decodeEntities = (text: string) => (text.includes('&') ? decodeHTML(text) : text);
+
 // Embeddings, overrides and isolates: one stray U+202E shows the rest of a title reversed.
 const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 
@@ -10,7 +14,7 @@ const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
  */
 export function decodeTitle(html: string | null | undefined): string {
   if (!html) return '';
-  return decodeHTML(html).replace(BIDI_CONTROLS, '');
+  return decodeEntities(html).replace(BIDI_CONTROLS, '');
 }
 
 const SKIPPED = /<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
@@ -25,7 +29,7 @@ export function excerptText(html: string | null | undefined): string {
   if (!html) return '';
   // Tags go before decoding, so an encoded "&lt;b&gt;" is kept as text.
   const text = html.replace(SKIPPED, ' ').replace(BREAKS, ' ').replace(TAGS, '');
-  return decodeHTML(text).replace(BIDI_CONTROLS, '').replace(/\s+/g, ' ').trim();
+  return decodeEntities(text).replace(BIDI_CONTROLS, '').replace(/\s+/g, ' ').trim();
 }
 
 // WordPress ends an automatic excerpt with " [&hellip;]"; themes often use a bare ellipsis.
