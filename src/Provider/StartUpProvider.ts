@@ -58,8 +58,11 @@ export class StartUpProvider extends ChangeNotifier {
     const doc = await fetchStartUpDocument();
     this._takeDocument(doc);
     this.keptAt = undefined;
-    // kept only once it proved usable, so a start without the server never meets a broken one
-    KEPT_STARTUP.keep(STARTUP_KEY, doc).catch((e) => console.log('kept-> ' + String(e)));
+    // kept only once it proved usable, so a start without the server never meets a broken one;
+    // written when the main thread is idle, not in the way of the first screen
+    whenIdle(() => {
+      KEPT_STARTUP.keep(STARTUP_KEY, doc).catch((e) => console.log('kept-> ' + String(e)));
+    });
   }
 
   /** When the document in use came from the device: the time it was kept; otherwise absent. */
@@ -126,6 +129,11 @@ export class StartUpProvider extends ChangeNotifier {
       askMe: optText(json, 'askme', 'links'),
     };
   }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }
 
 function required(doc: JsonObject, key: string): JsonObject {
