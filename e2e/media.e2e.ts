@@ -284,19 +284,24 @@ for (const ranges of [true, false]) {
     await page.getByTestId('podcast-list').getByText(shown(first.title.rendered)).click();
     const bar = page.getByTestId('podcast-player');
     await expect.poll(position, { timeout: 20_000 }).toBeGreaterThan(1.5);
+    // paused, only a seek moves the position, however slowly the machine runs
+    await bar.getByRole('button', { name: 'توقف' }).click();
+    await expect(bar.getByRole('button', { name: 'پخش' })).toBeVisible();
     const before = await position();
     const slider = bar.getByTestId('podcast-slider');
     const box = (await slider.boundingBox())!;
     // a third of the way along the left-to-right bar
     await page.mouse.click(box.x + box.width / 3, box.y + box.height / 2);
-    await page.waitForTimeout(1000);
-    const after = await position();
     if (ranges) {
-      expect(after).toBeGreaterThan(before + 30);
+      await expect.poll(position).toBeGreaterThan(before + 30);
     } else {
-      expect(after).toBeGreaterThan(before);
-      expect(after).toBeLessThan(before + 5);
+      // a seek the host cannot serve would restart the podcast from 0
+      await page.waitForTimeout(1000);
+      expect(await position()).toBe(before);
     }
+    const from = await position();
+    await bar.getByRole('button', { name: 'پخش' }).click();
+    await expect.poll(position).toBeGreaterThan(from + 0.5);
     await expect(bar.getByTestId('podcast-spinner')).toHaveCount(0);
     await expect(bar.getByRole('button', { name: 'توقف' })).toBeVisible();
     expect(pageErrors).toEqual([]);
