@@ -1,8 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../Icons/Icon';
+import { View } from 'react-native';
 import { Typo } from '../Typo';
-import { useTheme } from '../../Theme/useTheme';
+import { RetryButton, retryStyles } from './RetryButton';
 
 export const EMPTY_TEXT = 'مطلبی یافت نشد';
 
@@ -10,24 +9,10 @@ export type EmptyDisplayProps = { onRetry: () => void; testID?: string };
 
 /** A list the server answered with no items: says so, with a button to ask again. */
 export function EmptyDisplay({ onRetry, testID }: EmptyDisplayProps) {
-  const theme = useTheme();
   return (
-    <View style={styles.centre} testID={testID ? `${testID}-empty` : undefined}>
+    <View style={retryStyles.centre} testID={testID ? `${testID}-empty` : undefined}>
       <Typo text={EMPTY_TEXT} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="تلاش مجدد"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
-      >
-        <Icon name="refresh" size={30} color={theme.accentColor} />
-      </Pressable>
+      <RetryButton onRetry={onRetry} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  retry: { padding: 8, borderRadius: 24 },
-  pressed: { opacity: 0.6 },
-});
