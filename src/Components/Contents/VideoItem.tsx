@@ -7,6 +7,7 @@ import { decodeTitle } from '../../Utility/Html';
 import { Typo } from '../Typo';
 import { imageAddress, NO_IMAGE, withAlpha } from './alpha';
 import { Colors } from '../../Theme/Colors';
+import { cornerCircle, cornerRings } from '../cornerCircle';
 
 export type VideoItemProps = {
   post: Response;
@@ -50,15 +51,6 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
   );
 }
 
-// Centred on the bottom-left corner; in a right-to-left layout that corner is the end side.
-const circle = (d: number) => ({
-  width: d,
-  height: d,
-  borderRadius: d / 2,
-  end: -d / 2,
-  bottom: -d / 2,
-});
-
 const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
   card: {
@@ -72,8 +64,7 @@ const styles = StyleSheet.create({
   tap: { flex: 1, borderRadius: 10, padding: 5, alignItems: 'flex-start' },
   titleBox: { padding: 4 },
   circle: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  ring120: { ...circle(120), borderWidth: 1, borderColor: Colors.WHITE },
-  ring110: { ...circle(110), borderWidth: 1, borderColor: Colors.WHITE },
-  red: { ...circle(100), backgroundColor: Colors.RED },
+  ...cornerRings,
+  red: { ...cornerCircle(100), backgroundColor: Colors.RED },
   play: { transform: [{ translateX: 20 }, { translateY: -20 }] },
 });

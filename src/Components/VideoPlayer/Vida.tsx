@@ -10,6 +10,7 @@ import { canSeek } from '../canSeek';
 import { Typo } from '../Typo';
 import { SeekBar } from './SeekBar';
 import { Colors } from '../../Theme/Colors';
+import { cornerCircle, cornerRings } from '../cornerCircle';
 
 /** Playback state as the player shows it. */
 export enum status {
@@ -257,15 +258,6 @@ export function Vida({ url }: VidaProps) {
   );
 }
 
-// Centred on the bottom-left corner; in the right-to-left layout that corner is the end side.
-const circle = (d: number) => ({
-  width: d,
-  height: d,
-  borderRadius: d / 2,
-  end: -d / 2,
-  bottom: -d / 2,
-});
-
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
@@ -287,9 +279,8 @@ const styles = StyleSheet.create({
   // A <video> placed by its four edges alone keeps its pixel size; a set size lets it fit.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   circle: { position: 'absolute', overflow: 'hidden' },
-  ring120: { ...circle(120), borderWidth: 1, borderColor: Colors.WHITE },
-  ring110: { ...circle(110), borderWidth: 1, borderColor: Colors.WHITE },
-  button: circle(100),
+  ...cornerRings,
+  button: cornerCircle(100),
   buttonTap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { transform: [{ translateX: 20 }, { translateY: -20 }] },
   // From 50 in from the left edge to the right edge.
