@@ -1,12 +1,1 @@
-import type { AudioPlayer } from 'expo-audio';
-
-/** Starts playback; a player that refuses at once is reported, not thrown. */
-export function playSafely(player: AudioPlayer): boolean {
-  try {
-    player.play();
-    return true;
-  } catch (e) {
-    console.log('play->', String(e));
-    return false;
-  }
-}
+export { startPlayer as playSafely } from './startPlayer';

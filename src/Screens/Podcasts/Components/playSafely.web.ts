@@ -1,4 +1,5 @@
 import type { AudioPlayer } from 'expo-audio';
+import { startPlayer } from './startPlayer';
 
 type WebPlayer = AudioPlayer & { media?: HTMLMediaElement & { __guarded?: boolean } };
 
@@ -18,11 +19,5 @@ export function playSafely(player: AudioPlayer): boolean {
     };
     media.__guarded = true;
   }
-  try {
-    player.play();
-    return true;
-  } catch (e) {
-    console.log('play->', String(e));
-    return false;
-  }
+  return startPlayer(player);
 }
