@@ -1,6 +1,7 @@
 import { decodeHTML } from 'entities';
 import type { Page } from '@playwright/test';
 import { test, expect, expectShell } from './fixtures';
+import { latestAudio, pauseResumeAndClose, recordAudios } from './steps';
 
 type Category = { id: number; name: string };
 type Video = {
@@ -131,25 +132,8 @@ test('podcasts: menu, play a podcast in the bar, pause and resume, close', async
 }) => {
   const podcasts = await fromServer<Podcast[]>(`${server.url}/rest/wp/v2/podcast`);
   const first = podcasts[0];
-  // The player's audio elements live outside the page's tree; keep hold of them to look at.
-  await page.addInitScript(() => {
-    const Original = window.Audio;
-    const made: HTMLAudioElement[] = [];
-    (window as unknown as { __audios: HTMLAudioElement[] }).__audios = made;
-    const Recording = function (this: unknown, src?: string) {
-      const audio = new Original(src);
-      made.push(audio);
-      return audio;
-    } as unknown as typeof Audio;
-    Recording.prototype = Original.prototype;
-    window.Audio = Recording;
-  });
-  const audio = () =>
-    page.evaluate(() => {
-      const list = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
-      const a = [...list].reverse().find((x) => x.getAttribute('src'));
-      return a ? { src: a.src, currentTime: a.currentTime, paused: a.paused } : null;
-    });
+  await recordAudios(page);
+  const audio = () => latestAudio(page);
 
   await openApp({ signedIn: true });
   await openFromMenu(page, 'پادکست');
@@ -168,19 +152,7 @@ test('podcasts: menu, play a podcast in the bar, pause and resume, close', async
     .toBeGreaterThan(1.2);
   await expect(bar.getByText(/^۰۰:۰[0-9۰-۹] \/ [۰-۹]{2}:[۰-۹]{2}$/)).toBeVisible();
 
-  await bar.getByRole('button', { name: 'توقف' }).click();
-  await expect.poll(async () => (await audio())?.paused).toBe(true);
-  const at = (await audio())!.currentTime;
-  await page.waitForTimeout(1500);
-  expect((await audio())!.currentTime).toBeCloseTo(at, 1);
-  await bar.getByRole('button', { name: 'پخش' }).click();
-  await expect
-    .poll(async () => (await audio())!.currentTime, { timeout: 10_000 })
-    .toBeGreaterThan(at + 0.5);
-
-  await bar.getByRole('button', { name: 'بستن' }).click();
-  await expect(bar).toHaveCount(0);
-  await expect.poll(async () => (await audio())?.paused).toBe(true);
+  await pauseResumeAndClose(page, bar, 1500);
   expect(pageErrors).toEqual([]);
 });
 
@@ -261,23 +233,8 @@ for (const ranges of [true, false]) {
     const first = podcasts[0];
     if (!ranges)
       await server.admin.fault({ path: new URL(first.acf.podcast.url).pathname, noRanges: true });
-    await page.addInitScript(() => {
-      const Original = window.Audio;
-      const made: HTMLAudioElement[] = [];
-      (window as unknown as { __audios: HTMLAudioElement[] }).__audios = made;
-      const Recording = function (this: unknown, src?: string) {
-        const audio = new Original(src);
-        made.push(audio);
-        return audio;
-      } as unknown as typeof Audio;
-      Recording.prototype = Original.prototype;
-      window.Audio = Recording;
-    });
-    const position = () =>
-      page.evaluate(() => {
-        const list = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
-        return [...list].reverse().find((x) => x.getAttribute('src'))?.currentTime ?? 0;
-      });
+    await recordAudios(page);
+    const position = async () => (await latestAudio(page))?.currentTime ?? 0;
 
     await openApp({ signedIn: true });
     await openFromMenu(page, 'پادکست');

@@ -2,6 +2,7 @@ import { decodeHTML } from 'entities';
 import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/src/requestLog';
 import { test, expect, expectShell } from './fixtures';
+import { recordAudios, soundingAudios } from './steps';
 
 // A short phone screen: the app lays out at its minimum width and is scaled down to fit.
 const VIEWPORT = { width: 412, height: 700 };
@@ -252,26 +253,9 @@ test('a podcast playing on the home tab can be paused and closed from the menu t
   pageErrors,
 }) => {
   const podcasts = await fromServer<Post[]>(`${server.url}/rest/wp/v2/podcast`);
-  // The player's audio elements live outside the page's tree; keep hold of them to look at.
-  await page.addInitScript(() => {
-    const Original = window.Audio;
-    const made: HTMLAudioElement[] = [];
-    (window as unknown as { __audios: HTMLAudioElement[] }).__audios = made;
-    const Recording = function (this: unknown, src?: string) {
-      const audio = new Original(src);
-      made.push(audio);
-      return audio;
-    } as unknown as typeof Audio;
-    Recording.prototype = Original.prototype;
-    window.Audio = Recording;
-  });
+  await recordAudios(page);
   /** the state of each audio element that holds a source */
-  const sounding = () =>
-    page.evaluate(() =>
-      (window as unknown as { __audios: HTMLAudioElement[] }).__audios
-        .filter((a) => a.getAttribute('src'))
-        .map((a) => ({ time: a.currentTime, paused: a.paused })),
-    );
+  const sounding = () => soundingAudios(page);
   const anyPlaying = async () => (await sounding()).some((a) => !a.paused && a.time > 0.3);
 
   await openApp({ signedIn: true });

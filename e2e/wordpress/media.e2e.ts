@@ -10,6 +10,7 @@ import {
   type Seed,
   type SiteRequest,
 } from './fixtures';
+import { latestAudio, pauseResumeAndClose, recordAudios } from '../steps';
 
 type Category = { id: number; name: string; count: number };
 type Clip = Seed['videos'][number];
@@ -113,25 +114,8 @@ test('podcasts: the archive from the site, one played in the bar, paused, resume
   const podcasts = await site.rest<Post[]>('/podcast');
   const first = podcasts[0];
   const file = (first.acf as { podcast: { url: string } }).podcast.url;
-  // The player's audio elements live outside the page's tree; keep hold of them to look at.
-  await page.addInitScript(() => {
-    const Original = window.Audio;
-    const made: HTMLAudioElement[] = [];
-    (window as unknown as { __audios: HTMLAudioElement[] }).__audios = made;
-    const Recording = function (this: unknown, src?: string) {
-      const audio = new Original(src);
-      made.push(audio);
-      return audio;
-    } as unknown as typeof Audio;
-    Recording.prototype = Original.prototype;
-    window.Audio = Recording;
-  });
-  const audio = () =>
-    page.evaluate(() => {
-      const list = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
-      const a = [...list].reverse().find((x) => x.getAttribute('src'));
-      return a ? { src: a.src, currentTime: a.currentTime, paused: a.paused } : null;
-    });
+  await recordAudios(page);
+  const audio = () => latestAudio(page);
 
   await openApp();
   await openFromMenu(page, 'پادکست');
@@ -149,17 +133,7 @@ test('podcasts: the archive from the site, one played in the bar, paused, resume
     .toBeGreaterThan(1.2);
   await expect(bar.getByText(/^۰۰:۰[۰-۹] \/ [۰-۹]{2}:[۰-۹]{2}$/)).toBeVisible();
 
-  await bar.getByRole('button', { name: 'توقف' }).click();
-  await expect.poll(async () => (await audio())?.paused).toBe(true);
-  const at = (await audio())!.currentTime;
-  await bar.getByRole('button', { name: 'پخش' }).click();
-  await expect
-    .poll(async () => (await audio())!.currentTime, { timeout: 10_000 })
-    .toBeGreaterThan(at + 0.5);
-
-  await bar.getByRole('button', { name: 'بستن' }).click();
-  await expect(bar).toHaveCount(0);
-  await expect.poll(async () => (await audio())?.paused).toBe(true);
+  await pauseResumeAndClose(page, bar);
   expect(siteRequests.map((r) => [r.path, r.query.page])).toContainEqual(['/podcast', '1']);
   allAnswered(siteRequests);
   await expectNoEntities(page);
