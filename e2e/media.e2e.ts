@@ -1,7 +1,14 @@
 import { decodeHTML } from 'entities';
 import type { Page } from '@playwright/test';
-import { test, expect, expectShell } from './fixtures';
-import { latestAudio, pauseResumeAndClose, recordAudios } from './steps';
+import { test, expect } from './fixtures';
+import {
+  fromServer,
+  latestAudio,
+  openFromMenu,
+  pauseResumeAndClose,
+  recordAudios,
+  shown,
+} from './steps';
 
 type Category = { id: number; name: string };
 type Video = {
@@ -13,18 +20,6 @@ type Video = {
 type Podcast = { id: number; title: { rendered: string }; acf: { podcast: { url: string } } };
 
 const WAIT = 'لطفا منتظر بمانید';
-const persian = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-const shown = (html: string) => persian(decodeHTML(html));
-
-async function fromServer<T>(url: string): Promise<T> {
-  return (await (await fetch(url)).json()) as T;
-}
-
-async function openFromMenu(page: Page, row: string) {
-  await expectShell(page);
-  await page.getByRole('tab', { name: 'منو' }).click();
-  await page.getByTestId('menu-list').getByText(row, { exact: true }).click();
-}
 
 /** The state of the page's one <video> element. */
 const videoState = (page: Page) =>

@@ -2,7 +2,7 @@ import { decodeHTML } from 'entities';
 import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/src/requestLog';
 import { test, expect, expectShell } from './fixtures';
-import { recordAudios, soundingAudios } from './steps';
+import { fromServer, openFromMenu, persian, recordAudios, shown, soundingAudios } from './steps';
 
 // A short phone screen: the app lays out at its minimum width and is scaled down to fit.
 const VIEWPORT = { width: 412, height: 700 };
@@ -10,19 +10,6 @@ test.use({ viewport: VIEWPORT });
 
 type Post = { id: number; title: { rendered: string } };
 type Category = { id: number; name: string; count: number };
-
-const persian = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-const shown = (html: string) => persian(decodeHTML(html));
-
-async function fromServer<T>(url: string): Promise<T> {
-  return (await (await fetch(url)).json()) as T;
-}
-
-async function openFromMenu(page: Page, row: string) {
-  await expectShell(page);
-  await page.getByRole('tab', { name: 'منو' }).click();
-  await page.getByTestId('menu-list').getByText(row, { exact: true }).click();
-}
 
 /** The top edge of the tab bar: anything below it is covered. */
 async function tabBarTop(page: Page): Promise<number> {

@@ -1,4 +1,22 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { decodeHTML } from 'entities';
+import { expectShell } from './fixtures';
+
+export const persian = (s: string) =>
+  s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+/** A title or name as the app shows it: entities decoded, digits in Persian. */
+export const shown = (html: string) => persian(decodeHTML(html));
+
+export async function fromServer<T>(url: string): Promise<T> {
+  return (await (await fetch(url)).json()) as T;
+}
+
+/** Opens a row of the menu tab once the shell is up. */
+export async function openFromMenu(page: Page, row: string) {
+  await expectShell(page);
+  await page.getByRole('tab', { name: 'منو' }).click();
+  await page.getByTestId('menu-list').getByText(row, { exact: true }).click();
+}
 
 type Audios = { __audios: HTMLAudioElement[] };
 
