@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  allAnswered,
   expectNoEntities,
   openFromMenu,
   plain,
@@ -25,9 +26,6 @@ const pagesOf = (requests: SiteRequest[], category: number) =>
   requests
     .filter((r) => r.path === '/posts' && r.query.categories === String(category))
     .map((r) => [Number(r.query.page), r.status]);
-
-const allAnswered = (requests: SiteRequest[]) =>
-  expect(requests.filter((r) => r.status !== 200)).toEqual([]);
 
 test('home: the latest posts twice from one request, the video strip and the podcasts, all from the site', async ({
   page,

@@ -118,6 +118,10 @@ export async function expectNoEntities(page: Page) {
   expect(text).not.toMatch(/&(amp|#\d+|#x[0-9a-f]+|quot|hellip);/i);
 }
 
+/** Every request the app made to the site was answered. */
+export const allAnswered = (requests: SiteRequest[]) =>
+  expect(requests.filter((r) => r.status !== 200)).toEqual([]);
+
 export async function openFromMenu(page: Page, row: string) {
   await page.getByRole('tab', { name: 'منو' }).click();
   await page.getByTestId('menu-list').getByText(row, { exact: true }).click();

@@ -2,21 +2,18 @@ import type { Page } from '@playwright/test';
 import {
   test,
   expect,
+  allAnswered,
   expectNoEntities,
   openFromMenu,
   shown,
   WAIT,
   type Post,
   type Seed,
-  type SiteRequest,
 } from './fixtures';
 import { latestAudio, pauseResumeAndClose, recordAudios } from '../steps';
 
 type Category = { id: number; name: string; count: number };
 type Clip = Seed['videos'][number];
-
-const allAnswered = (requests: SiteRequest[]) =>
-  expect(requests.filter((r) => r.status !== 200)).toEqual([]);
 
 /** The page's one <video>: what it plays and where its picture is drawn. */
 const videoState = (page: Page) =>
