@@ -1,6 +1,7 @@
 import { test, expect, expectShell, CHAT_WEB_DIR } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing';
+import { chatOpening } from '../src/Screens/Support/testing/chatOpening';
 
 // These journeys run on the web build made with the chat switched on; the demo server's
 // stand-in chat service records every command the chat page hands it.
@@ -9,25 +10,6 @@ test.use({ webDir: CHAT_WEB_DIR });
 const CHAT_ROW = 'چت با پشتیبانی';
 const GUEST = 'کاربر مهمان';
 const DEMO_WEBSITE_ID = '3f8e2a61-7c4b-4d2e-9a15-6b0c8d7e4f21';
-
-/** The commands of one opening, in the order the chat page must hand them over. */
-const opening = (name: string) => [
-  ['set', 'user:email', ['']],
-  ['set', 'user:nickname', [name]],
-  ['set', 'user:phone', [name]],
-  ['set', 'message:text', ['Hello world']],
-  [
-    'set',
-    'session:data',
-    [
-      [
-        ['order_id', '111'],
-        ['app_version', '0.1.1'],
-      ],
-    ],
-  ],
-  ['set', 'message:text', ['درود']],
-];
 
 const chatFrame = (page: Page) => page.frameLocator('iframe[title="chat"]');
 
@@ -79,7 +61,7 @@ test('signed in, the user is introduced by the mobile number, then the conversat
   const chat = chatFrame(page);
   await expect(chat.getByTestId('chat-visitor')).toHaveText(`${mobile} · ${mobile}`);
   await expect(chat.getByRole('textbox', { name: 'پیام' })).toHaveValue('درود');
-  expect(await openings(server, 6)).toEqual([opening(mobile)]);
+  expect(await openings(server, 6)).toEqual([chatOpening(mobile)]);
 
   // the chat box works: a message the user sends reaches the service
   await chat.getByRole('textbox', { name: 'پیام' }).fill('قیمت میلگرد ۱۴');
@@ -102,7 +84,7 @@ test('signed in, the user is introduced by the mobile number, then the conversat
   await expectShell(page);
   await openChat(page);
   await expect(chatFrame(page).getByTestId('chat-visitor')).toHaveText(`${GUEST} · ${GUEST}`);
-  expect((await openings(server, 13))[1]).toEqual(opening(GUEST));
+  expect((await openings(server, 13))[1]).toEqual(chatOpening(GUEST));
   expect(pageErrors).toEqual([]);
 });
 
@@ -116,12 +98,12 @@ test('a guest chats as "کاربر مهمان", and a second opening hands over 
   await expectShell(page);
   await openChat(page);
   await expect(chatFrame(page).getByTestId('chat-visitor')).toHaveText(`${GUEST} · ${GUEST}`);
-  expect(await openings(server, 6)).toEqual([opening(GUEST)]);
+  expect(await openings(server, 6)).toEqual([chatOpening(GUEST)]);
 
   await leaveChat(page);
   await page.getByText(CHAT_ROW).click();
   await expect(chatFrame(page).getByTestId('chat-visitor')).toHaveText(`${GUEST} · ${GUEST}`);
-  expect(await openings(server, 12)).toEqual([opening(GUEST), opening(GUEST)]);
+  expect(await openings(server, 12)).toEqual([chatOpening(GUEST), chatOpening(GUEST)]);
   expect(pageErrors).toEqual([]);
 });
 
@@ -140,7 +122,7 @@ test('a stored number holding "</script><script>", a line separator and a backsl
   await openChat(page);
 
   await expect(chatFrame(page).getByTestId('chat-visitor')).toHaveText(`${hostile} · ${hostile}`);
-  expect(await openings(server, 6)).toEqual([opening(hostile)]);
+  expect(await openings(server, 6)).toEqual([chatOpening(hostile)]);
   const frame = page.frames().find((f) => f !== page.mainFrame());
   expect(await frame?.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();

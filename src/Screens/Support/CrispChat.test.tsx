@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { overrideSettings } from '../../Config/Settings';
 import { getPage } from '../../Navigation/RouteMap';
+import { chatOpening } from './testing/chatOpening';
 
 const ID = '0b9d2c4e-1f3a-4b5c-8d6e-7f8091a2b3c4';
 const LOADER = 'https://chat.example.net/l.js';
@@ -24,24 +25,6 @@ function pageData(): { websiteId: string; loader: string; commands: unknown[] } 
   return JSON.parse(block?.[1] ?? 'null');
 }
 
-const introduced = (name: string) => [
-  ['set', 'user:email', ['']],
-  ['set', 'user:nickname', [name]],
-  ['set', 'user:phone', [name]],
-  ['set', 'message:text', ['Hello world']],
-  [
-    'set',
-    'session:data',
-    [
-      [
-        ['order_id', '111'],
-        ['app_version', '0.1.1'],
-      ],
-    ],
-  ],
-  ['set', 'message:text', ['درود']],
-];
-
 describe('CrispChat', () => {
   it.each<[string, string | null, string]>([
     ['the stored number', JSON.stringify('09121234567'), '09121234567'],
@@ -56,6 +39,10 @@ describe('CrispChat', () => {
     // the body stays empty until the entry has been read
     expect(screen.queryByTestId('chat-view')).toBeNull();
     expect(await screen.findByTestId('chat-view')).toBeTruthy();
-    expect(pageData()).toMatchObject({ websiteId: ID, loader: LOADER, commands: introduced(name) });
+    expect(pageData()).toMatchObject({
+      websiteId: ID,
+      loader: LOADER,
+      commands: chatOpening(name),
+    });
   });
 });
