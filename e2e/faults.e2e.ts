@@ -61,9 +61,9 @@ type Fault = {
 };
 
 const once =
-  (spec: Omit<FaultSpec, 'path'>): Fault['arm'] =>
+  (fault: Omit<FaultSpec, 'path'>): Fault['arm'] =>
   async (server, _page, screen) => {
-    await server.admin.fault({ path: screen.path, match: screen.match, times: 1, ...spec });
+    await server.admin.fault({ path: screen.path, match: screen.match, times: 1, ...fault });
     return async () => {};
   };
 
