@@ -17,12 +17,9 @@ import { ResultData } from './ResultData';
 import { StatusCode } from './StatusCode';
 import { ErrorInterceptors } from './interceptors/ErrorIntercept';
 
-/** Send and receive time-out of every request. */
-export const REQUEST_TIMEOUT_MS = 12000;
-/** Status reported when no HTTP answer arrived. */
-export const NO_RESPONSE_STATUS = 666;
-/** Status reported for a time-out. */
-export const TIMEOUT_STATUS = -2;
+import { NO_RESPONSE_STATUS, REQUEST_TIMEOUT_MS, TIMEOUT_STATUS } from './RequestLimits';
+
+export { NO_RESPONSE_STATUS, REQUEST_TIMEOUT_MS, TIMEOUT_STATUS };
 
 /** Parameters whose values never reach the console: the one-time code and the phone number. */
 const SECRET_PARAMS = new Set(['otp', 'ep']);

@@ -3,6 +3,27 @@ import NetInfo from '@react-native-community/netinfo';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import { overrideSettings } from '../Config/Settings';
 import { fetchStartUpDocument, requestStartUpDocumentEarly, STARTUP_PATH } from './StartUp';
+import { StatusCode } from './StatusCode';
+
+// The toolkit's test set-up puts a device fetch in the global that never reaches the network;
+// the early request here goes out over real HTTP.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeFetch = require('node-fetch') as typeof fetch;
+const deviceFetch = globalThis.fetch;
+beforeAll(() => {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    configurable: true,
+    writable: true,
+  });
+});
+afterAll(() => {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: deviceFetch,
+    configurable: true,
+    writable: true,
+  });
+});
 
 let server: TestServer;
 beforeAll(async () => {
@@ -21,20 +42,32 @@ const startUpRequests = async () =>
 
 describe('the early start-up request', () => {
   it('is taken over by the first fetch, which sends nothing more; a later fetch asks again', async () => {
+    const log = jest.mocked(console.log);
     requestStartUpDocumentEarly();
     requestStartUpDocumentEarly();
     const doc = (await fetchStartUpDocument()) as { consts: unknown };
     expect(doc.consts).toBeDefined();
     expect(await startUpRequests()).toBe(1);
+    // the client's own log lines: the address, then the (empty) query
+    expect(log.mock.calls.slice(0, 2)).toEqual([[server.url + '/api/v3-2' + STARTUP_PATH], ['{}']]);
 
     await fetchStartUpDocument();
     expect(await startUpRequests()).toBe(2);
   });
 
-  it('hands its failure to the first fetch; the retry sends a new request', async () => {
+  it('hands its failure to the first fetch, announced as the client announces one; the retry sends a new request', async () => {
     await server.admin.fault({ path: '/api/v3-2' + STARTUP_PATH, status: 500, times: 1 });
+    const seen: string[] = [];
+    const note = (type: string) => () => seen.push(type);
+    const bus = StatusCode.eventBus;
+    const handlers = (['RequestStarted', 'HttpErrorEvent', 'RequestEnded'] as const).map(
+      (type) => [type, note(type)] as const,
+    );
+    for (const [type, handler] of handlers) bus.on(type, handler);
     requestStartUpDocumentEarly();
-    await expect(fetchStartUpDocument()).rejects.toThrow(/500/);
+    await expect(fetchStartUpDocument()).rejects.toThrow('Request failed with status code 500');
+    for (const [type, handler] of handlers) bus.off(type, handler);
+    expect(seen).toEqual(['RequestStarted', 'HttpErrorEvent', 'RequestEnded']);
     expect(await startUpRequests()).toBe(1);
     await expect(fetchStartUpDocument()).resolves.toBeDefined();
     expect(await startUpRequests()).toBe(2);

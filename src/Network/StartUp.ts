@@ -2,6 +2,8 @@ import { getSettings } from '../Config/Settings';
 import { Connectivity } from './Connectivity';
 import { NetworkManager } from './NetworkManager';
 import { ResultData } from './ResultData';
+import { StatusCode } from './StatusCode';
+import { NO_RESPONSE_STATUS, REQUEST_TIMEOUT_MS, TIMEOUT_STATUS } from './RequestLimits';
 
 /** The start-up document's path on the start-up base. */
 export const STARTUP_PATH = '/get_main.php';
@@ -32,13 +34,57 @@ export function requestStartUpDocumentEarly(): void {
   }).then(
     (connected): Promise<Attempt> | Attempt =>
       connected
-        ? requestDocument().then(
+        ? requestEarly().then(
             (doc) => ({ sent: true, doc }),
             (error: unknown) => ({ sent: true, error }),
           )
         : { sent: false },
     (): Attempt => ({ sent: false }),
   );
+}
+
+/**
+ * The early request goes out on the platform's own fetch, so the HTTP client and its library
+ * load after the first screen, not before it. It behaves as the client's GET does: the same log
+ * lines, request events, deadline, error announcement and error texts.
+ */
+async function requestEarly(): Promise<unknown> {
+  const url = getSettings().startupBase + STARTUP_PATH;
+  const event = { method: 'GET', url };
+  StatusCode.eventBus.emit('RequestStarted', event);
+  const controller = new AbortController();
+  let expired = false;
+  const timer = setTimeout(() => {
+    expired = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const fail = (status: number, message: string): never => {
+    throw new StartUpError(StatusCode.errorHandleFunction(status, message));
+  };
+  try {
+    console.log(url);
+    console.log('{}');
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(url, {
+        headers: { 'Content-Type': 'application/json' },
+        signal: controller.signal,
+      });
+      text = await response.text();
+    } catch {
+      return expired
+        ? fail(TIMEOUT_STATUS, `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
+        : fail(NO_RESPONSE_STATUS, 'Network Error');
+    }
+    if (response.status < 200 || response.status >= 300) {
+      return fail(response.status, `Request failed with status code ${response.status}`);
+    }
+    return JSON.parse(text);
+  } finally {
+    clearTimeout(timer);
+    StatusCode.eventBus.emit('RequestEnded', event);
+  }
 }
 
 /**
