@@ -8,7 +8,7 @@ test.describe('start-up and tab shell', () => {
     pageErrors,
   }) => {
     // Hold the start-up document back so the splash screen can be looked at.
-    await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 1500, times: 1 });
+    await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 3000, times: 1 });
     await openApp();
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
@@ -39,6 +39,22 @@ test.describe('start-up and tab shell', () => {
       return { a, b };
     });
     expect(row.a).toBeGreaterThan(row.b);
+
+    // The three dots bounce in turn: over a while each one is seen grown and shrunk.
+    const dots = page.getByTestId('bouncing-dots').locator(':scope > div');
+    await expect(dots).toHaveCount(3);
+    const sizes = async () =>
+      dots.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    const seen: number[][] = [];
+    for (let i = 0; i < 16; i++) {
+      seen.push(await sizes());
+      await page.waitForTimeout(90);
+    }
+    for (const dot of [0, 1, 2]) {
+      const widths = seen.map((s) => s[dot]);
+      expect(Math.max(...widths)).toBeGreaterThan(8);
+      expect(Math.min(...widths)).toBeLessThan(4);
+    }
 
     await expect(
       page.getByText('لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.'),
