@@ -32,8 +32,10 @@ export function RootNavigator() {
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen name="PersistBottom" component={PersistBottom} />
-        <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+        {/* Each first screen's code is set up when that screen is first shown, not with the
+            splash screen: a start needs only one of them. */}
+        <Stack.Screen name="PersistBottom" getComponent={() => PersistBottom} />
+        <Stack.Screen name="RegisterScreen" getComponent={() => RegisterScreen} />
         {routeScreens(Stack)}
       </Stack.Navigator>
     </NavigationContainer>

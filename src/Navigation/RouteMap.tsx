@@ -45,6 +45,18 @@ const AboutDeveloper = lazyScreen(() =>
 );
 const CrispChat = lazyScreen(() => import('../Screens/Support/CrispChat').then((m) => m.CrispChat));
 
+/**
+ * A screen kept in the first bundle whose code is set up only when the screen is first built:
+ * naming it in this map must not run the sign-in screens' or the menu's modules at every start.
+ */
+function onFirstBuild<P>(
+  get: () => React.ComponentType<RouteScreenProps<P>>,
+): React.ComponentType<RouteScreenProps<P>> {
+  return function FirstBuilt(props: RouteScreenProps<P>) {
+    return React.createElement(get(), props);
+  };
+}
+
 export type RouteEntry<P> = {
   component: React.ComponentType<RouteScreenProps<P>>;
   /** checks a parameter from outside the type system; a wrong one is a programming error */
@@ -89,14 +101,17 @@ export const ROUTE_MAP = {
   VIDEO_MAIN: route(VideosMain),
   VIDEO_DETAIL: route(VideoDetail, isPost),
   VIDEO_LIST: route(VideosList, (params) => params instanceof VideoCategory),
-  REGISTER_SCREEN: route(RegisterScreen),
-  VERIFY_SCREEN: route(VerifyScreen, (mobile) => typeof mobile === 'string'),
+  REGISTER_SCREEN: route(onFirstBuild(() => RegisterScreen)),
+  VERIFY_SCREEN: route(
+    onFirstBuild(() => VerifyScreen),
+    (mobile) => typeof mobile === 'string',
+  ),
   PROFILE_SCREEN: route(ProfileScreen),
   ABOUT_SCREEN: route(AboutScreen),
   ASK_ME: route(AskMeScreen),
   ONLINE_CHAT: route(CrispChat),
   ABOUT_DEVELOPER: route(AboutDeveloper),
-  MENU: route(Menu),
+  MENU: route(onFirstBuild(() => Menu)),
   CART: route(CartScreen),
 } satisfies { [K in RouteName]?: AnyEntry };
 
