@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { DotsRow } from './DotsRow';
 
 export type BouncingDotsProps = { size: number; color: string; duration?: number };
 
@@ -22,12 +23,7 @@ export function BouncingDots({ size, color, duration = 1400 }: BouncingDotsProps
 
   const dot = size / 2;
   return (
-    <View
-      style={[styles.row, { width: size * 2, height: size }]}
-      accessibilityRole="progressbar"
-      accessibilityLabel="loading"
-      testID="bouncing-dots"
-    >
+    <DotsRow size={size}>
       {[0, 1, 2].map((i) => {
         // Each dot peaks a fifth of a cycle after the previous one.
         const start = i * 0.2;
@@ -49,10 +45,6 @@ export function BouncingDots({ size, color, duration = 1400 }: BouncingDotsProps
           />
         );
       })}
-    </View>
+    </DotsRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});

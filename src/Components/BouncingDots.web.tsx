@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { BouncingDotsProps } from './BouncingDots';
+import { DotsRow } from './DotsRow';
 
 export type { BouncingDotsProps };
 
@@ -29,12 +30,7 @@ const DOTS = StyleSheet.create({ 0: keyframes(0), 1: keyframes(1), 2: keyframes(
 export function BouncingDots({ size, color, duration = 1400 }: BouncingDotsProps) {
   const dot = size / 2;
   return (
-    <View
-      style={[styles.row, { width: size * 2, height: size }]}
-      accessibilityRole="progressbar"
-      accessibilityLabel="loading"
-      testID="bouncing-dots"
-    >
+    <DotsRow size={size}>
       {([0, 1, 2] as const).map((i) => (
         <View
           key={i}
@@ -51,12 +47,11 @@ export function BouncingDots({ size, color, duration = 1400 }: BouncingDotsProps
           ]}
         />
       ))}
-    </View>
+    </DotsRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dot: {
     transform: [{ scale: 0 }],
     animationTimingFunction: 'linear',
