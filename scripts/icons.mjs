@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import opentype from 'opentype.js';
+import { parse } from 'opentype.js';
 
 const NAMES = [
   'add',
@@ -44,9 +44,7 @@ const glyphMap = JSON.parse(
   readFileSync(path.join(vendor, 'glyphmaps/MaterialIcons.json'), 'utf8'),
 );
 const buffer = readFileSync(path.join(vendor, 'Fonts/MaterialIcons.ttf'));
-const font = opentype.parse(
-  buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.length),
-);
+const font = parse(buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.length));
 
 // The icons sit on a 24-unit grid: one em is 24 units, the baseline at the bottom.
 const SIZE = 24;

@@ -10,3 +10,14 @@ declare module '*.png' {
   const content: ImageSourcePropType;
   export default content;
 }
+
+// Font files are bundled as assets: the bundler hands back the asset's id.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

@@ -4,11 +4,11 @@ import { PersistBottom, TABS } from './PersistBottom';
 import { renderWithApp, makeHolders } from '../../test/renderWithApp';
 
 jest.mock('./Home/HomeScreen', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeScreen: () => <Text>home-screen</Text> };
 });
 jest.mock('./Search/Search', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Search: () => <Text>search-screen</Text> };
 });
 
