@@ -129,3 +129,61 @@ test('home, a post, the menu and the calculator hold at 200 % text', async ({ pa
   await expect(page.getByTestId('calculation-page')).toBeVisible();
   await expectLayoutHolds(page, 'calculator');
 });
+
+// The default size first (the reader's setting put back), then twice it, then past the titles' cap.
+for (const { standard, title } of [
+  { standard: 16, title: 14.5 },
+  { standard: 32, title: 29 },
+  { standard: 48, title: 29 },
+]) {
+  test(`the tab titles follow the reader's text size (${standard} px) and stay in the bar`, async ({
+    page,
+    openApp,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard, fixed: 13 } });
+    await openApp({ signedIn: true });
+    await expectShell(page);
+    const tabs = await page.getByRole('tablist').evaluate((list) => {
+      // offset sizes are the layout's own; rects are scaled to the screen with the layout
+      const bar = list.parentElement!;
+      const b = bar.getBoundingClientRect();
+      return {
+        barHeight: bar.offsetHeight,
+        barBottom: b.bottom,
+        viewport: window.innerHeight,
+        tabs: [...list.querySelectorAll('[role=tab]')].map((tab) => {
+          const title = [...tab.querySelectorAll<HTMLElement>('[dir]')].find((el) =>
+            el.innerText.trim(),
+          )!;
+          const t = title.getBoundingClientRect();
+          const icon = tab.querySelector('svg')!.getBoundingClientRect();
+          const cell = tab.getBoundingClientRect();
+          return {
+            name: tab.getAttribute('aria-label'),
+            fontSize: parseFloat(getComputedStyle(title).fontSize),
+            whole: title.scrollWidth <= title.clientWidth,
+            inBar:
+              icon.top >= b.top - 0.5 &&
+              t.bottom <= b.bottom + 0.5 &&
+              t.left >= cell.left - 0.5 &&
+              t.right <= cell.right + 0.5,
+            belowIcon: t.top >= icon.bottom - 0.5,
+          };
+        }),
+      };
+    });
+    expect(tabs.tabs.map((t) => t.name)).toEqual(['منو', 'تماس', 'جستجو', 'خانه']);
+    for (const tab of tabs.tabs) {
+      expect(tab.fontSize, tab.name!).toBeCloseTo(title, 1);
+      expect(tab, tab.name!).toMatchObject({ whole: true, inBar: true, belowIcon: true });
+    }
+    // 65 high at the default; taller once the titles grow, and no taller past their cap
+    if (standard === 16) expect(tabs.barHeight).toBe(65);
+    else expect(tabs.barHeight).toBeGreaterThan(65);
+    expect(tabs.barHeight).toBeLessThanOrEqual(86);
+    expect(tabs.barBottom).toBeCloseTo(tabs.viewport, 0);
+    await page.getByRole('tab', { name: 'تماس' }).click();
+    await expect(page.getByRole('tab', { name: 'تماس' })).toHaveAttribute('aria-selected', 'true');
+  });
+}

@@ -28,9 +28,21 @@ const webDir = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
 
 // Browsers scale rem, not px, with the reader's text size setting (16 px is the usual default).
 const BROWSER_DEFAULT_PX = 16;
+
+/**
+ * A text length that follows the reader's text size: rem on the web, up to `maxScale` times the
+ * size; native text scales itself (its cap is the text's maxFontSizeMultiplier).
+ */
+export function scalableSize(size: number, maxScale = Infinity): number {
+  if (Platform.OS !== 'web') return size;
+  const rem = `${size / BROWSER_DEFAULT_PX}rem`;
+  return (Number.isFinite(maxScale)
+    ? `min(${rem}, ${size * maxScale}px)`
+    : rem) as unknown as number;
+}
+
 function fontSizeOf(size: number, fixed: boolean): number {
-  if (Platform.OS !== 'web' || fixed) return size;
-  return `${size / BROWSER_DEFAULT_PX}rem` as unknown as number;
+  return fixed ? size : scalableSize(size);
 }
 
 export function Typo({

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PersistBottom, TABS } from './PersistBottom';
+import { PersistBottom, TABS, tabBarHeight } from './PersistBottom';
 import { renderWithApp, makeHolders } from '../../test/renderWithApp';
 
 jest.mock('./Home/HomeScreen', () => {
@@ -21,6 +21,17 @@ describe('PersistBottom', () => {
 
   it('defines the four tabs in order', () => {
     expect(TABS.map((t) => t.title)).toEqual(['منو', 'تماس', 'جستجو', 'خانه']);
+  });
+
+  // the reader's text scale on a device: never below 65, growing up to twice the default
+  it.each([
+    [0.85, 65],
+    [1, 65],
+    [1.5, 74],
+    [2, 85],
+    [3, 85],
+  ])('at a text scale of %p the bar is %p high', (scale, height) => {
+    expect(tabBarHeight(scale)).toBe(height);
   });
 
   it('draws nothing in its first frame, then opens on "خانه", keeping the tab across login changes', async () => {

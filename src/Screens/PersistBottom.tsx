@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Icon, type IconName } from '../Components/Icons/Icon';
+import { scalableSize } from '../Components/Typo';
 import { useProvider } from '../Provider/ChangeNotifier';
 import { AuthProvider } from '../Provider/AuthProvider';
 import { StartUpProvider } from '../Provider/StartUpProvider';
@@ -48,19 +49,37 @@ let tabStacks: React.ComponentType[] | undefined;
 const getTabStacks = () =>
   (tabStacks ??= TABS.map((tab) => makeTabStack(tab.screen, tabRoot(tab.key))));
 
-export function NavbarItem({ icon, title, focused }: TabDefinition & { focused: boolean }) {
+// The bar's item: the library's 5 px padding around a 28 px icon box, then the title's line.
+const ITEM_PADDING = 5;
+const ICON_BOX = 28;
+const ICON_GAP = 3;
+const TITLE_SIZE = 14.5;
+const TITLE_LINE = 22;
+const BAR_HEIGHT = 65;
+// Past twice the default the titles stop growing, so the bar never eats the screen.
+const MAX_TITLE_SCALE = 2;
+
+/**
+ * The bar's height on a device whose reader set this text scale: 65 at the default, taller once
+ * the scaled title needs more room. On the web the bar grows by itself from its minimum height.
+ */
+export function tabBarHeight(fontScale: number): number {
+  const scale = Math.min(Math.max(fontScale, 0), MAX_TITLE_SCALE);
+  const content = 2 * ITEM_PADDING + ICON_BOX + ICON_GAP + TITLE_LINE * scale;
+  return Math.max(BAR_HEIGHT, Math.ceil(content));
+}
+
+/** A tab's title, at the reader's text size like the rest of the app's text. */
+export function TabTitle({ title, color }: { title: string; color: string }) {
   const theme = useTheme();
-  const color = focused ? theme.accentColor : Colors.WHITE;
   return (
-    <View style={styles.item}>
-      <Icon name={icon} size={26} color={color} />
-      <Text
-        style={[styles.title, { color, fontFamily: theme.fontFamily }]}
-        allowFontScaling={false}
-      >
-        {title}
-      </Text>
-    </View>
+    <Text
+      numberOfLines={1}
+      maxFontSizeMultiplier={MAX_TITLE_SCALE}
+      style={[styles.title, { color, fontFamily: theme.fontFamily }]}
+    >
+      {title}
+    </Text>
   );
 }
 
@@ -68,6 +87,7 @@ export function PersistBottom() {
   const auth = useProvider(AuthProvider);
   useProvider(StartUpProvider);
   const theme = useTheme();
+  const { fontScale } = useWindowDimensions();
   const [shown, setShown] = useState(false);
   const stacks = getTabStacks();
 
@@ -94,9 +114,17 @@ export function PersistBottom() {
       )}
       screenOptions={{
         headerShown: false,
-        tabBarShowLabel: false,
-        tabBarStyle: { height: 65, backgroundColor: theme.primaryColor, borderTopWidth: 0 },
-        tabBarItemStyle: { height: 65 },
+        // Below the icon at every width, where wide screens would put it beside.
+        tabBarLabelPosition: 'below-icon',
+        tabBarActiveTintColor: theme.accentColor,
+        tabBarInactiveTintColor: Colors.WHITE,
+        tabBarStyle: {
+          height: Platform.OS === 'web' ? 'auto' : tabBarHeight(fontScale),
+          minHeight: BAR_HEIGHT,
+          backgroundColor: theme.primaryColor,
+          borderTopWidth: 0,
+        },
+        tabBarIconStyle: { marginTop: ICON_GAP },
         tabBarRepeatedPressBehavior: { popToTop: true },
         animation: 'fade',
         transitionSpec: { animation: 'timing', config: { duration: 200 } },
@@ -111,9 +139,8 @@ export function PersistBottom() {
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
             tabBarButtonTestID: `tab-${i}`,
-            tabBarIcon: ({ focused }) => (
-              <NavbarItem icon={tab.icon} title={tab.title} focused={focused} />
-            ),
+            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={26} color={color} />,
+            tabBarLabel: ({ color }) => <TabTitle title={tab.title} color={color} />,
           }}
         />
       ))}
@@ -123,6 +150,8 @@ export function PersistBottom() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: Colors.WHITE },
-  item: { alignItems: 'center', justifyContent: 'center', minWidth: 64 },
-  title: { fontSize: 14.5, marginTop: 2 },
+  title: {
+    fontSize: scalableSize(TITLE_SIZE, MAX_TITLE_SCALE),
+    lineHeight: scalableSize(TITLE_LINE, MAX_TITLE_SCALE),
+  },
 });
