@@ -98,3 +98,31 @@ test('scripts come compressed and cacheable for good, the page is revalidated, f
   expect(preloaded.sort()).toEqual(fonts.map((r) => new URL(r.url()).pathname).sort());
   expect(pageErrors).toEqual([]);
 });
+
+test('exceptions caught while the modules set up never carry the whole bundle on their stack', async ({
+  page,
+  openApp,
+}) => {
+  // Caught exceptions do happen at start (style rules the browser rejects, a read-only function
+  // name); with an inspector attached each one has its stack placed in the source, and a stack
+  // through the bundle's own first pass means re-reading all of it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Debugger.enable');
+  await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+  const thrown: { message: string; throughFirstPass: boolean }[] = [];
+  cdp.on('Debugger.paused', (event) => {
+    thrown.push({
+      message: String(event.data?.description ?? '').split('\n')[0],
+      // the bundle's first pass is the only frame whose innermost scope is the global one
+      throughFirstPass: event.callFrames.some((frame) => frame.scopeChain[0]?.type === 'global'),
+    });
+    void cdp.send('Debugger.resume').catch(() => {});
+  });
+  await openApp();
+  await expect(
+    page.getByText('لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.'),
+  ).toBeVisible();
+  expect(thrown.length).toBeGreaterThan(0);
+  expect(thrown.filter((t) => t.throughFirstPass)).toEqual([]);
+  await cdp.detach();
+});
