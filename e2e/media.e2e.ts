@@ -119,6 +119,30 @@ test('videos: menu, categories grid and strips, a category list, a video that pl
   expect(pageErrors).toEqual([]);
 });
 
+test('videos: a site without video categories says so, and the retry asks again and brings the grid', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const categories = await fromServer<Category[]>(`${server.url}/rest/wp/v2/video_cat`);
+  await server.admin.reset();
+  await server.admin.fault({ path: '/rest/wp/v2/video_cat', empty: true, times: 1 });
+
+  await openApp({ signedIn: true });
+  await openFromMenu(page, 'ویدیو ها');
+  const empty = page.getByTestId('video-categories-page-empty');
+  await expect(empty.getByText('مطلبی یافت نشد')).toBeVisible();
+  await expect(page.getByTestId('video-categories')).toHaveCount(0);
+  await empty.getByRole('button', { name: 'تلاش مجدد' }).click();
+  const grid = page.getByTestId('video-categories');
+  for (const c of categories) await expect(grid.getByText(shown(c.name))).toBeVisible();
+  await expect(page.getByText('مطلبی یافت نشد')).toHaveCount(0);
+  const asked = (await server.admin.requests()).filter((r) => r.path === '/rest/wp/v2/video_cat');
+  expect(asked.map((r) => r.status)).toEqual([200, 200]);
+  expect(pageErrors).toEqual([]);
+});
+
 test('podcasts: menu, play a podcast in the bar, pause and resume, close', async ({
   page,
   server,

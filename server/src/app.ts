@@ -148,6 +148,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (!fault || typeof payload !== 'string') return payload;
     if (fault.status !== undefined && fault.status < 300) reply.code(fault.status);
     let out = payload;
+    if (fault.empty && out.startsWith('[')) {
+      out = '[]';
+      reply.header('X-WP-Total', '0');
+      if (!fault.noPageCount) reply.header('X-WP-TotalPages', '0');
+      reply.removeHeader('Link');
+    }
     if (fault.wrongType) out = mistype(out);
     if (fault.malformed) out = truncate(out);
     return out;

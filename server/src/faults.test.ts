@@ -147,6 +147,21 @@ describe('faults', () => {
     expect((await get(POSTS)).headers['x-wp-totalpages']).toMatch(/^\d+$/);
   });
 
+  test('empty answers a list as an empty page with zero counts and no links, by switch or by hand; a document that is not a list is untouched', async () => {
+    await server.admin.fault({ path: POSTS, empty: true, times: 1 });
+    const none = await get(`${POSTS}?page=2`);
+    expect([none.status, none.text]).toEqual([200, '[]']);
+    expect(none.headers['x-wp-total']).toBe('0');
+    expect(none.headers['x-wp-totalpages']).toBe('0');
+    expect(none.headers).not.toHaveProperty('link');
+    expect((await get('/rest/wp/v2/video_cat?__empty=1')).text).toBe('[]');
+    expect((await get(POSTS)).json().length).toBeGreaterThan(0);
+    const main = '/api/v3-2/get_main.php';
+    const whole = (await get(main)).text;
+    await server.admin.fault({ path: main, empty: true });
+    expect((await get(main)).text).toBe(whole);
+  });
+
   test('a delay holds the answer back, then answers normally', async () => {
     await server.admin.fault({ path: '/rest/wp/v2/podcast', delayMs: 400, times: 1 });
     const started = Date.now();

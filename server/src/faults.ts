@@ -11,6 +11,8 @@ export type FaultSpec = {
   noPageCount?: boolean;
   /** a media file is sent whole, as from a host that does not answer range requests */
   noRanges?: boolean;
+  /** a list answer comes back empty, as from a site that has none of these yet */
+  empty?: boolean;
   times?: number;
   match?: Record<string, string>;
 };
@@ -37,7 +39,7 @@ export function validateFault(body: unknown): FaultSpec | string {
   ) {
     return '"status" must be an HTTP status from 200 to 599';
   }
-  for (const flag of ['malformed', 'wrongType', 'noPageCount', 'noRanges'] as const) {
+  for (const flag of ['malformed', 'wrongType', 'noPageCount', 'noRanges', 'empty'] as const) {
     if (b[flag] !== undefined && typeof b[flag] !== 'boolean')
       return `"${flag}" must be true or false`;
   }
@@ -55,9 +57,10 @@ export function validateFault(body: unknown): FaultSpec | string {
     !b.malformed &&
     !b.wrongType &&
     !b.noPageCount &&
-    !b.noRanges
+    !b.noRanges &&
+    !b.empty
   ) {
-    return 'a fault needs at least one of "delayMs", "status", "malformed", "wrongType", "noPageCount", "noRanges"';
+    return 'a fault needs at least one of "delayMs", "status", "malformed", "wrongType", "noPageCount", "noRanges", "empty"';
   }
   return b as FaultSpec;
 }
@@ -103,7 +106,7 @@ const truthy = (v: string | undefined) =>
 
 /**
  * The same switches given by hand on a GET address: __delay, __status, __malformed, __wrongType,
- * __noPageCount, __noRanges.
+ * __noPageCount, __noRanges, __empty.
  */
 export function faultFromQuery(path: string, query: Query): Fault | undefined {
   const delay = first(query.__delay);
@@ -112,6 +115,7 @@ export function faultFromQuery(path: string, query: Query): Fault | undefined {
   const wrongType = truthy(first(query.__wrongType));
   const noPageCount = truthy(first(query.__noPageCount));
   const noRanges = truthy(first(query.__noRanges));
+  const empty = truthy(first(query.__empty));
   const wanted: Record<string, unknown> = { path };
   if (delay !== undefined) wanted.delayMs = Number(delay);
   if (status !== undefined) wanted.status = Number(status);
@@ -119,6 +123,7 @@ export function faultFromQuery(path: string, query: Query): Fault | undefined {
   if (wrongType) wanted.wrongType = true;
   if (noPageCount) wanted.noPageCount = true;
   if (noRanges) wanted.noRanges = true;
+  if (empty) wanted.empty = true;
   if (Object.keys(wanted).length === 1) return undefined;
   const valid = validateFault(wanted);
   if (typeof valid === 'string') return undefined;

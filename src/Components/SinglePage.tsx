@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { requestDocumentKept } from '../Provider/Kept';
 import { Loada, WAIT_TEXT } from './Loada';
+import { EmptyDisplay } from './Lists/EmptyDisplay';
 import { ErrorDisplay } from './Lists/ErrorDisplay';
 import { OfflineBanner } from './Offline/OfflineBanner';
 import { useLatestRequest } from './Lists/useLatestRequest';
@@ -16,11 +17,19 @@ export type SinglePageProps = {
    * body that is not what the page needs (a cut-off text, a map for a list) can be retried
    */
   decode?: (data: unknown) => unknown;
+  /** true when the shaped answer holds nothing to show: the empty display, whose retry asks again */
+  isEmpty?: (data: unknown) => boolean;
   testID?: string;
 };
 
 /** Fetches one document once and hands its data to `builder`; waiting and error displays meanwhile. */
-export function SinglePage({ url, builder, decode, testID = 'single-page' }: SinglePageProps) {
+export function SinglePage({
+  url,
+  builder,
+  decode,
+  isEmpty,
+  testID = 'single-page',
+}: SinglePageProps) {
   const [state, dispatch] = useReducer(reducer<unknown>, undefined, (): LocalState<unknown> =>
     LocalState.initial<unknown>([]),
   );
@@ -76,7 +85,11 @@ export function SinglePage({ url, builder, decode, testID = 'single-page' }: Sin
   return (
     <>
       {keptAt !== undefined ? <OfflineBanner savedAt={keptAt} /> : null}
-      {builder(state.data, rerender) ?? null}
+      {isEmpty?.(state.data) ? (
+        <EmptyDisplay onRetry={onRetry} testID={testID} />
+      ) : (
+        (builder(state.data, rerender) ?? null)
+      )}
     </>
   );
 }

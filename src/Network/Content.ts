@@ -41,7 +41,12 @@ export const Content = {
     ),
   podcasts: () => feed(CONTENT_PATHS.podcasts, decodeRecord),
   /** the one document listing every video category; a body that is not a list is a failure */
-  videoCategories: { url: CONTENT_PATHS.videoCategories, decode: videoCategoryList },
+  videoCategories: {
+    url: CONTENT_PATHS.videoCategories,
+    decode: videoCategoryList,
+    // a list with no category that decodes would leave a blank page
+    isEmpty: (data: unknown) => decodeVideoCategories(data).length === 0,
+  },
 };
 
 /** The category answer when it is a list; anything else (a cut-off text, a map) is a failure. */

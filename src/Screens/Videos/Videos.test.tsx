@@ -8,6 +8,7 @@ import { _renderText } from '../../Components/Typo';
 import { Response } from '../../Models/Commons/response';
 import { VideoCategory } from '../../Models/Videos/videoCategory';
 import { decodeTitle } from '../../Utility/Html';
+import { EMPTY_TEXT } from '../../Components/Lists/EmptyDisplay';
 import { Navigator } from '../../Navigation/Navigator';
 import { VideoDetail } from './VideoDetail';
 import { VideosList } from './VideosList';
@@ -102,6 +103,23 @@ describe('VideosMain', () => {
     expect(screen.getByText('خطا')).toBeTruthy();
     expect(screen.queryByTestId('video-categories')).toBeNull();
     expect(await asked('/rest/wp/v2/video')).toEqual([]);
+  });
+
+  test('an empty category answer shows "مطلبی یافت نشد" with the retry, which asks again and brings the grid', async () => {
+    await server.admin.fault({ path: '/rest/wp/v2/video_cat', empty: true, times: 1 });
+    renderWithApp(<VideosMain />);
+    await loaded();
+    expect(
+      within(screen.getByTestId('video-categories-page-empty')).getByText(EMPTY_TEXT),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('video-categories')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await loaded();
+    expect(within(screen.getByTestId('video-categories')).getAllByRole('button')).toHaveLength(
+      categories.length,
+    );
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(await asked('/rest/wp/v2/video_cat')).toEqual([{}, {}]);
   });
 });
 
