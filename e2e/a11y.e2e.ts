@@ -32,9 +32,14 @@ async function openFromMenu(page: Page, row: string) {
   await page.getByTestId('menu-list').getByText(row, { exact: true }).click();
 }
 
-test('every screen a customer can open passes axe', async ({ page, openApp }) => {
+test('every screen a customer can open passes axe', async ({ page, server, openApp }) => {
   test.setTimeout(120_000);
+  // the start-up document is held back so the splash screen can be looked at
+  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 2000, times: 1 });
   await openApp({ signedIn: true });
+  await expect(page.getByTestId('splash-loading')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('اپلیکیشن Torvan');
+  await expectAccessible(page, 'splash');
   await expectShell(page);
   await settled(page);
   await expectAccessible(page, 'home');

@@ -99,6 +99,10 @@ test('a guest chats as "کاربر مهمان", and a second opening hands over 
   await openChat(page);
   await expect(chatFrame(page).getByTestId('chat-visitor')).toHaveText(`${GUEST} · ${GUEST}`);
   expect(await openings(server, 6)).toEqual([chatOpening(GUEST)]);
+  // a screen reader lands on the chat's own title, as on the other screens opened from the menu
+  const title = page.getByRole('heading', { level: 1, name: CHAT_ROW });
+  await expect(title).toHaveCount(1);
+  await expect.poll(() => title.evaluate((el) => el === document.activeElement)).toBe(true);
 
   await leaveChat(page);
   await page.getByText(CHAT_ROW).click();

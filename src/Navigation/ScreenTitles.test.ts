@@ -17,6 +17,8 @@ describe('screenTitle', () => {
     ['the news list', 'NEWS_LIST', undefined, 'اخبار'],
     ['the articles list', 'NEWS_LIST', [{ id: 1, title: 'x' }], 'مقالات و دانشنامه'],
     ['a tab', 'HomeTabRoot', undefined, 'خانه'],
+    ['the splash screen by the app', 'Splash', undefined, 'اپلیکیشن Torvan'],
+    ['the chat', 'ONLINE_CHAT', undefined, 'چت با پشتیبانی'],
     ['a name it does not know', 'SOMETHING', undefined, 'Torvan'],
   ])('%s', (_, route, params, title) => {
     expect(screenTitle(route, params)).toBe(title);

@@ -5,6 +5,7 @@ import { decodeTitle } from '../Utility/Html';
 
 /** What a screen reader says first on each screen; route names as the navigators know them. */
 const TITLES: Record<string, string> = {
+  Splash: 'اپلیکیشن Torvan',
   MenuTabRoot: 'منو',
   ContactTabRoot: 'تماس',
   SearchTabRoot: 'جستجو',

@@ -12,6 +12,7 @@ import { Typo } from '../Components/Typo';
 import { Touch } from '../Components/Buttons/Touch';
 import { dial, PhoneDisplay, useFirmNumbers } from '../Components/PhoneDisplay';
 import { Colors } from '../Theme/Colors';
+import { ScreenHeading } from '../Components/NavigationComponents/ScreenHeading';
 
 export enum SplashState {
   Loading = 0,
@@ -100,6 +101,8 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash-screen">
+      {/* no header here: the title for screen readers stands on its own */}
+      <ScreenHeading />
       <View style={[styles.logoBand, { top: h / 3, left: 0.125 * w, right: 0.125 * w }]}>
         <Image
           source={require('../../assets/images/logo.png')}

@@ -7,6 +7,7 @@ import { SharedPreference } from '../../Storage/Shared';
 import { ChatConversation } from './Components/ChatConversation';
 import { ChatView } from './Components/ChatView';
 import { Colors } from '../../Theme/Colors';
+import { ScreenHeading } from '../../Components/NavigationComponents/ScreenHeading';
 
 export const GUEST_NAME = 'کاربر مهمان';
 
@@ -49,6 +50,8 @@ export function CrispChat() {
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="crisp-chat">
+      {/* no header here: the title for screen readers stands on its own */}
+      <ScreenHeading />
       {conversation ? (
         <ChatView
           conversation={conversation}
