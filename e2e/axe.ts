@@ -14,6 +14,11 @@ export const FIXED_COLOUR_CONTRAST: { fg: string; bg: string; reason: string }[]
   { fg: '#ee273a', bg: '#9e9e9e', reason: "the selected tab is the accent on the bar's grey" },
   { fg: '#ffffff', bg: '#9e9e9e', reason: "the other tabs are white on the bar's grey" },
   { fg: '#ffffff', bg: '#ee273a', reason: 'white text on the accent (the sign-out button)' },
+  {
+    fg: '#ee273a',
+    bg: '#ffffff',
+    reason: "the accent on white (the splash screen's waiting line)",
+  },
   { fg: '#ffffff', bg: '#13cf76', reason: 'white text on the brand green (confirm buttons)' },
   { fg: '#13cf76', bg: '#ffffff', reason: 'the brand green on white (the more buttons)' },
   {
