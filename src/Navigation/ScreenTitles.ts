@@ -38,12 +38,15 @@ const TITLES: Record<string, string> = {
 
 /** The screen's spoken title: the record it shows when it has a name, else the screen's kind. */
 export function screenTitle(routeName: string, params: unknown): string {
-  if (params instanceof Category && params.title) return params.title;
-  if (params instanceof VideoCategory && params.name) return decodeTitle(params.name);
-  if (params instanceof Response) {
-    const title = decodeTitle(params.title?.rendered);
-    if (title) return title;
+  // A screen without a record (the splash screen at start) sets up none of the records' code.
+  if (typeof params === 'object' && params !== null) {
+    if (params instanceof Category && params.title) return params.title;
+    if (params instanceof VideoCategory && params.name) return decodeTitle(params.name);
+    if (params instanceof Response) {
+      const title = decodeTitle(params.title?.rendered);
+      if (title) return title;
+    }
+    if (routeName === 'NEWS_LIST' && Array.isArray(params)) return 'مقالات و دانشنامه';
   }
-  if (routeName === 'NEWS_LIST' && Array.isArray(params)) return 'مقالات و دانشنامه';
   return TITLES[routeName] ?? 'Torvan';
 }
