@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { MultiProvider } from './Provider/ChangeNotifier';
 import { ThemeProvider } from './Provider/ThemeProvider';
 import { AuthProvider } from './Provider/AuthProvider';
@@ -65,6 +65,9 @@ export function App() {
  */
 export function main(): void {
   if (settingsAreValid()) requestStartUpDocumentEarly();
+  // Asked for before the root is first built, so the fonts load while it is built instead of
+  // after it; on the web their files are already on their way from the page's preload links.
+  loadAsync(FONTS).catch(() => {});
   if (Platform.OS !== 'web') {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);

@@ -50,6 +50,8 @@ describe('PersistBottom', () => {
         { icon: 'search', title: 'جستجو' },
         { icon: 'home', title: 'خانه' },
       ]);
+      // by name, so a minified build prints them too
+      expect(log).toHaveBeenCalledWith(['Menu', 'ContactScreen', 'Search', 'HomeScreen']);
 
       fireEvent.press(screen.getByLabelText('تماس'));
       expect(screen.getAllByLabelText(/^تماس با 0\d\d-\d{8}$/).length).toBeGreaterThanOrEqual(2);

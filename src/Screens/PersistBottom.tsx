@@ -18,25 +18,43 @@ import { NowPlayingBar } from './Podcasts/Components/NowPlayingBar';
 import { Colors } from '../Theme/Colors';
 
 type TabDefinition = { icon: IconName; title: string };
-type Tab = TabDefinition & { key: TabKey; screen: React.ComponentType };
+type Tab = TabDefinition & {
+  key: TabKey;
+  /** the tab's own screen, by the name it is printed under */
+  screenName: string;
+  /** the screen itself, fetched when the tab is first shown, so a start sets up only home */
+  screen: () => React.ComponentType;
+};
 
 /** The four tabs, in list order; the bar lays them out right to left. */
 export const TABS: readonly Tab[] = [
-  { key: 'MenuTab', icon: 'menu', title: 'منو', screen: Menu },
-  { key: 'ContactTab', icon: 'phone', title: 'تماس', screen: ContactScreen },
-  { key: 'SearchTab', icon: 'search', title: 'جستجو', screen: Search },
-  { key: 'HomeTab', icon: 'home', title: 'خانه', screen: HomeScreen },
+  { key: 'MenuTab', icon: 'menu', title: 'منو', screenName: 'Menu', screen: () => Menu },
+  {
+    key: 'ContactTab',
+    icon: 'phone',
+    title: 'تماس',
+    screenName: 'ContactScreen',
+    screen: () => ContactScreen,
+  },
+  { key: 'SearchTab', icon: 'search', title: 'جستجو', screenName: 'Search', screen: () => Search },
+  {
+    key: 'HomeTab',
+    icon: 'home',
+    title: 'خانه',
+    screenName: 'HomeScreen',
+    screen: () => HomeScreen,
+  },
 ];
 
 const Tabs = createBottomTabNavigator();
 
 /** One stack per tab, so screens opened from a tab stay inside it with the bar visible. */
-function makeTabStack(Root: React.ComponentType, rootName: string) {
+function makeTabStack(getRoot: () => React.ComponentType, rootName: string) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={rootName} component={Root} />
+        <Stack.Screen name={rootName} getComponent={getRoot} />
         {routeScreens(Stack)}
       </Stack.Navigator>
     );
@@ -92,7 +110,7 @@ export function PersistBottom() {
   const stacks = getTabStacks();
 
   console.log(TABS.map(({ icon, title }) => ({ icon, title })));
-  console.log(TABS.map((tab) => tab.screen.name));
+  console.log(TABS.map((tab) => tab.screenName));
 
   // The first frame is empty; the tab view is drawn from the next one on.
   useEffect(() => {
