@@ -1,5 +1,14 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
@@ -15,6 +24,8 @@ import { registerWeb } from '../server/src/web';
 // falls on both alike, and each figure is the median of the per-pair ratios.
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
+/** pairs of the second pass, run without an inspector attached; 0 leaves it out */
+const QUIET_PAIRS = Number(process.env.BENCH_QUIET_PAIRS ?? PAIRS);
 const VIEWPORT = { width: 412, height: 860 };
 const BARE_DIR = path.join(__dirname, 'bare');
 const BARE_DIST = path.join(BARE_DIR, 'dist');
@@ -160,6 +171,139 @@ function gzippedJs(start: Start, origin: string, dir: string): number {
   return total;
 }
 
+// A browser driven over its debugging protocol pays for every console line and caught
+// exception with a stack placed in the source; a reader's browser does not. The second pass starts
+// plain headless Chromium with no protocol attached: the page itself notes when the text is
+// shown and reports it to the server that served it.
+const REPORT_PATH = '/__bench-report';
+const quietProbe = (text: string) => `<script>
+  if (new URLSearchParams(location.search).has('signed-in')) sessionStorage.setItem('TOKEN', 'bench-token');
+  (function () {
+    var text = ${JSON.stringify(text)};
+    var check = function () {
+      if (document.body && document.body.textContent.indexOf(text) >= 0) {
+        var ms = performance.now();
+        setTimeout(function () { fetch('${REPORT_PATH}?ms=' + ms.toFixed(1)); }, 0);
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();
+</script>`;
+
+/** A copy of a build whose page carries the probe; the page's compressed copies are dropped. */
+function probedCopy(dir: string, text: string): string {
+  const copy = mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
+  cpSync(dir, copy, { recursive: true });
+  for (const ext of ['.br', '.gz']) rmSync(path.join(copy, `index.html${ext}`), { force: true });
+  const page = readFileSync(path.join(copy, 'index.html'), 'utf8');
+  writeFileSync(path.join(copy, 'index.html'), page.replace('<head>', `<head>${quietProbe(text)}`));
+  return copy;
+}
+
+/** One start in a fresh profile with nothing attached; resolves with the reported time. */
+async function quietStart(
+  executablePath: string,
+  url: string,
+  reported: () => Promise<number | undefined>,
+) {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
+  const browser = spawn(
+    executablePath,
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      `--user-data-dir=${profile}`,
+      `--window-size=${VIEWPORT.width},${VIEWPORT.height}`,
+      url,
+    ],
+    { stdio: 'ignore' },
+  );
+  try {
+    for (let waited = 0; waited < 30_000; waited += 50) {
+      await new Promise((r) => setTimeout(r, 50));
+      const ms = await reported();
+      if (ms !== undefined) return ms;
+    }
+    throw new Error(`no report from ${url}`);
+  } finally {
+    browser.kill('SIGKILL');
+    await new Promise((r) => setTimeout(r, 100));
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function quietPass(executablePath: string) {
+  const regDir = probedCopy(webDir, REGISTRATION_TEXT);
+  const homeDir = probedCopy(webDir, HOME_TEXT);
+  const bareDir = probedCopy(BARE_DIST, BARE_TEXT);
+  const reg = await startTestServer({ webDir: regDir });
+  const home = await startTestServer({ webDir: homeDir });
+  const bareReports: number[] = [];
+  const bareApp = Fastify({ logger: false, forceCloseConnections: true });
+  bareApp.get(REPORT_PATH, async (request) => {
+    bareReports.push(Number((request.query as { ms?: string }).ms));
+    return {};
+  });
+  registerWeb(bareApp, bareDir);
+  await bareApp.listen({ port: 0, host: '127.0.0.1' });
+  const bareUrl = `http://127.0.0.1:${(bareApp.server.address() as AddressInfo).port}/`;
+
+  const fromLog = (server: Awaited<ReturnType<typeof startTestServer>>) => async () => {
+    const hit = (await server.admin.requests()).find((r) => r.path === REPORT_PATH);
+    return hit ? Number(hit.query.ms) : undefined;
+  };
+  const torvan = async (server: Awaited<ReturnType<typeof startTestServer>>, query: string) => {
+    await server.admin.reset();
+    return quietStart(executablePath, `${server.url}/${query}`, fromLog(server));
+  };
+  const bare = () => {
+    bareReports.length = 0;
+    return quietStart(executablePath, bareUrl, async () => bareReports[0]);
+  };
+
+  try {
+    await bare();
+    await torvan(reg, '');
+    await torvan(home, '?signed-in');
+    const rows: { bare: number; reg: number; home: number }[] = [];
+    for (let i = 0; i < QUIET_PAIRS; i++) {
+      const row = {} as { bare: number; reg: number; home: number };
+      if (i % 2 === 0) {
+        row.bare = await bare();
+        row.reg = await torvan(reg, '');
+        row.home = await torvan(home, '?signed-in');
+      } else {
+        row.home = await torvan(home, '?signed-in');
+        row.reg = await torvan(reg, '');
+        row.bare = await bare();
+      }
+      rows.push(row);
+    }
+    const regRatios = rows.map((r) => r.reg / r.bare);
+    const homeRatios = rows.map((r) => r.home / r.bare);
+    const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
+    const bareMs = ms(rows.map((r) => r.bare));
+    console.log(
+      `startup without an inspector: ${QUIET_PAIRS} pairs, plain headless Chromium, fresh profile each start`,
+    );
+    console.log(
+      `  registration start  ${ms(rows.map((r) => r.reg))} vs bare ${bareMs}: ratio ${median(regRatios).toFixed(2)} (${range(regRatios)})`,
+    );
+    console.log(
+      `  signed-in home start ${ms(rows.map((r) => r.home))} vs bare ${bareMs}: ratio ${median(homeRatios).toFixed(2)} (${range(homeRatios)})`,
+    );
+  } finally {
+    await bareApp.close();
+    await reg.close();
+    await home.close();
+    for (const dir of [regDir, homeDir, bareDir]) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 export default async function startup(): Promise<void> {
   ensureWebBuild();
   ensureBareBuild();
@@ -242,4 +386,5 @@ export default async function startup(): Promise<void> {
     await bareApp.close();
     await torvan.close();
   }
+  if (QUIET_PAIRS > 0) await quietPass(executablePath);
 }
