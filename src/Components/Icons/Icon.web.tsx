@@ -1,0 +1,37 @@
+import React from 'react';
+import { View } from 'react-native';
+import { GLYPHS } from './glyphs';
+import type { IconProps } from './Icon';
+
+export type { IconName, IconProps } from './Icon';
+
+// The browser draws the outline itself: an icon costs two plain elements, not the drawing
+// library's components, and the first screens need none of that library's code for their icons.
+const SVG_STYLE = { display: 'block' };
+
+/** A Material icon drawn from its outline: nothing to download before it shows. */
+export function Icon({ name, size, color, style, accessibilityLabel, testID }: IconProps) {
+  return (
+    <View
+      style={[{ width: size, height: size }, style]}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+      pointerEvents="none"
+      testID={testID}
+    >
+      {React.createElement(
+        'svg',
+        {
+          width: size,
+          height: size,
+          viewBox: '0 0 24 24',
+          'aria-hidden': true,
+          focusable: 'false',
+          style: SVG_STYLE,
+        },
+        React.createElement('path', { d: GLYPHS[name], fill: color }),
+      )}
+    </View>
+  );
+}
