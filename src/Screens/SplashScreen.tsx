@@ -26,6 +26,23 @@ export function versionLabel(version: number): string {
   return `V ${digits[0]}.${digits.slice(-2)}`;
 }
 
+/**
+ * The error panel's number: a caption button without a press is disabled, and so is the number
+ * in it. Only the panel reads the firm's numbers, so a start in the waiting state builds once.
+ */
+function DialFirmButton() {
+  const { firstCode, firstNumber } = useFirmNumbers();
+  return (
+    <Touch
+      background="transparent"
+      color="transparent"
+      onPress={() => dial(firstCode, firstNumber)}
+      accessibilityLabel={`تماس با ${firstCode}-${firstNumber}`}
+      child={<PhoneDisplay showNumbers singleNumber />}
+    />
+  );
+}
+
 export function SplashScreen() {
   const theme = useTheme();
   const startUp = readProvider(StartUpProvider);
@@ -34,7 +51,6 @@ export function SplashScreen() {
   const [state, setState] = useState(SplashState.Loading);
   const [version] = useState(0);
   const started = useRef(false);
-  const { firstCode, firstNumber } = useFirmNumbers();
 
   console.log('version: ' + version);
 
@@ -128,14 +144,7 @@ export function SplashScreen() {
           />
           <View style={styles.buttons}>
             <View style={styles.half}>
-              {/* A caption button without a press is disabled, and so is the number in it. */}
-              <Touch
-                background="transparent"
-                color="transparent"
-                onPress={() => dial(firstCode, firstNumber)}
-                accessibilityLabel={`تماس با ${firstCode}-${firstNumber}`}
-                child={<PhoneDisplay showNumbers singleNumber />}
-              />
+              <DialFirmButton />
             </View>
             <View style={styles.half}>
               <Touch
