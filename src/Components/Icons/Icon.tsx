@@ -1,7 +1,8 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { GLYPHS, type IconName } from './glyphs';
+import { IconFrame } from './IconFrame';
 
 export type { IconName };
 
@@ -17,17 +18,10 @@ export type IconProps = {
 /** A Material icon drawn from its outline: nothing to download before it shows. */
 export function Icon({ name, size, color, style, accessibilityLabel, testID }: IconProps) {
   return (
-    <View
-      style={[{ width: size, height: size }, style]}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-      pointerEvents="none"
-      testID={testID}
-    >
+    <IconFrame size={size} style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path d={GLYPHS[name]} fill={color} />
       </Svg>
-    </View>
+    </IconFrame>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
 import { GLYPHS } from './glyphs';
 import type { IconProps } from './Icon';
+import { IconFrame } from './IconFrame';
 
 export type { IconName, IconProps } from './Icon';
 
@@ -12,14 +12,7 @@ const SVG_STYLE = { display: 'block' };
 /** A Material icon drawn from its outline: nothing to download before it shows. */
 export function Icon({ name, size, color, style, accessibilityLabel, testID }: IconProps) {
   return (
-    <View
-      style={[{ width: size, height: size }, style]}
-      accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-      pointerEvents="none"
-      testID={testID}
-    >
+    <IconFrame size={size} style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
       {React.createElement(
         'svg',
         {
@@ -32,6 +25,6 @@ export function Icon({ name, size, color, style, accessibilityLabel, testID }: I
         },
         React.createElement('path', { d: GLYPHS[name], fill: color }),
       )}
-    </View>
+    </IconFrame>
   );
 }
