@@ -17,7 +17,13 @@ import { ResultData } from './ResultData';
 import { StatusCode } from './StatusCode';
 import { ErrorInterceptors } from './interceptors/ErrorIntercept';
 
-import { NO_RESPONSE_STATUS, REQUEST_TIMEOUT_MS, TIMEOUT_STATUS } from './RequestLimits';
+import {
+  NO_RESPONSE_STATUS,
+  REQUEST_TIMEOUT_MS,
+  startDeadline,
+  TIMEOUT_MESSAGE,
+  TIMEOUT_STATUS,
+} from './RequestLimits';
 
 export { NO_RESPONSE_STATUS, REQUEST_TIMEOUT_MS, TIMEOUT_STATUS };
 
@@ -44,36 +50,6 @@ export type PostOptions = {
 
 function isAbortSignal(handle: CancelHandle): handle is AbortSignal {
   return typeof (handle as AbortSignal).addEventListener === 'function';
-}
-
-/**
- * A hard deadline over the whole exchange. The client's own time-out only watches for an idle
- * connection, so a body that keeps trickling in would otherwise never end. Built on a plain
- * controller and timer (not AbortSignal.timeout/any, missing on some engines) so the timer is
- * cleared as soon as the request ends.
- */
-function startDeadline(ms: number, caller?: AbortSignal) {
-  const controller = new AbortController();
-  let expired = false;
-  const onCallerAbort = () => controller.abort();
-  const timer = setTimeout(() => {
-    expired = true;
-    controller.abort();
-  }, ms);
-  if (caller) {
-    if (caller.aborted) controller.abort();
-    else caller.addEventListener('abort', onCallerAbort);
-  }
-  return {
-    signal: controller.signal,
-    get expired() {
-      return expired;
-    },
-    clear() {
-      clearTimeout(timer);
-      caller?.removeEventListener('abort', onCallerAbort);
-    },
-  };
 }
 
 type Outcome =
@@ -239,13 +215,7 @@ export class DiaManager {
         if (!isAxiosError(e)) return { thrown: e };
         const error =
           deadline.expired && isCancel(e)
-            ? new AxiosError(
-                `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`,
-                AxiosError.ETIMEDOUT,
-                e.config,
-                e.request,
-                e.response,
-              )
+            ? new AxiosError(TIMEOUT_MESSAGE, AxiosError.ETIMEDOUT, e.config, e.request, e.response)
             : e;
         return { error };
       } finally {

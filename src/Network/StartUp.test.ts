@@ -10,20 +10,10 @@ import { StatusCode } from './StatusCode';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeFetch = require('node-fetch') as typeof fetch;
 const deviceFetch = globalThis.fetch;
-beforeAll(() => {
-  Object.defineProperty(globalThis, 'fetch', {
-    value: nodeFetch,
-    configurable: true,
-    writable: true,
-  });
-});
-afterAll(() => {
-  Object.defineProperty(globalThis, 'fetch', {
-    value: deviceFetch,
-    configurable: true,
-    writable: true,
-  });
-});
+const useFetch = (value: typeof fetch) =>
+  Object.defineProperty(globalThis, 'fetch', { value, configurable: true, writable: true });
+beforeAll(() => useFetch(nodeFetch));
+afterAll(() => useFetch(deviceFetch));
 
 let server: TestServer;
 beforeAll(async () => {

@@ -3,7 +3,13 @@ import { Connectivity } from './Connectivity';
 import { NetworkManager } from './NetworkManager';
 import { ResultData } from './ResultData';
 import { StatusCode } from './StatusCode';
-import { NO_RESPONSE_STATUS, REQUEST_TIMEOUT_MS, TIMEOUT_STATUS } from './RequestLimits';
+import {
+  NO_RESPONSE_STATUS,
+  REQUEST_TIMEOUT_MS,
+  startDeadline,
+  TIMEOUT_MESSAGE,
+  TIMEOUT_STATUS,
+} from './RequestLimits';
 
 /** The start-up document's path on the start-up base. */
 export const STARTUP_PATH = '/get_main.php';
@@ -52,12 +58,7 @@ async function requestEarly(): Promise<unknown> {
   const url = getSettings().startupBase + STARTUP_PATH;
   const event = { method: 'GET', url };
   StatusCode.eventBus.emit('RequestStarted', event);
-  const controller = new AbortController();
-  let expired = false;
-  const timer = setTimeout(() => {
-    expired = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
+  const deadline = startDeadline(REQUEST_TIMEOUT_MS);
   const fail = (status: number, message: string): never => {
     throw new StartUpError(StatusCode.errorHandleFunction(status, message));
   };
@@ -69,12 +70,12 @@ async function requestEarly(): Promise<unknown> {
     try {
       response = await fetch(url, {
         headers: { 'Content-Type': 'application/json' },
-        signal: controller.signal,
+        signal: deadline.signal,
       });
       text = await response.text();
     } catch {
-      return expired
-        ? fail(TIMEOUT_STATUS, `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`)
+      return deadline.expired
+        ? fail(TIMEOUT_STATUS, TIMEOUT_MESSAGE)
         : fail(NO_RESPONSE_STATUS, 'Network Error');
     }
     if (response.status < 200 || response.status >= 300) {
@@ -82,7 +83,7 @@ async function requestEarly(): Promise<unknown> {
     }
     return JSON.parse(text);
   } finally {
-    clearTimeout(timer);
+    deadline.clear();
     StatusCode.eventBus.emit('RequestEnded', event);
   }
 }
