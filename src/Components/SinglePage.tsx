@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { requestDocumentKept } from '../Provider/Kept';
 import { Loada, WAIT_TEXT } from './Loada';
 import { EmptyDisplay } from './Lists/EmptyDisplay';
@@ -79,13 +79,15 @@ export function SinglePage({
   }, [request]);
 
   const rerender = useCallback(() => dispatch(Rerender()), []);
+  // Asked once per answer, not at every build of the page around it (a scroll rebuilds it).
+  const empty = useMemo(() => isEmpty?.(state.data) ?? false, [isEmpty, state.data]);
 
   if (state.loading) return <Loada text={WAIT_TEXT} size={35} />;
   if (state.error) return <ErrorDisplay onRetry={onRetry} testID={testID} />;
   return (
     <>
       {keptAt !== undefined ? <OfflineBanner savedAt={keptAt} /> : null}
-      {isEmpty?.(state.data) ? (
+      {empty ? (
         <EmptyDisplay onRetry={onRetry} testID={testID} />
       ) : (
         (builder(state.data, rerender) ?? null)
