@@ -156,6 +156,37 @@ const range = (xs: number[]) => `${Math.min(...xs).toFixed(2)}–${Math.max(...x
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
 
+type Row<T> = { bare: T; reg: T; home: T };
+
+/** One untimed round to warm the servers and the file cache, then `n` timed rows. */
+async function runPairs<T>(n: number, start: { [K in keyof Row<T>]: () => Promise<T> }) {
+  await start.bare();
+  await start.reg();
+  await start.home();
+  const rows: Row<T>[] = [];
+  for (let i = 0; i < n; i++) {
+    const row = {} as Row<T>;
+    const order: (keyof Row<T>)[] = i % 2 === 0 ? ['bare', 'reg', 'home'] : ['home', 'reg', 'bare'];
+    for (const key of order) row[key] = await start[key]();
+    rows.push(row);
+  }
+  return rows;
+}
+
+/** The two ratio lines: each start's time against the bare app's in the same row. */
+function printRatios<T>(rows: Row<T>[], ms: (start: T) => number) {
+  const medianMs = (key: keyof Row<T>) => `${median(rows.map((r) => ms(r[key]))).toFixed(0)} ms`;
+  for (const [label, key] of [
+    ['registration start ', 'reg'],
+    ['signed-in home start', 'home'],
+  ] as const) {
+    const ratios = rows.map((r) => ms(r[key]) / ms(r.bare));
+    console.log(
+      `  ${label} ${medianMs(key)} vs bare ${medianMs('bare')}: ratio ${median(ratios).toFixed(2)} (${range(ratios)})`,
+    );
+  }
+}
+
 /** Gzipped size of the scripts a start loaded, read from the build folder. */
 function gzippedJs(start: Start, origin: string, dir: string): number {
   let total = 0;
@@ -266,36 +297,15 @@ async function quietPass(executablePath: string) {
   };
 
   try {
-    await bare();
-    await torvan(reg, '');
-    await torvan(home, '?signed-in');
-    const rows: { bare: number; reg: number; home: number }[] = [];
-    for (let i = 0; i < QUIET_PAIRS; i++) {
-      const row = {} as { bare: number; reg: number; home: number };
-      if (i % 2 === 0) {
-        row.bare = await bare();
-        row.reg = await torvan(reg, '');
-        row.home = await torvan(home, '?signed-in');
-      } else {
-        row.home = await torvan(home, '?signed-in');
-        row.reg = await torvan(reg, '');
-        row.bare = await bare();
-      }
-      rows.push(row);
-    }
-    const regRatios = rows.map((r) => r.reg / r.bare);
-    const homeRatios = rows.map((r) => r.home / r.bare);
-    const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
-    const bareMs = ms(rows.map((r) => r.bare));
+    const rows = await runPairs(QUIET_PAIRS, {
+      bare,
+      reg: () => torvan(reg, ''),
+      home: () => torvan(home, '?signed-in'),
+    });
     console.log(
       `startup without an inspector: ${QUIET_PAIRS} pairs, plain headless Chromium, fresh profile each start`,
     );
-    console.log(
-      `  registration start  ${ms(rows.map((r) => r.reg))} vs bare ${bareMs}: ratio ${median(regRatios).toFixed(2)} (${range(regRatios)})`,
-    );
-    console.log(
-      `  signed-in home start ${ms(rows.map((r) => r.home))} vs bare ${bareMs}: ratio ${median(homeRatios).toFixed(2)} (${range(homeRatios)})`,
-    );
+    printRatios(rows, (ms) => ms);
   } finally {
     await bareApp.close();
     await reg.close();
@@ -325,30 +335,7 @@ export default async function startup(): Promise<void> {
   const bare = () => startOnce(browser, `${bareUrl}/`, BARE_TEXT, false);
 
   try {
-    // One untimed round warms the servers and the file cache.
-    await bare();
-    await reg();
-    await home();
-
-    const rows: { bare: Start; reg: Start; home: Start }[] = [];
-    for (let i = 0; i < PAIRS; i++) {
-      const row = {} as { bare: Start; reg: Start; home: Start };
-      if (i % 2 === 0) {
-        row.bare = await bare();
-        row.reg = await reg();
-        row.home = await home();
-      } else {
-        row.home = await home();
-        row.reg = await reg();
-        row.bare = await bare();
-      }
-      rows.push(row);
-    }
-
-    const regRatios = rows.map((r) => r.reg.shownMs / r.bare.shownMs);
-    const homeRatios = rows.map((r) => r.home.shownMs / r.bare.shownMs);
-    const ms = (pick: (r: (typeof rows)[number]) => Start) =>
-      `${median(rows.map((r) => pick(r).shownMs)).toFixed(0)} ms`;
+    const rows = await runPairs(PAIRS, { bare, reg, home });
     const last = rows[rows.length - 1];
     const jsApp = gzippedJs(last.reg, torvan.url, webDir);
     const jsBare = gzippedJs(last.bare, bareUrl, BARE_DIST);
@@ -360,12 +347,7 @@ export default async function startup(): Promise<void> {
     console.log(
       `startup: ${PAIRS} pairs, ${VIEWPORT.width}×${VIEWPORT.height}, fresh context each start`,
     );
-    console.log(
-      `  registration start  ${ms((r) => r.reg)} vs bare ${ms((r) => r.bare)}: ratio ${median(regRatios).toFixed(2)} (${range(regRatios)})`,
-    );
-    console.log(
-      `  signed-in home start ${ms((r) => r.home)} vs bare ${ms((r) => r.bare)}: ratio ${median(homeRatios).toFixed(2)} (${range(homeRatios)})`,
-    );
+    printRatios(rows, (start) => start.shownMs);
     console.log(
       `  first-screen JS gzipped ${kb(jsApp)} vs bare ${kb(jsBare)}: ${(jsApp / jsBare).toFixed(2)}×`,
     );
