@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, expectShell, test } from './fixtures';
+import { COMPILE_AHEAD, recordModulesRun } from '../scripts/startupRecorder.cjs';
 
 // What a start costs the browser: which code comes at once, how it is sent, what waits.
 
@@ -125,4 +126,45 @@ test('exceptions caught while the modules set up never carry the whole bundle on
   expect(thrown.length).toBeGreaterThan(0);
   expect(thrown.filter((t) => t.throughFirstPass)).toEqual([]);
   await cdp.detach();
+});
+
+test('the modules a start runs come in compile-ahead scripts, listed before the rest', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  await page.addInitScript(recordModulesRun('دانش نامه آهن و ابزار آلات'));
+  const texts = new Map<string, Promise<string>>();
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') texts.set(r.url(), r.text());
+  });
+  await openApp({ signedIn: true });
+  const handle = await page.waitForFunction(() => {
+    const w = window as { __shown?: number[]; __definedIn?: Record<number, string> };
+    return w.__shown && { ran: w.__shown, definedIn: w.__definedIn! };
+  });
+  const { ran, definedIn } = (await handle.jsonValue()) as {
+    ran: number[];
+    definedIn: Record<number, string>;
+  };
+  const ahead = new Set<string>();
+  for (const [url, text] of texts)
+    if ((await text).startsWith(`${COMPILE_AHEAD}\n`)) ahead.add(url);
+  expect(ahead.size).toBeGreaterThan(1);
+
+  // every compile-ahead script runs before the entry that starts the app
+  const order = await page.$$eval('script[src]', (tags) =>
+    tags.map((t) => (t as HTMLScriptElement).src),
+  );
+  const entry = order.findIndex((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+  expect(order.slice(0, entry).filter((src) => ahead.has(src))).toHaveLength(ahead.size);
+
+  // When this fails, what the first screens are made of has changed: `npm run profile:startup`
+  // measures the list again.
+  const late = ran.filter((id) => !ahead.has(definedIn[id]));
+  expect(
+    late.length,
+    `${late.length} of ${ran.length} modules run at start came late`,
+  ).toBeLessThan(ran.length / 10);
+  expect(pageErrors).toEqual([]);
 });

@@ -21,6 +21,7 @@ const SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'package-lock.json',
+  'scripts/startup-modules.json',
 ];
 
 function newestMtime(p) {
@@ -82,7 +83,8 @@ export function ensureWebBuild({ force = false, dir = webDir, settings = {} } = 
   console.log(`Building the web app into ${path.relative(root, dir)}…`);
   // A build that fails half-way must not pass for one made with the new settings.
   rmSync(path.join(dir, SETTINGS_STAMP), { force: true });
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], settings);
+  // with source maps, which tell the start-up split where each module comes from; none is served
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--source-maps'], settings);
   finishWebBuild(dir);
   writeFileSync(path.join(dir, SETTINGS_STAMP), `${buildSettings.settingsFingerprint(env)}\n`);
 }

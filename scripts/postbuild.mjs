@@ -1,9 +1,10 @@
-// Finishes a web build: the page preloads the start-up fonts, then every file gets its
-// compressed copies.
+// Finishes a web build: the modules a start runs move into compile-ahead scripts, the page
+// preloads the start-up fonts, then every file gets its compressed copies.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { precompress } from './compress.mjs';
+import { readStartupList, splitStartupModules } from './startupModules.mjs';
 
 function* files(dir, base = dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -36,9 +37,15 @@ export function preloadFonts(dir) {
 }
 
 export function finishWebBuild(dir) {
+  const split = splitStartupModules(dir, readStartupList());
   const fonts = preloadFonts(dir);
   const compressed = precompress(dir);
-  console.log(`Web build finished: ${fonts} fonts preloaded, ${compressed} files compressed.`);
+  const ahead = split
+    ? `${split.modules} start-up modules in ${split.scripts} compile-ahead scripts`
+    : 'no start-up modules to compile ahead';
+  console.log(
+    `Web build finished: ${ahead}, ${fonts} fonts preloaded, ${compressed} files compressed.`,
+  );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

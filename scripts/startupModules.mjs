@@ -1,0 +1,174 @@
+// The modules a start runs are sent apart from the rest of the entry bundle, in a few scripts
+// marked for the browser to compile ahead, on its background threads and side by side, while
+// they download. Everything else stays compiled lazily, when first called. Which modules a start
+// runs is measured (`npm run profile:startup`) and kept in startup-modules.json; a module missing
+// from that list only stays lazily compiled, so a stale list makes a start slower, never wrong.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import startupRecorder from './startupRecorder.cjs';
+
+export const STARTUP_LIST = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'startup-modules.json',
+);
+export const { COMPILE_AHEAD } = startupRecorder;
+/** Scripts the start-up modules are spread over: each one is compiled on a thread of its own. */
+export const PARTS = 4;
+
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+const ENTRY = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** For each generated line of a source map, the source its first mapped segment names. */
+export function firstSourceByLine(map) {
+  const bySource = [];
+  let source = 0;
+  map.mappings.split(';').forEach((line, lineIndex) => {
+    let first;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of segment) {
+        const digit = BASE64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      if (fields.length < 4) continue;
+      source += fields[1];
+      if (first === undefined) first = source;
+    }
+    if (first !== undefined) bySource[lineIndex] = map.sources[first];
+  });
+  return bySource;
+}
+
+/**
+ * The entry bundle as statements: each module definition with its source path, and the
+ * lines around them (the run calls at the end) as they stand. A definition runs from a line that
+ * starts one up to the next such line, so a module laid out over several lines stays whole.
+ */
+export function parseBundle(text, map) {
+  const lines = text.split('\n');
+  const sources = map ? firstSourceByLine(map) : [];
+  const items = [];
+  lines.forEach((line, i) => {
+    const last = items[items.length - 1];
+    if (line.startsWith('__d(')) items.push({ kind: 'module', lines: [line], path: sources[i] });
+    else if (line.startsWith('__r(') || line.startsWith('//# ') || last?.kind !== 'module')
+      items.push({ kind: 'other', lines: [line] });
+    else {
+      last.lines.push(line);
+      // a module that opens with a licence comment has its first mapping further down
+      last.path ??= sources[i];
+    }
+  });
+  for (const item of items) {
+    item.text = item.lines.join('\n');
+    if (item.kind === 'module') item.path = normalise(item.path);
+  }
+  return items;
+}
+
+const normalise = (source) => (source ? source.replace(/^\/+/, '') : undefined);
+
+const hashed = (prefix, text) => `${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
+
+/** Shares `modules` out over `parts` scripts of about equal size, each in bundle order. */
+function spread(modules, parts) {
+  const runs = Array.from({ length: parts }, () => ({ size: 0, modules: [] }));
+  const biggestFirst = modules
+    .map((m, order) => ({ m, order }))
+    .sort((a, b) => b.m.text.length - a.m.text.length);
+  for (const entry of biggestFirst) {
+    const lightest = runs.reduce((a, b) => (b.size < a.size ? b : a));
+    lightest.modules.push(entry);
+    lightest.size += entry.m.text.length;
+  }
+  return runs
+    .filter((run) => run.modules.length)
+    .map((run) => run.modules.sort((a, b) => a.order - b.order).map((e) => e.m));
+}
+
+/**
+ * Moves the listed modules of a finished web build's entry bundle into compile-ahead scripts
+ * placed before it in the page, renames the entry by its new content, and drops the source maps
+ * the split needed. Returns what moved, or undefined when there was nothing to split.
+ */
+export function splitStartupModules(dir, startupPaths, parts = PARTS) {
+  const indexFile = path.join(dir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const entryName = html.match(ENTRY)?.[1];
+  const jsDir = path.join(dir, JS_DIR);
+  const entryFile = entryName && path.join(jsDir, entryName);
+  let result;
+  if (entryFile && existsSync(`${entryFile}.map`) && startupPaths.length) {
+    const wanted = new Set(startupPaths);
+    const items = parseBundle(
+      readFileSync(entryFile, 'utf8'),
+      JSON.parse(readFileSync(`${entryFile}.map`, 'utf8')),
+    );
+    const ahead = items.filter((item) => item.kind === 'module' && wanted.has(item.path));
+    if (ahead.length) {
+      const moved = new Set(ahead);
+      const names = spread(ahead, parts).map((run, i) => {
+        const body = `${COMPILE_AHEAD}\n${run.map((m) => m.text).join('\n')}\n`;
+        const name = hashed(`start${i}`, body);
+        writeFileSync(path.join(jsDir, name), body);
+        return name;
+      });
+      // the bundle's own map comments go with the maps
+      const rest = items.filter((item) => !moved.has(item) && !item.text.startsWith('//# '));
+      const restText = rest.map((item) => item.text).join('\n');
+      const newEntry = hashed('index', restText);
+      writeFileSync(path.join(jsDir, newEntry), restText);
+      rmSync(entryFile);
+      const tag = (name) =>
+        `<script src="/${JS_DIR.split(path.sep).join('/')}/${name}" defer></script>`;
+      html = html.replace(
+        new RegExp(`<script src="[^"]*${entryName.replace('.', '\\.')}" defer></script>`),
+        [...names, newEntry].map(tag).join(''),
+      );
+      writeFileSync(indexFile, html);
+      result = {
+        modules: ahead.length,
+        scripts: names.length,
+        aheadBytes: ahead.reduce((sum, m) => sum + m.text.length, 0),
+        restBytes: restText.length,
+      };
+    }
+  }
+  dropSourceMaps(jsDir);
+  return result;
+}
+
+/** The build is made with source maps only for the split: none of them is served. */
+function dropSourceMaps(jsDir) {
+  if (!existsSync(jsDir)) return;
+  for (const name of readdirSync(jsDir)) {
+    const file = path.join(jsDir, name);
+    if (name.endsWith('.map')) rmSync(file);
+    else if (name.endsWith('.js')) {
+      const text = readFileSync(file, 'utf8');
+      const kept = text.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+      if (kept !== text) writeFileSync(file, kept);
+    }
+  }
+}
+
+/** The committed list of start-up modules; empty when there is none yet. */
+export function readStartupList(file = STARTUP_LIST) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : [];
+}
+
+/** The id the bundler gave a module: the number after its factory's closing brace. */
+export const moduleIdOf = (text) => Number([...text.matchAll(/\},(\d+),[[{]/g)].pop()?.[1]);

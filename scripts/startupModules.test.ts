@@ -1,0 +1,129 @@
+/** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+const root = path.resolve(__dirname, '..');
+const JS = path.join('_expo', 'static', 'js', 'web');
+const HINT = '//# allFunctionsCalledOnLoad';
+
+// A small build: a runtime, and an entry of three modules; the second one opens with a licence
+// comment, so its first mapping is two lines down. Module 0 needs 1 and 2.
+const RUNTIME = `var f={},c={};globalThis.__d=function(fn,id){f[id]=fn};globalThis.__r=function r(id){if(!(id in c)){var m={exports:{}};c[id]=m;f[id](globalThis,r,0,0,m,m.exports,[1,2]);}return c[id].exports};`;
+const ENTRY = [
+  `__d(function(g,r,i,a,m,e,d){g.result=r(d[0])+r(d[1])},0,[1,2]);`,
+  `__d(function(g,r,i,a,m,e,d){`,
+  `/** @license b */`,
+  `m.exports='b'},1,[]);`,
+  `__d(function(g,r,i,a,m,e,d){m.exports='c'},2,[]);`,
+  `__r(0);`,
+  `//# sourceMappingURL=/_expo/static/js/web/index-00000000000000000000000000000000.js.map`,
+  `//# debugId=1234`,
+].join('\n');
+const MAP = {
+  version: 3,
+  sources: ['/src/a.ts', '/node_modules/b/index.js', '/src/c.ts'],
+  names: [],
+  mappings: 'AAAA;;;ACAA;ACAA',
+};
+const ENTRY_NAME = 'index-00000000000000000000000000000000.js';
+
+function makeBuild(withMap = true): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'startup-split-'));
+  mkdirSync(path.join(dir, JS), { recursive: true });
+  writeFileSync(path.join(dir, JS, 'runtime-11111111111111111111111111111111.js'), RUNTIME);
+  writeFileSync(path.join(dir, JS, ENTRY_NAME), ENTRY);
+  if (withMap) writeFileSync(path.join(dir, JS, `${ENTRY_NAME}.map`), JSON.stringify(MAP));
+  writeFileSync(
+    path.join(dir, 'index.html'),
+    `<html><body><script src="/_expo/static/js/web/runtime-11111111111111111111111111111111.js" defer></script><script src="/_expo/static/js/web/${ENTRY_NAME}" defer></script></body></html>`,
+  );
+  return dir;
+}
+
+function split(dir: string, list: string[], parts: number): unknown {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { splitStartupModules } from ${JSON.stringify(path.join(root, 'scripts', 'startupModules.mjs'))};
+       console.log(JSON.stringify(splitStartupModules(process.argv[1], JSON.parse(process.argv[2]), Number(process.argv[3])) ?? null));`,
+      dir,
+      JSON.stringify(list),
+      String(parts),
+    ],
+    { encoding: 'utf8' },
+  );
+  return JSON.parse(out);
+}
+
+/** The page's scripts in the order it runs them. */
+const scriptsOf = (dir: string) =>
+  [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+
+/** Runs the page's scripts in order, as a browser would, and returns what the app computed. */
+function runPage(dir: string): unknown {
+  const context = vm.createContext({});
+  for (const src of scriptsOf(dir))
+    vm.runInContext(readFileSync(path.join(dir, src), 'utf8'), context);
+  return (context as { result?: unknown }).result;
+}
+
+describe('start-up split of the web entry bundle', () => {
+  const dirs: string[] = [];
+  const build = (withMap?: boolean) => {
+    const dir = makeBuild(withMap);
+    dirs.push(dir);
+    return dir;
+  };
+  afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+  it('moves the listed modules into compile-ahead scripts before the entry, and the page still runs', () => {
+    const dir = build();
+    expect(runPage(dir)).toBe('bc');
+    expect(split(dir, ['src/a.ts', 'node_modules/b/index.js', 'src/gone.ts'], 2)).toEqual(
+      expect.objectContaining({ modules: 2, scripts: 2 }),
+    );
+
+    const scripts = scriptsOf(dir);
+    expect(scripts).toHaveLength(4);
+    expect(scripts[0]).toMatch(/runtime-/);
+    const ahead = scripts.slice(1, 3).map((s) => readFileSync(path.join(dir, s), 'utf8'));
+    for (const text of ahead) expect(text.split('\n')[0]).toBe(HINT);
+    // the module laid out over three lines moved whole
+    expect(ahead.join('\n')).toContain(ENTRY.split('\n').slice(1, 4).join('\n'));
+    expect(ahead.join('\n')).toContain(ENTRY.split('\n')[0]);
+
+    const entry = readFileSync(path.join(dir, scripts[3]), 'utf8');
+    expect(entry).toBe(`${ENTRY.split('\n')[4]}\n__r(0);`);
+    // named by its new content, so a changed list never hides behind a cached name
+    expect(scripts[3]).toBe(
+      `${JS.split(path.sep).join('/')}/index-${createHash('md5').update(entry).digest('hex')}.js`,
+    );
+    expect(
+      readdirSync(path.join(dir, JS)).filter((f) => f.endsWith('.map') || f === ENTRY_NAME),
+    ).toEqual([]);
+    expect(runPage(dir)).toBe('bc');
+  });
+
+  it('leaves the entry as it is without a source map or a list, and serves no map', () => {
+    for (const [dir, list] of [
+      [build(false), ['src/a.ts']],
+      [build(), []],
+    ] as const) {
+      expect(split(dir, [...list], 4)).toBeNull();
+      expect(scriptsOf(dir)[1]).toBe(`${JS.split(path.sep).join('/')}/${ENTRY_NAME}`);
+      expect(readdirSync(path.join(dir, JS)).some((f) => f.endsWith('.map'))).toBe(false);
+      expect(readFileSync(path.join(dir, JS, ENTRY_NAME), 'utf8')).not.toContain(
+        'sourceMappingURL',
+      );
+      expect(runPage(dir)).toBe('bc');
+    }
+  });
+});
