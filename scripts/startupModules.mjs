@@ -15,7 +15,7 @@ export const STARTUP_LIST = path.join(
 );
 export const { COMPILE_AHEAD } = startupRecorder;
 /** Scripts the start-up modules are spread over: each one is compiled on a thread of its own. */
-export const PARTS = 4;
+export const PARTS = 8;
 
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 const ENTRY = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/;
