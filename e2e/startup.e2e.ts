@@ -168,3 +168,39 @@ test('the modules a start runs come in compile-ahead scripts, listed before the 
   ).toBeLessThan(ran.length / 10);
   expect(pageErrors).toEqual([]);
 });
+
+test('every text of the first screens is set in the app’s own faces, with no system font to search', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  // A family without Persian letters sends the browser to the system for each letter, at the
+  // cost of a lookup in the first layout.
+  const faces = () =>
+    page.evaluate(() => {
+      const seen: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const el = n.parentElement!;
+        if (!n.textContent!.trim() || el.closest('noscript')) continue;
+        seen.push(`${getComputedStyle(el).fontFamily.split(',')[0]}: ${n.textContent!.trim()}`);
+      }
+      return seen;
+    });
+  const own = /^"?(Samim|Vazir)(-Bold)?"?:/;
+  // the splash screen stays while the start-up document is on its way
+  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 1500, times: 1 });
+  await openApp();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  const splash = await faces();
+  await expect(
+    page.getByText('لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.'),
+  ).toBeVisible();
+  for (const text of [...splash, ...(await faces())]) expect(text).toMatch(own);
+
+  await page.evaluate(() => sessionStorage.setItem('TOKEN', 'e2e-token'));
+  await page.goto(`${server.url}/`);
+  await expectShell(page);
+  await expect(page.getByTestId('home-knowledge')).toBeVisible();
+  for (const text of await faces()) expect(text).toMatch(own);
+});

@@ -2,6 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, findNodeHandle } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { screenTitle } from '../../Navigation/ScreenTitles';
+import { useTheme } from '../../Theme/useTheme';
 
 /** The screen's title for screen readers only: first in reading order, drawn nowhere. */
 export function ScreenHeading() {
@@ -10,6 +11,9 @@ export function ScreenHeading() {
   // a routed screen's record sits under "value", beside the parts of its address
   const params = route.params as { value?: unknown } | undefined;
   const title = screenTitle(route.name, params?.value ?? params);
+  // In the app's own face: the browser would otherwise look for each letter in the system's
+  // fonts, which name none with Persian letters first.
+  const { fontFamily } = useTheme();
   const ref = useRef<Text>(null);
   useFocusEffect(
     useCallback(() => {
@@ -36,7 +40,7 @@ export function ScreenHeading() {
       aria-level={1}
       // focusable by script only, so the web can move focus here without adding a tab stop
       {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
-      style={styles.hidden}
+      style={[styles.hidden, { fontFamily }]}
     >
       {title}
     </Text>
