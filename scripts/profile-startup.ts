@@ -1,7 +1,7 @@
 // Measures which modules of the entry bundle the two starts run before their first screen shows
 // (registration without a token, the home tab with one) and writes them to the start-up list
 // the web build compiles ahead. Run it after changing what the first screens are made of.
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -57,9 +57,12 @@ async function main() {
       await server.close();
     }
     const list = [...ran].sort();
-    writeFileSync(STARTUP_LIST, `${JSON.stringify(list, null, 2)}\n`);
+    const text = `${JSON.stringify(list, null, 2)}\n`;
+    // left alone when nothing changed, so the web build is not made again for nothing
+    const changed = !existsSync(STARTUP_LIST) || readFileSync(STARTUP_LIST, 'utf8') !== text;
+    if (changed) writeFileSync(STARTUP_LIST, text);
     console.log(
-      `${list.length} of ${paths.size} modules run at start; written to ${path.relative(root, STARTUP_LIST)}`,
+      `${list.length} of ${paths.size} modules run at start; ${changed ? 'written to' : 'the same as in'} ${path.relative(root, STARTUP_LIST)}`,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

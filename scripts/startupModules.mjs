@@ -24,7 +24,7 @@ const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 
 /** For each generated line of a source map, the source its first mapped segment names. */
 export function firstSourceByLine(map) {
-  const bySource = [];
+  const byLine = [];
   let source = 0;
   map.mappings.split(';').forEach((line, lineIndex) => {
     let first;
@@ -47,9 +47,9 @@ export function firstSourceByLine(map) {
       source += fields[1];
       if (first === undefined) first = source;
     }
-    if (first !== undefined) bySource[lineIndex] = map.sources[first];
+    if (first !== undefined) byLine[lineIndex] = map.sources[first];
   });
-  return bySource;
+  return byLine;
 }
 
 /**
