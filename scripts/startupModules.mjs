@@ -17,8 +17,10 @@ export const { COMPILE_AHEAD } = startupRecorder;
 /** Scripts the start-up modules are spread over: each one is compiled on a thread of its own. */
 export const PARTS = 8;
 
-const JS_DIR = path.join('_expo', 'static', 'js', 'web');
-const ENTRY = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/;
+const JS_URL = '/_expo/static/js/web';
+const ENTRY = new RegExp(`${JS_URL}/(index-[0-9a-f]+\\.js)`);
+/** The page's tag for one of its scripts, as the bundler writes it. */
+const scriptTag = (name) => `<script src="${JS_URL}/${name}" defer></script>`;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -108,10 +110,16 @@ export function splitStartupModules(dir, startupPaths, parts = PARTS) {
   const indexFile = path.join(dir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   const entryName = html.match(ENTRY)?.[1];
-  const jsDir = path.join(dir, JS_DIR);
+  const jsDir = path.join(dir, ...JS_URL.split('/'));
   const entryFile = entryName && path.join(jsDir, entryName);
   let result;
-  if (entryFile && existsSync(`${entryFile}.map`) && startupPaths.length) {
+  // a page whose entry tag is not the bundler's own is left as it is, never half rewritten
+  const split =
+    entryFile &&
+    html.includes(scriptTag(entryName)) &&
+    existsSync(`${entryFile}.map`) &&
+    startupPaths.length;
+  if (split) {
     const wanted = new Set(startupPaths);
     const items = parseBundle(
       readFileSync(entryFile, 'utf8'),
@@ -132,19 +140,9 @@ export function splitStartupModules(dir, startupPaths, parts = PARTS) {
       const newEntry = hashed('index', restText);
       writeFileSync(path.join(jsDir, newEntry), restText);
       rmSync(entryFile);
-      const tag = (name) =>
-        `<script src="/${JS_DIR.split(path.sep).join('/')}/${name}" defer></script>`;
-      html = html.replace(
-        new RegExp(`<script src="[^"]*${entryName.replace('.', '\\.')}" defer></script>`),
-        [...names, newEntry].map(tag).join(''),
-      );
+      html = html.replace(scriptTag(entryName), [...names, newEntry].map(scriptTag).join(''));
       writeFileSync(indexFile, html);
-      result = {
-        modules: ahead.length,
-        scripts: names.length,
-        aheadBytes: ahead.reduce((sum, m) => sum + m.text.length, 0),
-        restBytes: restText.length,
-      };
+      result = { modules: ahead.length, scripts: names.length };
     }
   }
   dropSourceMaps(jsDir);
