@@ -18,6 +18,7 @@ import { ensureWebBuild, findChromium, root, webDir } from '../scripts/lib.mjs';
 import { precompress } from '../scripts/compress.mjs';
 import { startTestServer } from '../server/src/testing';
 import { registerWeb } from '../server/src/web';
+import { FIRST_SCREEN_TEXT } from '../scripts/startupRecorder.cjs';
 
 // Cold starts of the web build side by side with a bare app of the same SDK and navigators.
 // Every start runs in a fresh browser context; the two apps alternate so load on the machine
@@ -31,8 +32,7 @@ const BARE_DIR = path.join(__dirname, 'bare');
 const BARE_DIST = path.join(BARE_DIR, 'dist');
 const BARE_SOURCES = ['App.tsx', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js'];
 
-const REGISTRATION_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
-const HOME_TEXT = 'دانش نامه آهن و ابزار آلات';
+const { registration: REGISTRATION_TEXT, home: HOME_TEXT } = FIRST_SCREEN_TEXT;
 const BARE_TEXT = 'Bare home';
 const HOME_POSTS = /\/posts\?(?=.*\bper_page=4\b)(?=.*\bpage=1\b)/;
 

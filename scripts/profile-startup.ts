@@ -7,12 +7,12 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium, root, run } from './lib.mjs';
 import { STARTUP_LIST, moduleIdOf, parseBundle } from './startupModules.mjs';
-import { recordModulesRun } from './startupRecorder.cjs';
+import { FIRST_SCREEN_TEXT, recordModulesRun } from './startupRecorder.cjs';
 import { startTestServer } from '../server/src/testing';
 
 const STARTS = [
-  { token: false, text: 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.' },
-  { token: true, text: 'دانش نامه آهن و ابزار آلات' },
+  { token: false, text: FIRST_SCREEN_TEXT.registration },
+  { token: true, text: FIRST_SCREEN_TEXT.home },
 ];
 const ROUNDS = 3;
 

@@ -1,5 +1,11 @@
-// Shared by the start-up split, its profiler and the journey that checks it (CommonJS, so the
-// browser test runner can load it too).
+// Shared by the start-up split, its profiler, the start-up bench and the journey that checks it
+// (CommonJS, so the browser test runner can load it too).
+
+/** A text each first screen shows once it is drawn: the moment a start counts as over. */
+const FIRST_SCREEN_TEXT = {
+  registration: 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.',
+  home: 'دانش نامه آهن و ابزار آلات',
+};
 
 /** V8's compile hint: compile every function of this script with the script, not on first call. */
 const COMPILE_AHEAD = '//# allFunctionsCalledOnLoad';
@@ -31,4 +37,4 @@ const recordModulesRun = (text) => `
   requestAnimationFrame(check);
 `;
 
-module.exports = { COMPILE_AHEAD, recordModulesRun };
+module.exports = { COMPILE_AHEAD, FIRST_SCREEN_TEXT, recordModulesRun };
