@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { ADMIN_PREFIX, registerAdmin } from './admin';
+import { registerAppLinks } from './appLinks';
 import { ChatLog, registerChatService } from './chat/service';
 import {
   FaultRegistry,
@@ -203,6 +204,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerOtp(app, otp, options.onSms ?? printSms);
   registerSite(app, fixtures, now);
   registerChatService(app, chat, now);
+  registerAppLinks(app);
   registerMedia(app, MEDIA_DIR);
   registerWeb(app, webDir);
 
