@@ -16,7 +16,7 @@ export function appLinkIdsFromEnv(env: NodeJS.ProcessEnv = process.env): AppLink
   return {
     androidFingerprints: (env.APP_LINKS_SHA256 ?? '')
       .split(',')
-      .map((s) => s.trim().toUpperCase())
+      .map((s: string) => s.trim().toUpperCase())
       .filter(Boolean),
     iosTeamId: env.APP_LINKS_TEAM_ID?.trim() || 'DEMOTEAM00',
   };
