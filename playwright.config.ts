@@ -25,6 +25,9 @@ export default defineConfig({
   use: {
     viewport: { width: 450, height: 900 },
     locale: 'fa-IR',
+    // The reader's reduced-motion setting: screens appear at once, so what a journey checks is
+    // never caught mid-fade. The journeys about the animations themselves turn motion back on.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromium(),
       args: [

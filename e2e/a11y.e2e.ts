@@ -92,8 +92,6 @@ test('every screen a customer can open passes axe', async ({ page, server, openA
   }
   for (const tab of ['منو', 'تماس', 'جستجو']) {
     await page.getByRole('tab', { name: tab }).click();
-    // the tabs fade over 200 ms: colours are read once the screen is fully drawn
-    await page.waitForTimeout(400);
     await expectAccessible(page, tab);
   }
 });

@@ -43,8 +43,51 @@ function isFixedColourPair(data: unknown): boolean {
   );
 }
 
+/**
+ * Resolves once nothing on the page moves: no finite animation or transition running, and the
+ * drawn styles unchanged over a few frames (the app's fades are driven from script, which the
+ * animation list does not see). Endless animations, such as the waiting dots, are left out.
+ * Bounded, so a page that never settles is still checked and reported.
+ */
+export async function waitForStill(page: Page, { frames = 4, limitMs = 10_000 } = {}) {
+  await page.evaluate(
+    ({ frames, limitMs }) =>
+      new Promise<void>((resolve) => {
+        const endless = (a: Animation) => a.effect?.getComputedTiming().iterations === Infinity;
+        const signature = () => {
+          const animations = document.getAnimations();
+          if (animations.some((a) => a.playState === 'running' && !endless(a))) return null;
+          const moving = animations
+            .filter(endless)
+            .map((a) => (a.effect as KeyframeEffect | null)?.target)
+            .filter((t): t is Element => !!t);
+          const parts: string[] = [];
+          for (const el of document.body.querySelectorAll('*')) {
+            if (moving.some((m) => m === el || m.contains(el))) continue;
+            const s = getComputedStyle(el);
+            parts.push(`${s.opacity}|${s.transform}|${s.color}|${s.backgroundColor}`);
+          }
+          return parts.join(';');
+        };
+        const deadline = performance.now() + limitMs;
+        let last: string | null = null;
+        let same = 0;
+        const step = () => {
+          const now = signature();
+          same = now !== null && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames || performance.now() > deadline) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { frames, limitMs },
+  );
+}
+
 /** WCAG 2.2 A/AA violations on what the page shows now, the listed fixed colours left out. */
 export async function axeViolations(page: Page): Promise<Violation[]> {
+  await waitForStill(page);
   // The firm's site pages inside frames are not the app's to fix.
   const results = await new AxeBuilder({ page }).withTags(WCAG_22_AA).exclude('iframe').analyze();
   const out: Violation[] = [];

@@ -40,22 +40,6 @@ test.describe('start-up and tab shell', () => {
     });
     expect(row.a).toBeGreaterThan(row.b);
 
-    // The three dots bounce in turn: over a while each one is seen grown and shrunk.
-    const dots = page.getByTestId('bouncing-dots').locator(':scope > div');
-    await expect(dots).toHaveCount(3);
-    const sizes = async () =>
-      dots.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
-    const seen: number[][] = [];
-    for (let i = 0; i < 16; i++) {
-      seen.push(await sizes());
-      await page.waitForTimeout(90);
-    }
-    for (const dot of [0, 1, 2]) {
-      const widths = seen.map((s) => s[dot]);
-      expect(Math.max(...widths)).toBeGreaterThan(8);
-      expect(Math.min(...widths)).toBeLessThan(4);
-    }
-
     await expect(
       page.getByText('لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.'),
     ).toBeVisible();

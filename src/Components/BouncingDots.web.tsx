@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { BouncingDotsProps } from './BouncingDots';
 import { DotsRow } from './DotsRow';
+import { useReducedMotion } from './ReducedMotion';
 
 export type { BouncingDotsProps };
 
@@ -29,14 +30,15 @@ const DOTS = StyleSheet.create({ 0: keyframes(0), 1: keyframes(1), 2: keyframes(
 /** Three dots that grow and shrink in turn; one full cycle takes `duration` ms. */
 export function BouncingDots({ size, color, duration = 1400 }: BouncingDotsProps) {
   const dot = size / 2;
+  // Under reduced motion the dots stand still at full size.
+  const still = useReducedMotion();
   return (
     <DotsRow size={size}>
       {([0, 1, 2] as const).map((i) => (
         <View
           key={i}
           style={[
-            styles.dot,
-            DOTS[i],
+            still ? styles.still : [styles.dot, DOTS[i]],
             {
               width: dot,
               height: dot,
@@ -52,6 +54,7 @@ export function BouncingDots({ size, color, duration = 1400 }: BouncingDotsProps
 }
 
 const styles = StyleSheet.create({
+  still: { transform: [{ scale: 1 }] },
   dot: {
     transform: [{ scale: 0 }],
     animationTimingFunction: 'linear',

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { setInert } from './Accessibility/setInert';
+import { motionMs } from './ReducedMotion';
 import { StackIconButton } from './Buttons/StackIconButton';
 import { useLayout } from '../Theme/Responsive';
 
@@ -84,7 +85,7 @@ class Turner {
     this.onPage(to);
     Animated.timing(this.position, {
       toValue: to,
-      duration: TURN_MS,
+      duration: motionMs(TURN_MS),
       easing: Easing.in(Easing.ease),
       useNativeDriver: false,
     }).start();

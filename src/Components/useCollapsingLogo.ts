@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
+import { motionMs } from './ReducedMotion';
 
 export const LOGO_BOX = 80;
 const LOGO_MS = 500;
@@ -14,7 +15,7 @@ export function useCollapsingLogo() {
   useEffect(() => {
     Animated.timing(height, {
       toValue: hidden ? 0 : LOGO_BOX,
-      duration: LOGO_MS,
+      duration: motionMs(LOGO_MS),
       useNativeDriver: false,
     }).start();
   }, [hidden, height]);

@@ -4,6 +4,7 @@ import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Icon, type IconName } from '../Components/Icons/Icon';
 import { scalableSize } from '../Components/Typo';
+import { useReducedMotion } from '../Components/ReducedMotion';
 import { useProvider } from '../Provider/ChangeNotifier';
 import { AuthProvider } from '../Provider/AuthProvider';
 import { StartUpProvider } from '../Provider/StartUpProvider';
@@ -105,6 +106,7 @@ export function PersistBottom() {
   const auth = useProvider(AuthProvider);
   useProvider(StartUpProvider);
   const theme = useTheme();
+  const reduced = useReducedMotion();
   const { fontScale } = useWindowDimensions();
   const [shown, setShown] = useState(false);
   const stacks = getTabStacks();
@@ -144,7 +146,7 @@ export function PersistBottom() {
         },
         tabBarIconStyle: { marginTop: ICON_GAP },
         tabBarRepeatedPressBehavior: { popToTop: true },
-        animation: 'fade',
+        animation: reduced ? 'none' : 'fade',
         transitionSpec: { animation: 'timing', config: { duration: 200 } },
       }}
     >

@@ -2,6 +2,7 @@ import React, { createContext, useContext, useEffect, useState, useSyncExternalS
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { ScaledLayer } from '../../Theme/Responsive';
 import { DialogueActions, type DialogueContext } from './DialogueActions';
+import { useReducedMotion } from '../ReducedMotion';
 
 const CurrentDialogue = createContext<DialogueContext | null>(null);
 
@@ -17,6 +18,7 @@ const BARRIER = 'rgba(0, 0, 0, 0.54)';
 /** Draws the open dialogues; place it below the application-wide holders. */
 export function DialogueHost() {
   const [hostId] = useState(DialogueActions.newHostId);
+  const reduced = useReducedMotion();
   useEffect(() => DialogueActions.attachHost(hostId), [hostId]);
   const { open, host } = useSyncExternalStore(
     DialogueActions.subscribe,
@@ -28,7 +30,13 @@ export function DialogueHost() {
   return (
     <>
       {open.map(({ id, dialogue, context }) => (
-        <Modal key={id} transparent visible animationType="fade" onRequestClose={context.close}>
+        <Modal
+          key={id}
+          transparent
+          visible
+          animationType={reduced ? 'none' : 'fade'}
+          onRequestClose={context.close}
+        >
           <View style={styles.fill}>
             <Pressable
               testID="dialogue-barrier"

@@ -9,6 +9,7 @@ import { useLayout } from '../../Theme/Responsive';
 import { canSeek } from '../canSeek';
 import { Typo } from '../Typo';
 import { SeekBar } from './SeekBar';
+import { motionMs } from '../ReducedMotion';
 import { Colors } from '../../Theme/Colors';
 import { cornerCircle, cornerRings } from '../cornerCircle';
 
@@ -123,7 +124,7 @@ export function Vida({ url }: VidaProps) {
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: controlsShown ? 1 : 0,
-      duration: FADE_MS,
+      duration: motionMs(FADE_MS),
       useNativeDriver: false,
     }).start();
   }, [controlsShown, opacity]);
