@@ -6,9 +6,10 @@ const COMPONENTS = '^src/Components/';
 // The palette, colours and settings sit at the bottom; the theme hook and scaling are UI.
 const THEME_UI = '^src/Theme/(useTheme|Responsive)';
 const NAVIGATION = '^src/Navigation/';
-// The one place that names every screen: the route map, its lazy loaders and the navigators.
+// The one place that names every screen: the screen table, the route map, the lazy loaders and
+// the navigators.
 const NAVIGATION_WIRING =
-  '^src/Navigation/(RouteMap|RouteHost|RootNavigator|lazyScreen|WebPageScreens)\\.tsx?$';
+  '^src/Navigation/(Screens|RouteMap|RouteHost|RootNavigator|lazyScreen|WebPageScreens)\\.tsx?$';
 const PROVIDER = '^src/Provider/';
 const NETWORK = '^src/Network/';
 const STORAGE = '^src/Storage/';

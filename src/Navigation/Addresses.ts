@@ -1,7 +1,7 @@
-import type { RouteName } from './Navigator';
+import { ROUTES, type RouteName } from './Navigator';
+import { idOf, screenEntry, type AddressParams } from './Screens';
 
-/** What an address keeps of a screen's parameter: an id, or which of two lists. */
-export type AddressParams = { id?: number; articles?: true };
+export type { AddressParams } from './Screens';
 
 /** A screen named by an address: its route and what the address kept. */
 export type AddressedScreen = { name: RouteName; params: AddressParams };
@@ -21,78 +21,28 @@ export const tabRoot = (tab: TabKey) => `${tab}Root`;
 
 type Row = { name: RouteName; pattern: string; articles?: true };
 
-// Paths under the site's own prefixes ("/videos", "/podcasts", "/cart", "/search" …) would be
-// answered by the site, not the app, on a reload; these stay clear of them.
-const ROWS: readonly Row[] = [
-  { name: 'SELECT_CATEGORY', pattern: 'categories/:id' },
-  { name: 'CALCULATION_HOME', pattern: 'calculator' },
-  { name: 'CALCULATION_CATEGORIES', pattern: 'calculator/head/:id' },
-  { name: 'CALCULATION_MAIN', pattern: 'calculator/product/:id' },
-  { name: 'SPECIFIC_CALCULATION', pattern: 'calculator/specific/:id' },
-  { name: 'FREE_CALCULATION', pattern: 'calculator/free/:id' },
-  { name: 'CATEGORY_SCREEN', pattern: 'category/:id' },
-  { name: 'ALL_EXPERTS', pattern: 'experts' },
-  { name: 'NEWS_DETAIL', pattern: 'news/:id' },
-  { name: 'NEWS_LIST', pattern: 'news' },
-  { name: 'NEWS_LIST', pattern: 'articles', articles: true },
-  { name: 'PODCAST_LIST', pattern: 'podcast' },
-  { name: 'VIDEO_MAIN', pattern: 'video' },
-  { name: 'VIDEO_DETAIL', pattern: 'video/:id' },
-  { name: 'VIDEO_LIST', pattern: 'video/category/:id' },
-  { name: 'REGISTER_SCREEN', pattern: 'account/register' },
-  { name: 'VERIFY_SCREEN', pattern: 'account/verify' },
-  { name: 'PROFILE_SCREEN', pattern: 'account' },
-  { name: 'ABOUT_SCREEN', pattern: 'about' },
-  { name: 'ASK_ME', pattern: 'ask' },
-  { name: 'ONLINE_CHAT', pattern: 'chat' },
-  { name: 'ABOUT_DEVELOPER', pattern: 'developer' },
-  { name: 'MENU', pattern: 'side-menu' },
-  { name: 'CART', pattern: 'shopping-cart' },
-];
+// Each screen's address, in the table's order; a screen showing two lists has one for each.
+const ROWS: readonly Row[] = ROUTES.flatMap((name): Row[] => {
+  const address = screenEntry(name).address;
+  return typeof address === 'string'
+    ? [{ name, pattern: address }]
+    : [
+        { name, pattern: address.plain },
+        { name, pattern: address.articles, articles: true },
+      ];
+});
 
-/**
- * Screens whose parameter an address cannot give back are shown as the screen above which they
- * were opened. The mobile number is never put into an address.
- */
-const STANDS_IN: Partial<Record<RouteName, RouteName>> = {
-  CALCULATION_CATEGORIES: 'CALCULATION_HOME',
-  CALCULATION_MAIN: 'CALCULATION_HOME',
-  SPECIFIC_CALCULATION: 'CALCULATION_HOME',
-  FREE_CALCULATION: 'CALCULATION_HOME',
-  VERIFY_SCREEN: 'REGISTER_SCREEN',
-};
-
-/** Screens opened over another one, so that the in-app back arrow after a reload goes there. */
-const OPENED_FROM: Partial<Record<RouteName, RouteName>> = {
-  VIDEO_LIST: 'VIDEO_MAIN',
-};
+const standInOf = (name: RouteName) => screenEntry(name).standIn as RouteName | undefined;
+const openedFromOf = (name: RouteName) => screenEntry(name).openedFrom as RouteName | undefined;
 
 const MAX_ID = 2 ** 31 - 1;
 const parseId = (segment: string): number | undefined =>
   /^[1-9]\d{0,9}$/.test(segment) && Number(segment) <= MAX_ID ? Number(segment) : undefined;
 
-const field = (value: unknown, key: string): unknown =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
-
-const idOf = (value: unknown): number | undefined => {
-  const id = field(value, 'id');
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
-};
-
 /** What the address of `name` keeps of the parameter object it was opened with. */
 export function keptOf(name: RouteName, value: unknown): AddressParams {
-  switch (name) {
-    case 'NEWS_LIST':
-      return Array.isArray(value) ? { articles: true } : {};
-    case 'CALCULATION_CATEGORIES':
-      return { id: idOf(field(value, 'head')) };
-    case 'CALCULATION_MAIN':
-    case 'SPECIFIC_CALCULATION':
-    case 'FREE_CALCULATION':
-      return { id: idOf(field(value, 'category')) };
-    default:
-      return { id: idOf(value) };
-  }
+  const keep = screenEntry(name).keep;
+  return keep ? keep(value) : { id: idOf(value) };
 }
 
 /** The path of one screen, without the tab's prefix; "" when the screen has no address. */
@@ -102,7 +52,8 @@ export function screenPath(name: RouteName, params: AddressParams): string {
   if (!row) return '';
   if (!row.pattern.includes(':id')) return row.pattern;
   // A screen opened without its parameter has nothing to name: the address of its list is used.
-  if (params.id === undefined) return STANDS_IN[name] ? screenPath(STANDS_IN[name]!, {}) : '';
+  const standIn = standInOf(name);
+  if (params.id === undefined) return standIn ? screenPath(standIn, {}) : '';
   return row.pattern.replace(':id', String(params.id));
 }
 
@@ -151,9 +102,9 @@ export function destinationOf(path: string): Destination {
   if (segments.length === 0) return { tab, screens: [] };
   const found = matchRow(segments);
   if (!found) return { tab: HOME_TAB, screens: [] };
-  const standIn = STANDS_IN[found.name];
+  const standIn = standInOf(found.name);
   const top = standIn ? { name: standIn, params: {} } : found;
-  const from = OPENED_FROM[top.name];
+  const from = openedFromOf(top.name);
   return { tab, screens: from ? [{ name: from, params: {} }, top] : [top] };
 }
 

@@ -1,5 +1,9 @@
+import type React from 'react';
+import { addressOf, destinationOf } from './Addresses';
 import { Navigator, ROUTES, type RouteParams } from './Navigator';
-import { getPage, ROUTED, ROUTE_MAP } from './RouteMap';
+import { getPage, ROUTED } from './RouteMap';
+import { screenEntry, type RouteScreenProps, type ScreenTable } from './Screens';
+import { screenTitle } from './ScreenTitles';
 import { makeBuildContext, type NavigationLike } from '../Provider/ChangeNotifier';
 import { CalculationCategory } from '../Models/SQL/CalculationCategory';
 import { Category } from '../Models/Categories/category';
@@ -20,12 +24,16 @@ function fakeNavigator(routeNames: string[] = [...ROUTED]) {
 }
 
 describe('Navigator', () => {
-  it('holds the whole table in order, and the map follows it', () => {
-    expect(ROUTES).toHaveLength(23);
-    expect(ROUTES[0]).toBe('SELECT_CATEGORY');
-    expect(ROUTES[ROUTES.length - 1]).toBe('CART');
-    expect(ROUTED).toEqual(ROUTES.filter((r) => r in ROUTE_MAP));
-  });
+  it.each(ROUTES.map((name) => [name]))(
+    '%s is built, spoken and reached back from its own address',
+    (name) => {
+      expect(getPage(name)).not.toBeNull();
+      expect(screenTitle(name, undefined)).not.toBe('Torvan');
+      // an earlier pattern that also matched would open some other screen here
+      const { screens } = destinationOf(addressOf('HomeTab', { name, params: { id: 7 } }));
+      expect(screens[screens.length - 1].name).toBe(screenEntry(name).standIn ?? name);
+    },
+  );
 
   it('opens the same screen with the same parameter for both calculation names', () => {
     const params = { category };
@@ -87,4 +95,18 @@ export function routeTypeChecks(context: Parameters<typeof Navigator.Navigate>[0
   Navigator.Navigate(context, 'calculation_main');
   const verify: RouteParams['VERIFY_SCREEN'] = '0912';
   return verify;
+}
+
+// Checked by the type check, never run: a screen table entry without its title, its address or
+// its screen is refused.
+export function screenTableChecks(screen: React.ComponentType<RouteScreenProps<undefined>>) {
+  return [
+    { NEW_SCREEN: { screen, title: 'تازه', address: 'new' } },
+    // @ts-expect-error the screen reader's title is missing
+    { NEW_SCREEN: { screen, address: 'new' } },
+    // @ts-expect-error the address is missing
+    { NEW_SCREEN: { screen, title: 'تازه' } },
+    // @ts-expect-error the screen itself is missing
+    { NEW_SCREEN: { title: 'تازه', address: 'new' } },
+  ] satisfies ScreenTable[];
 }

@@ -1,45 +1,29 @@
+import type React from 'react';
 import { StackActions } from '@react-navigation/native';
 import type { BuildContext } from '../Provider/ChangeNotifier';
-import type { ROUTE_MAP, RouteEntry } from './RouteMap';
+import { SCREENS, type FirstBuilt, type RouteScreenProps, type ScreenName } from './Screens';
 
-/** The route table's names, in the order they are matched. */
-export const ROUTES = [
-  'SELECT_CATEGORY',
-  'CALCULATION_HOME',
-  'CALCULATION_CATEGORIES',
-  'CALCULATION_MAIN',
-  'SPECIFIC_CALCULATION',
-  'FREE_CALCULATION',
-  'CATEGORY_SCREEN',
-  'ALL_EXPERTS',
-  'NEWS_DETAIL',
-  'NEWS_LIST',
-  'PODCAST_LIST',
-  'VIDEO_MAIN',
-  'VIDEO_DETAIL',
-  'VIDEO_LIST',
-  'REGISTER_SCREEN',
-  'VERIFY_SCREEN',
-  'PROFILE_SCREEN',
-  'ABOUT_SCREEN',
-  'ASK_ME',
-  'ONLINE_CHAT',
-  'ABOUT_DEVELOPER',
-  'MENU',
-  'CART',
-] as const;
+export type { RouteScreenProps } from './Screens';
 
-export type RouteName = (typeof ROUTES)[number];
+/** The route table's names, in the order they are matched: the screen table's. */
+export const ROUTES = Object.keys(SCREENS) as readonly ScreenName[];
 
-/** Every routed screen receives its one optional parameter object as `params`. */
-export type RouteScreenProps<P = unknown> = { params?: P };
+export type RouteName = ScreenName;
 
-type ParamOf<E> = E extends RouteEntry<infer P> ? (unknown extends P ? undefined : P) : undefined;
-type RouteMap = typeof ROUTE_MAP;
+type ParamOf<S> =
+  S extends FirstBuilt<infer P>
+    ? P
+    : S extends React.ComponentType<infer Props>
+      ? Props extends RouteScreenProps<infer P>
+        ? unknown extends P
+          ? undefined
+          : P
+        : undefined
+      : undefined;
 
-/** Each route's parameter type, read off its screen in the route map; `undefined` for none. */
+/** Each route's parameter type, read off its screen in the screen table; `undefined` for none. */
 export type RouteParams = {
-  [K in RouteName]: K extends keyof RouteMap ? ParamOf<RouteMap[K]> : undefined;
+  [K in RouteName]: ParamOf<(typeof SCREENS)[K]['screen']>;
 };
 
 /** Names are compared exactly: a name differing only in letter case is not a route. */
