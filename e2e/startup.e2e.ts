@@ -64,7 +64,7 @@ test('calculator, video and post code is not loaded at start, and each comes whe
   expect(pageErrors).toEqual([]);
 });
 
-test('scripts come compressed and cacheable for good, the page is revalidated, fonts are preloaded WOFF2', async ({
+test('scripts come compressed and cacheable for good, the page is revalidated, the first screen’s fonts are preloaded cut WOFF2', async ({
   page,
   openApp,
   pageErrors,
@@ -83,20 +83,68 @@ test('scripts come compressed and cacheable for good, the page is revalidated, f
     expect(r.headers()['cache-control'], r.url()).toBe('public, max-age=31536000, immutable');
   }
 
+  // only the first screen's faces, each cut to the app's own letters
   const fonts = responses.filter((r) => r.request().resourceType() === 'font');
   expect(
     fonts.map((r) => new URL(r.url()).pathname.replace(/\.[0-9a-f]+\.woff2$/, '')).sort(),
   ).toEqual([
-    '/assets/node_modules/samim-font/dist/Samim',
-    '/assets/node_modules/samim-font/dist/Samim-Bold',
-    '/assets/node_modules/vazir-font/dist/Vazir-Bold',
-    '/assets/node_modules/vazir-font/dist/Vazir-Regular',
+    '/assets/node_modules/samim-font/dist/Samim-Bold-cut',
+    '/assets/node_modules/samim-font/dist/Samim-cut',
   ]);
   // asked for by the page itself, before any script has run
   const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
     links.map((l) => new URL((l as HTMLLinkElement).href).pathname),
   );
   expect(preloaded.sort()).toEqual(fonts.map((r) => new URL(r.url()).pathname).sort());
+
+  // a letter outside the cut brings the whole face, and is drawn in it
+  await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.id = 'font-probe';
+    probe.style.fontFamily = 'Samim';
+    probe.textContent = 'Ωمرحبا';
+    document.body.appendChild(probe);
+  });
+  await expect
+    .poll(
+      () =>
+        fonts.length + responses.filter((r) => /\/Samim\.[0-9a-f]+\.woff2$/.test(r.url())).length,
+    )
+    .toBe(3);
+  expect(pageErrors).toEqual([]);
+});
+
+test('before any script has run, the page shows the splash and has asked for the start-up document, which the app then takes', async ({
+  page,
+  server,
+  pageErrors,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  // deferred scripts hold the page's load events back: wait for nothing but the answer
+  await page.goto(server.url + '/', { waitUntil: 'commit' });
+  const drawing = page.locator('#static-splash');
+  const logo = drawing.locator('img');
+  await expect(logo).toBeVisible();
+  await expect
+    .poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(drawing.getByText('در حال دریافت اطلاعات')).toBeVisible();
+  const startUps = async () =>
+    (await server.admin.requests()).filter((r) => r.path === '/api/v3-2/get_main.php').length;
+  await expect.poll(startUps).toBe(1);
+  expect(await page.evaluate(() => typeof (window as { __r?: unknown }).__r)).toBe('undefined');
+
+  release();
+  await expect(
+    page.getByText('لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.'),
+  ).toBeVisible();
+  await expect(drawing).toHaveCount(0);
+  expect(await startUps()).toBe(1);
   expect(pageErrors).toEqual([]);
 });
 

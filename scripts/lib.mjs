@@ -22,6 +22,9 @@ const SOURCES = [
   'babel.config.js',
   'package-lock.json',
   'scripts/startup-modules.json',
+  'scripts/postbuild.mjs',
+  'scripts/pageStart.mjs',
+  'scripts/webFonts.mjs',
 ];
 
 function newestMtime(p) {
@@ -85,7 +88,7 @@ export function ensureWebBuild({ force = false, dir = webDir, settings = {} } = 
   rmSync(path.join(dir, SETTINGS_STAMP), { force: true });
   // with source maps, which tell the start-up split where each module comes from; none is served
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--source-maps'], settings);
-  finishWebBuild(dir);
+  finishWebBuild(dir, env);
   writeFileSync(path.join(dir, SETTINGS_STAMP), `${buildSettings.settingsFingerprint(env)}\n`);
 }
 

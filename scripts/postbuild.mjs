@@ -1,51 +1,32 @@
-// Finishes a web build: the modules a start runs move into compile-ahead scripts, the page
-// preloads the start-up fonts, then every file gets its compressed copies.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Finishes a web build: the modules a start runs move into compile-ahead scripts, the page asks
+// for the start-up document and draws the splash itself, the fonts are cut to the app's letters
+// and the first screen's preloaded, then every file gets its compressed copies.
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { precompress } from './compress.mjs';
+import { writePageStart } from './pageStart.mjs';
 import { readStartupList, splitStartupModules } from './startupModules.mjs';
 
-function* files(dir, base = dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* files(full, base);
-    else yield path.relative(base, full).split(path.sep).join('/');
-  }
+const FONTS_SCRIPT = fileURLToPath(new URL('./webFonts.mjs', import.meta.url));
+
+/** The font cutting is asynchronous: it runs in a process of its own. */
+function writeFonts(dir) {
+  const res = spawnSync(process.execPath, [FONTS_SCRIPT, dir], { stdio: 'inherit' });
+  if (res.status !== 0) throw new Error(`cutting the fonts failed (exit ${res.status})`);
 }
 
-/**
- * The app waits for its fonts before drawing anything, and the browser would only learn of them
- * once the script has run: asked for from the page, they load alongside the script instead.
- * Only the start-up fonts are WOFF2 files in the build.
- */
-export function preloadFonts(dir) {
-  const indexFile = path.join(dir, 'index.html');
-  let html = readFileSync(indexFile, 'utf8').replace(
-    /\n?<link rel="preload"[^>]*as="font"[^>]*>/g,
-    '',
-  );
-  const fonts = [...files(dir)].filter((f) => f.endsWith('.woff2')).sort();
-  const links = fonts
-    .map(
-      (f) => `<link rel="preload" href="/${encodeURI(f)}" as="font" type="font/woff2" crossorigin>`,
-    )
-    .join('\n');
-  if (links) html = html.replace('</head>', `${links}\n</head>`);
-  writeFileSync(indexFile, html);
-  return fonts.length;
-}
-
-export function finishWebBuild(dir) {
+/** `env`: the settings the build was made with (the page's early request reads its host). */
+export function finishWebBuild(dir, env = process.env) {
   const split = splitStartupModules(dir, readStartupList());
-  const fonts = preloadFonts(dir);
+  const { request } = writePageStart(dir, env);
+  writeFonts(dir);
   const compressed = precompress(dir);
   const ahead = split
     ? `${split.modules} start-up modules in ${split.scripts} compile-ahead scripts`
     : 'no start-up modules to compile ahead';
-  console.log(
-    `Web build finished: ${ahead}, ${fonts} fonts preloaded, ${compressed} files compressed.`,
-  );
+  const early = request ? 'the page asks for the start-up document' : 'no early request';
+  console.log(`Web build finished: ${ahead}, ${early}, ${compressed} files compressed.`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -1,7 +1,6 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { loadAsync, useFonts } from 'expo-font';
 import { MultiProvider } from './Provider/ChangeNotifier';
 import { ThemeProvider } from './Provider/ThemeProvider';
 import { AuthProvider } from './Provider/AuthProvider';
@@ -14,7 +13,9 @@ import { RootNavigator } from './Navigation/RootNavigator';
 import { getSettings, SettingsError } from './Config/Settings';
 import { SettingsErrorScreen } from './Screens/SettingsErrorScreen';
 import { FONTS } from './Theme/fonts';
+import { startLoadingFonts, useAppFonts } from './Theme/useAppFonts';
 import { requestStartUpDocumentEarly } from './Network/StartUp';
+import { dropStaticSplash } from './Utility/staticSplash';
 
 export { FONTS };
 
@@ -33,7 +34,10 @@ export function MyApp() {
 
 export function App() {
   const theme = useTheme();
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) dropStaticSplash();
+  }, [fontsReady]);
   const settingsError = useMemo(() => {
     try {
       getSettings();
@@ -45,7 +49,7 @@ export function App() {
   }, []);
 
   // Fonts first: the first screen is drawn in Samim.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   const rtl = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
   return (
@@ -67,7 +71,7 @@ export function main(): void {
   if (settingsAreValid()) requestStartUpDocumentEarly();
   // Asked for before the root is first built, so the fonts load while it is built instead of
   // after it; on the web their files are already on their way from the page's preload links.
-  loadAsync(FONTS).catch(() => {});
+  void startLoadingFonts();
   if (Platform.OS !== 'web') {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);

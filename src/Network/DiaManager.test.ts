@@ -22,6 +22,8 @@ const DOC = { id: 7, title: { rendered: 'سلام' }, tags: [1, 2], ok: true };
 let server: http.Server;
 let base: string;
 let seen: Seen[] = [];
+/** Paths whose answer the client broke off before it was complete. */
+const closed: string[] = [];
 const timers = new Set<NodeJS.Timeout>();
 
 function later(ms: number, fn: () => void) {
@@ -67,18 +69,24 @@ function handle(req: http.IncomingMessage, res: http.ServerResponse) {
     case '/slow-headers':
       return later(13000, () => send(res, 200, 'application/json', '{}'));
     case '/trickle': {
-      // headers at once, then one byte a second: the body would be complete only after 15 s
+      // headers at once, then a byte a second: the whole body has arrived only after 20 s
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('[');
       let n = 0;
       const tick = () => {
         if (res.destroyed) return;
-        if (++n >= 15) return res.end(']');
+        if (++n >= 20) return res.end(']');
         res.write(' ');
         later(1000, tick);
       };
       return later(1000, tick);
     }
+    case '/stall':
+      // the start of an answer, then nothing more
+      res.on('close', () => closed.push(path));
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('[');
+      return;
     default:
       return send(res, 404, 'text/plain', 'no route');
   }
@@ -125,6 +133,13 @@ afterEach(() => {
   StatusCode.eventBus.off('HttpErrorEvent', countEvent);
   jest.restoreAllMocks();
 });
+
+async function waitFor(check: () => boolean, ms: number) {
+  for (let waited = 0; !check(); waited += 20) {
+    if (waited > ms) throw new Error('condition not met');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 /** The overlay hides one event-loop turn after it is asked to. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -215,14 +230,32 @@ describe('DiaManager.get', () => {
     },
   );
 
-  it('gives up after 12 s on an answer that does not start, and on a body that trickles in', async () => {
+  it('gives up after 12 s without progress, whether no answer starts or one stops half-way, but lets one that keeps arriving finish', async () => {
     const dia = new DiaManager(base);
-    const [noHeaders, trickle] = await Promise.all([dia.get('/slow-headers'), dia.get('/trickle')]);
+    const [noHeaders, stalled, trickle] = await Promise.all([
+      dia.get('/slow-headers'),
+      dia.get('/stall'),
+      dia.get('/trickle'),
+    ]);
     expect(noHeaders).toBeInstanceOf(ResultData);
-    expect(trickle).toBeInstanceOf(ResultData);
+    expect(stalled).toBeInstanceOf(ResultData);
+    expect(trickle).not.toBeInstanceOf(ResultData);
+    expect(trickle.data).toEqual([]);
     expect(errorHandle.mock.calls.map((c) => c[0])).toEqual([TIMEOUT_STATUS, TIMEOUT_STATUS]);
     expect(events).toBe(2);
   }, 40000);
+
+  it('breaks the connection off as soon as the caller cancels', async () => {
+    closed.length = 0;
+    const handle = new AbortController();
+    const pending = new DiaManager(base).get('/stall', {}, { cancelToken: handle.signal });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    handle.abort();
+    expect(await pending).toBeInstanceOf(ResultData);
+    // well inside the 12-s time-out: the server sees the client go away
+    await waitFor(() => closed.includes('/stall'), 8000);
+    expect(errorHandle).toHaveBeenCalledWith(NO_RESPONSE_STATUS, expect.any(String));
+  });
 });
 
 describe('DiaManager.post', () => {

@@ -20,7 +20,7 @@ import { ErrorInterceptors } from './interceptors/ErrorIntercept';
 import {
   NO_RESPONSE_STATUS,
   REQUEST_TIMEOUT_MS,
-  startDeadline,
+  startIdleTimeout,
   TIMEOUT_MESSAGE,
   TIMEOUT_STATUS,
 } from './RequestLimits';
@@ -190,7 +190,10 @@ export class DiaManager {
   /** Sends one request; its outcome is shared by every caller that waits on it. */
   private _send(url: string, query: Record<string, unknown>, options: AxiosRequestConfig): Flight {
     const controller = new AbortController();
-    const deadline = startDeadline(REQUEST_TIMEOUT_MS, controller.signal);
+    // The client's own time-out is a deadline over the whole exchange in the browser: the
+    // time-out here is the time without progress instead, started over at every chunk.
+    const idle = startIdleTimeout(Number(options.timeout) || REQUEST_TIMEOUT_MS, controller.signal);
+    const progress = () => idle.progress();
 
     // Keep the body as it came off the wire, so `onSuccess` parses the text the server sent.
     let rawBody: unknown;
@@ -204,22 +207,25 @@ export class DiaManager {
       try {
         const response = await this.client.request({
           ...options,
+          timeout: 0,
           url,
           params: query,
           data: undefined,
-          signal: deadline.signal,
+          signal: idle.signal,
+          onUploadProgress: progress,
+          onDownloadProgress: progress,
           transformResponse: [keepRaw, ...(Array.isArray(defaults) ? defaults : [defaults])],
         });
         return { response, rawBody };
       } catch (e) {
         if (!isAxiosError(e)) return { thrown: e };
         const error =
-          deadline.expired && isCancel(e)
+          idle.expired && isCancel(e)
             ? new AxiosError(TIMEOUT_MESSAGE, AxiosError.ETIMEDOUT, e.config, e.request, e.response)
             : e;
         return { error };
       } finally {
-        deadline.clear();
+        idle.clear();
       }
     })();
     return { outcome, controller, waiting: 0 };

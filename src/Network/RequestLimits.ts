@@ -8,21 +8,30 @@ export const TIMEOUT_STATUS = -2;
 export const TIMEOUT_MESSAGE = `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`;
 
 /**
- * A hard deadline over the whole exchange. The client's own time-out only watches for an idle
- * connection, so a body that keeps trickling in would otherwise never end. Built on a plain
- * controller and timer (not AbortSignal.timeout/any, missing on some engines) so the timer is
- * cleared as soon as the request ends.
+ * The send and receive time-out: the exchange is abandoned once `ms` pass without progress
+ * (no answer yet, or no further byte of it), so a large answer that keeps arriving over a slow
+ * link completes and only a stalled one fails. The owner calls `progress()` at every sign of
+ * progress. Built on a plain controller and timer (not AbortSignal.timeout/any, missing on some
+ * engines) so nothing is left running once the request ends; `caller` aborting ends it at once.
  */
-export function startDeadline(ms: number, caller?: AbortSignal) {
+export function startIdleTimeout(ms: number, caller?: AbortSignal) {
   const controller = new AbortController();
   let expired = false;
-  const onCallerAbort = () => controller.abort();
-  const timer = setTimeout(() => {
-    expired = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const onCallerAbort = () => {
+    if (timer !== undefined) clearTimeout(timer);
     controller.abort();
-  }, ms);
+  };
+  const arm = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      expired = true;
+      controller.abort();
+    }, ms);
+  };
+  arm();
   if (caller) {
-    if (caller.aborted) controller.abort();
+    if (caller.aborted) onCallerAbort();
     else caller.addEventListener('abort', onCallerAbort);
   }
   return {
@@ -30,8 +39,12 @@ export function startDeadline(ms: number, caller?: AbortSignal) {
     get expired() {
       return expired;
     },
+    /** Progress: the time-out starts over. */
+    progress() {
+      if (!controller.signal.aborted) arm();
+    },
     clear() {
-      clearTimeout(timer);
+      if (timer !== undefined) clearTimeout(timer);
       caller?.removeEventListener('abort', onCallerAbort);
     },
   };

@@ -2,7 +2,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import { overrideSettings } from '../Config/Settings';
-import { fetchStartUpDocument, requestStartUpDocumentEarly, STARTUP_PATH } from './StartUp';
+import {
+  fetchStartUpDocument,
+  PAGE_STARTUP_KEY,
+  requestStartUpDocumentEarly,
+  STARTUP_PATH,
+  type PageStartUp,
+} from './StartUp';
 import { StatusCode } from './StatusCode';
 
 // The toolkit's test set-up puts a device fetch in the global that never reaches the network;
@@ -73,5 +79,34 @@ describe('the early start-up request', () => {
     expect(await startUpRequests()).toBe(0);
     await fetchStartUpDocument();
     expect(await startUpRequests()).toBe(1);
+  });
+
+  describe('sent by the web page before the app loaded', () => {
+    const leave = (page: PageStartUp) => Object.assign(globalThis, { [PAGE_STARTUP_KEY]: page });
+    afterEach(() => delete (globalThis as Record<string, unknown>)[PAGE_STARTUP_KEY]);
+
+    it('is taken over when it asked for the app’s own address: nothing more is sent', async () => {
+      const url = server.url + '/api/v3-2' + STARTUP_PATH;
+      const controller = new AbortController();
+      leave({ url, controller, response: nodeFetch(url, { signal: controller.signal }) });
+      requestStartUpDocumentEarly();
+      const doc = (await fetchStartUpDocument()) as { consts: unknown };
+      expect(doc.consts).toBeDefined();
+      expect(await startUpRequests()).toBe(1);
+      expect(PAGE_STARTUP_KEY in globalThis).toBe(false);
+    });
+
+    it('is dropped when it asked for another address, and the app asks for itself', async () => {
+      const controller = new AbortController();
+      leave({
+        url: 'https://elsewhere.example/get_main.php',
+        controller,
+        response: new Promise(() => {}),
+      });
+      requestStartUpDocumentEarly();
+      expect(controller.signal.aborted).toBe(true);
+      await expect(fetchStartUpDocument()).resolves.toBeDefined();
+      expect(await startUpRequests()).toBe(1);
+    });
   });
 });

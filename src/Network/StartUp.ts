@@ -6,7 +6,7 @@ import { StatusCode } from './StatusCode';
 import {
   NO_RESPONSE_STATUS,
   REQUEST_TIMEOUT_MS,
-  startDeadline,
+  startIdleTimeout,
   TIMEOUT_MESSAGE,
   TIMEOUT_STATUS,
 } from './RequestLimits';
@@ -26,39 +26,77 @@ type Attempt = { sent: false } | { sent: true; doc?: unknown; error?: unknown };
 let early: Promise<Attempt> | undefined;
 
 /**
+ * The web build's page asks for the start-up document itself as it arrives, before any script
+ * of the app has loaded (see scripts/pageStartUp.mjs); this is what it leaves behind.
+ */
+export type PageStartUp = { url: string; response: Promise<Response>; controller: AbortController };
+export const PAGE_STARTUP_KEY = '__startUpRequest';
+
+/** The page's own request, taken once and only when it asked for the address the app would. */
+function takePageRequest(url: string): PageStartUp | undefined {
+  const holder = globalThis as { [PAGE_STARTUP_KEY]?: PageStartUp };
+  const page = holder[PAGE_STARTUP_KEY];
+  delete holder[PAGE_STARTUP_KEY];
+  if (!page || typeof page.url !== 'string' || !page.response) return undefined;
+  if (page.url === url) return page;
+  page.controller?.abort();
+  return undefined;
+}
+
+/**
  * Sends the first start-up request as soon as the build settings are known, while the fonts load
  * and the splash screen is drawn; the splash screen's first fetch takes its answer over instead
- * of sending a second request. Offline, nothing is sent.
+ * of sending a second request. On the web build the page has usually sent it already, and its
+ * answer is taken instead. Offline, nothing is sent.
  */
 export function requestStartUpDocumentEarly(): void {
   if (early) return;
+  const page = takePageRequest(getSettings().startupBase + STARTUP_PATH);
   early = new Promise<boolean>((resolve) => {
     void Connectivity.check_connectivity({
       onConnected: () => resolve(true),
       onDisconnected: () => resolve(false),
     });
   }).then(
-    (connected): Promise<Attempt> | Attempt =>
-      connected
-        ? requestEarly().then(
-            (doc) => ({ sent: true, doc }),
-            (error: unknown) => ({ sent: true, error }),
-          )
-        : { sent: false },
+    (connected): Promise<Attempt> | Attempt => {
+      if (!connected) {
+        page?.controller.abort();
+        return { sent: false };
+      }
+      return requestEarly(page).then(
+        (doc) => ({ sent: true, doc }),
+        (error: unknown) => ({ sent: true, error }),
+      );
+    },
     (): Attempt => ({ sent: false }),
   );
+}
+
+/** The body as text, the time-out started over at every chunk where the platform streams it. */
+async function readText(response: Response, onProgress: () => void): Promise<string> {
+  const reader = typeof TextDecoder === 'function' ? response.body?.getReader?.() : undefined;
+  if (!reader) return response.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    onProgress();
+    text += decoder.decode(value, { stream: true });
+  }
 }
 
 /**
  * The early request goes out on the platform's own fetch, so the HTTP client and its library
  * load after the first screen, not before it. It behaves as the client's GET does: the same log
- * lines, request events, deadline, error announcement and error texts.
+ * lines, request events, time-out, error announcement and error texts.
  */
-async function requestEarly(): Promise<unknown> {
+async function requestEarly(page: PageStartUp | undefined): Promise<unknown> {
   const url = getSettings().startupBase + STARTUP_PATH;
   const event = { method: 'GET', url };
   StatusCode.eventBus.emit('RequestStarted', event);
-  const deadline = startDeadline(REQUEST_TIMEOUT_MS);
+  const idle = startIdleTimeout(REQUEST_TIMEOUT_MS);
+  if (page) idle.signal.addEventListener('abort', () => page.controller.abort());
   const fail = (status: number, message: string): never => {
     throw new StartUpError(StatusCode.errorHandleFunction(status, message));
   };
@@ -68,13 +106,13 @@ async function requestEarly(): Promise<unknown> {
     let response: Response;
     let text: string;
     try {
-      response = await fetch(url, {
-        headers: { 'Content-Type': 'application/json' },
-        signal: deadline.signal,
-      });
-      text = await response.text();
+      response = await (page
+        ? page.response
+        : fetch(url, { headers: { 'Content-Type': 'application/json' }, signal: idle.signal }));
+      idle.progress();
+      text = await readText(response, idle.progress);
     } catch {
-      return deadline.expired
+      return idle.expired
         ? fail(TIMEOUT_STATUS, TIMEOUT_MESSAGE)
         : fail(NO_RESPONSE_STATUS, 'Network Error');
     }
@@ -83,7 +121,7 @@ async function requestEarly(): Promise<unknown> {
     }
     return JSON.parse(text);
   } finally {
-    deadline.clear();
+    idle.clear();
     StatusCode.eventBus.emit('RequestEnded', event);
   }
 }
