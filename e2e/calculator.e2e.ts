@@ -27,18 +27,18 @@ test.describe('weight calculator', () => {
     await page.getByTestId('calculation-categories').getByText('قوطی مستطیل').click();
     const product = page.getByTestId('calculation-page');
     const total = product.getByTestId('total-weight');
-    await expect(total).toContainText(fa('(kg) 0.00'));
+    await expect(total).toContainText('۰٫۰۰ کیلوگرم');
 
     await product.getByRole('button', { name: 'نوع' }).click();
     await page.getByTestId('select-dialogue').getByText(fa('قوطی 40×20')).click();
-    await expect(product.getByTestId('item-weight')).toContainText(fa('(kg) 5.342'));
-    await expect(product.getByTestId('branch-length')).toContainText(fa('6.0'));
+    await expect(product.getByTestId('item-weight')).toContainText('۵٫۳۴ کیلوگرم');
+    await expect(product.getByTestId('branch-length')).toContainText('۶ متر');
 
     await product.getByRole('button', { name: 'ضخامت' }).click();
     await page.getByTestId('select-dialogue').getByText(fa('2'), { exact: true }).click();
     await product.getByLabel('تعداد شاخه').fill('3');
-    await expect(total).toContainText(fa('(kg) 30.20'));
-    await expect(product.getByTestId('item-weight')).toContainText(fa('(kg) 10.065'));
+    await expect(total).toContainText('۳۰٫۲۰ کیلوگرم');
+    await expect(product.getByTestId('item-weight')).toContainText('۱۰٫۰۷ کیلوگرم');
 
     // the same section by its dimensions
     await product.getByText('محاسبه ابعاد آزاد').click();
@@ -49,9 +49,11 @@ test.describe('weight calculator', () => {
     await free.getByLabel('طول میلیمتر').fill('40');
     await free.getByLabel('عرض میلیمتر').fill('20');
     // the firm's hollow-section formula: outer perimeter × wall × 7.8
-    await expect(free.getByTestId('piece-weight')).toContainText(fa('(kg) 11.23'));
-    await expect(free.getByTestId('total-weight')).toContainText(fa('(kg) 33.70'));
+    await expect(free.getByTestId('piece-weight')).toContainText('۱۱٫۲۳ کیلوگرم');
+    await expect(free.getByTestId('total-weight')).toContainText('۳۳٫۷۰ کیلوگرم');
     await expect(free.getByTestId('formula-note')).toContainText('فرمول شرکت');
+    // beside it the standard's mass of the same section, and how far the firm's rule is above
+    await expect(free.getByTestId('standard-weight')).toContainText('۱۱٫۶٪ بیشتر');
     await free.getByLabel('تعداد شاخه').fill('-3');
     await expect(free.getByText('باید بیشتر از صفر باشد')).toBeVisible();
     await expect(free.getByTestId('total-weight')).toHaveText(/—/);
@@ -72,17 +74,17 @@ test.describe('weight calculator', () => {
     await product.getByRole('button', { name: 'نوع' }).click();
     await page.getByTestId('select-dialogue').getByText(fa('HEB 200'), { exact: true }).click();
 
-    await expect(product.getByTestId('item-weight')).toContainText(fa('(kg) 735.6'));
-    await expect(product.getByTestId('metre-weight')).toContainText(fa('(kg/m) 61.3'));
-    await expect(product.getByTestId('branch-length')).toContainText(fa('(m) 12.0'));
+    await expect(product.getByTestId('item-weight')).toContainText('۷۳۵٫۶۰ کیلوگرم');
+    await expect(product.getByTestId('metre-weight')).toContainText('۶۱٫۳ کیلوگرم بر متر');
+    await expect(product.getByTestId('branch-length')).toContainText('۱۲ متر');
     await expect(product.getByTestId('product-standard')).toHaveText('استاندارد: EN 10365');
     const cut = product.getByLabel('طول قطعه متر');
     await expect(cut).toHaveValue('12');
 
     await product.getByLabel('تعداد شاخه').fill('2');
     await cut.fill('۴٫۵');
-    await expect(product.getByTestId('piece-weight')).toContainText(fa('(kg) 275.85'));
-    await expect(product.getByTestId('total-weight')).toContainText(fa('(kg) 551.70'));
+    await expect(product.getByTestId('piece-weight')).toContainText('۲۷۵٫۸۵ کیلوگرم');
+    await expect(product.getByTestId('total-weight')).toContainText('۵۵۱٫۷۰ کیلوگرم');
 
     // a length that does not read is marked, and the total shows no figure until it does
     await cut.fill('4,5');
@@ -91,7 +93,7 @@ test.describe('weight calculator', () => {
     await expect(product.getByTestId('total-weight')).toHaveText(/—/);
     await expect(product.getByTestId('total-weight')).not.toContainText(fa('551'));
     await cut.fill('4.5');
-    await expect(product.getByTestId('total-weight')).toContainText(fa('(kg) 551.70'));
+    await expect(product.getByTestId('total-weight')).toContainText('۵۵۱٫۷۰ کیلوگرم');
     await expect(product.getByText('ممیز را با نقطه بنویسید')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
@@ -106,8 +108,121 @@ test.describe('weight calculator', () => {
     await free.getByLabel('ضخامت').fill('10');
     await free.getByLabel('طول متر').fill('2');
     await free.getByLabel('عرض متر').fill('۱');
-    await expect(free.getByTestId('total-weight')).toContainText(fa('(kg) 157.00'));
-    await expect(free.getByTestId('piece-weight')).toHaveCount(0);
+    await expect(free.getByTestId('total-weight')).toContainText('۱۵۷٫۰۰ کیلوگرم');
+    await free.getByLabel('تعداد ورق').fill('3');
+    await expect(free.getByTestId('total-weight')).toContainText('۴۷۱٫۰۰ کیلوگرم');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('the bill', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('two catalogue products and a free sheet, a price, the total; kept after a reload and shared', async ({
+    page,
+    openApp,
+    pageErrors,
+  }) => {
+    await openApp({ signedIn: true });
+    await expectShell(page);
+    const families = await openCalculator(page);
+    await families.getByText('قوطی و پروفیل').click();
+    await page.getByTestId('calculation-categories').getByText('قوطی مستطیل').click();
+    const product = page.getByTestId('calculation-page');
+    await product.getByRole('button', { name: 'نوع' }).click();
+    await page.getByTestId('select-dialogue').getByText(fa('قوطی 40×20')).click();
+    await product.getByRole('button', { name: 'ضخامت' }).click();
+    await page.getByTestId('select-dialogue').getByText(fa('2'), { exact: true }).click();
+    await product.getByLabel('تعداد شاخه').fill('3');
+    await expect(product.getByTestId('total-weight')).toContainText('۳۰٫۲۰ کیلوگرم');
+    await product.getByText('افزودن به فهرست خرید').click();
+    await expect(product.getByText('فهرست خرید (۱)')).toBeVisible();
+
+    // the second product found by the size search of the calculator's first screen
+    await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).first().click();
+    const search = page.getByLabel(/جستجوی اندازه/).filter({ visible: true });
+    await search.fill('IPE 200');
+    const result = page.getByTestId('size-result').filter({ hasText: 'IPE ۲۰۰' });
+    await expect(result).toContainText('۲۶۸٫۸۰ کیلوگرم');
+    await result.getByText('افزودن به فهرست').click();
+    await expect(result.getByText('افزوده شد')).toBeVisible();
+    await search.fill('');
+
+    await families.getByText('ورق', { exact: true }).click();
+    await page.getByTestId('calculation-categories').getByText('ورق با ابعاد دلخواه').click();
+    const free = page.getByTestId('free-calculation');
+    await free.getByLabel('ضخامت').fill('10');
+    await free.getByLabel('طول متر').fill('2');
+    await free.getByLabel('عرض متر').fill('1');
+    await expect(free.getByTestId('total-weight')).toContainText('۱۵۷٫۰۰ کیلوگرم');
+    await free.getByText('افزودن به فهرست خرید').click();
+    await free.getByText('فهرست خرید (۳)').click();
+
+    const bill = page.getByTestId('bill');
+    await expect(bill.getByTestId('bill-line')).toHaveCount(3);
+    await expect(bill.getByTestId('bill-total-weight')).toContainText('۴۵۶٫۰۰ کیلوگرم');
+    await bill.getByLabel('قیمت هر کیلوگرم برای همه (تومان)').fill('50000');
+    await bill.getByText('برای همه', { exact: true }).click();
+    // 30.195, 268.8 and 157 kg at 50,000 tomans
+    await expect(bill.getByTestId('bill-total-cost')).toContainText('۲۲٬۷۹۹٬۷۵۰ تومان');
+
+    await page.reload();
+    const kept = page.getByTestId('bill').filter({ visible: true });
+    await expect(kept.getByTestId('bill-line')).toHaveCount(3);
+    await expect(kept.getByTestId('bill-total-cost')).toContainText('۲۲٬۷۹۹٬۷۵۰ تومان');
+
+    await kept.getByText('اشتراک‌گذاری').click();
+    await expect(kept.getByTestId('bill-note')).toHaveText('متن فهرست کپی شد');
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text.split('\n')).toEqual([
+      'فهرست خرید',
+      expect.stringContaining('۱. قوطی ۴۰×۲۰ ضخامت ۲، ۶ متر، ۳ عدد، ۳۰٫۲۰ کیلوگرم'),
+      expect.stringContaining('۲. IPE ۲۰۰ ضخامت جان ۵٫۶ / بال ۸٫۵، ۱۲ متر، ۱ عدد، ۲۶۸٫۸۰ کیلوگرم'),
+      expect.stringContaining(
+        '۳. ورق با ابعاد دلخواه (فولاد) ۱۰ میلیمتر، ۲×۱ متر، ۱ عدد، ۱۵۷٫۰۰ کیلوگرم',
+      ),
+      'وزن کل: ۴۵۶٫۰۰ کیلوگرم',
+      'جمع مبلغ: ۲۲٬۷۹۹٬۷۵۰ تومان',
+    ]);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('on a touch phone', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test('decimals typed either way on the decimal keypad; an impossible wall is refused', async ({
+    page,
+    openApp,
+    pageErrors,
+  }) => {
+    await openApp({ signedIn: true });
+    await expectShell(page);
+    const families = await openCalculator(page);
+    await families.getByText('قوطی و پروفیل').click();
+    await page.getByTestId('calculation-categories').getByText('قوطی مستطیل').click();
+    await page.getByTestId('calculation-page').getByText('محاسبه ابعاد آزاد').tap();
+    const free = page.getByTestId('free-calculation');
+    const branch = free.getByLabel('طول شاخه متر');
+    await expect(branch).toHaveAttribute('inputmode', 'decimal');
+    await expect(free.getByLabel('تعداد شاخه')).toHaveAttribute('inputmode', 'numeric');
+    await free.getByLabel('تعداد شاخه').fill('3');
+    await free.getByLabel('ضخامت').fill('2');
+    await free.getByLabel('طول میلیمتر').fill('40');
+    await free.getByLabel('عرض میلیمتر').fill('20');
+    const total = free.getByTestId('total-weight');
+    // 60 × 2 × 7.8 × 2 × 4.5 ÷ 1000 × 3
+    for (const typed of ['۴٫۵', '4.5']) {
+      await branch.fill('');
+      await expect(total).toHaveText(/—/);
+      await branch.pressSequentially(typed);
+      await expect(branch).toHaveValue(typed);
+      await expect(total).toContainText('۲۵٫۲۷ کیلوگرم');
+    }
+    await free.getByLabel('ضخامت').fill('25');
+    await expect(free.getByTestId('plausibility')).toContainText('کمتر از نصف ضلع کوچک‌تر');
+    await expect(total).toHaveText(/—/);
     expect(pageErrors).toEqual([]);
   });
 });

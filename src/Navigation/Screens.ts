@@ -160,6 +160,11 @@ export const SCREENS = {
     keep: keepIdOf('category'),
     standIn: 'CALCULATION_HOME',
   },
+  CALCULATION_BILL: {
+    screen: lazy(() => calculator().then((m) => m.BillScreen)),
+    title: 'فهرست خرید',
+    address: 'calculator/bill',
+  },
   CATEGORY_SCREEN: {
     screen: lazy(() => webPages().then((m) => m.CategoryScreen)),
     title: 'دسته بندی محصولات',

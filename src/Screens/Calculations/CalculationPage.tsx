@@ -19,7 +19,12 @@ import { Themes } from '../../Theme/Themes';
 import { useTheme } from '../../Theme/useTheme';
 import { ResultBox } from './Components/ResultBox';
 import { dbImage } from './Components/dbImage';
-import { fixed2, NO_FIGURE, parseReal, readPositive, shortest } from './Components/numbers';
+import { NO_FIGURE, parseReal } from './Components/numbers';
+import { faNumber, UNITS, weightText } from './Components/figures';
+import { readCount, readPieceLength } from './Components/plausibility';
+import { productWeights, type Quantity } from './Components/productFormulas';
+import { AddToBill } from './Components/AddToBill';
+import { persianNumbers } from './Components/bill';
 import { Colors } from '../../Theme/Colors';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 
@@ -30,22 +35,17 @@ const CUT_LENGTH = 'cutLength';
 export const STANDARD_ATTRIBUTE = 3;
 export const NOTE_ATTRIBUTE = 4;
 
-/** A typed quantity: the last value that read, and whether the text on screen reads. */
-type Quantity = { value: number; ok: boolean };
-
 function countField(label: string, initialValue: unknown, onChanged: (t: string) => void): Field {
   return {
     name: 'branchCount',
     type: 'text',
     label,
     initialValue,
-    keyboardType: 'numeric',
+    keyboardType: 'number-pad',
     onChanged,
-    validate: (t) => readPositive(t, true).error,
+    validate: (t) => readCount(t).error,
   };
 }
-
-const round3 = (x: number) => Math.round(x * 1000) / 1000;
 
 /** The weight of a number of items of one product of a category, from the stored item weights. */
 export function CalculationPage({ params }: RouteScreenProps<CalculationParams>) {
@@ -60,13 +60,15 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
   const [cut, setCut] = useState<Quantity | undefined>(undefined);
   const [standard, setStandard] = useState<string | undefined>(undefined);
   const [note, setNote] = useState<string | undefined>(undefined);
+  // what the bill calls the item: the chosen product and thickness
+  const [chosen, setChosen] = useState<{ product: string; thickness?: string } | undefined>();
   // A count that does not read, or reads as zero or less, leaves no total on screen.
   const onCount = (t: string) => {
-    const r = readPositive(t, true);
+    const r = readCount(t);
     setCount((q) => (r.value !== undefined ? { value: r.value, ok: true } : { ...q, ok: false }));
   };
   const onCut = (t: string) => {
-    const r = readPositive(t);
+    const r = readPieceLength(t);
     setCut((q) =>
       r.value !== undefined ? { value: r.value, ok: true } : q && { ...q, ok: false },
     );
@@ -81,6 +83,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
       (option.data as CalculationAttributeValue | undefined)?.attributeTermValue,
     );
     if (weight !== undefined) setItemWeight(weight);
+    setChosen((c) => c && { ...c, thickness: option.value });
   };
 
   const onProduct = async (option: FieldSelectiveData) => {
@@ -106,15 +109,16 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
       const weight = parseReal(thickness[0].attributeTermValue);
       if (weight === undefined) return;
       setItemWeight(weight);
+      setChosen({ product: option.title, thickness: thickness[0].attributeValue });
       thicknessField = {
         name: 'thickness',
         type: 'selectDialogue',
         label: THICKNESS_LABEL,
-        initialValue: thickness[0].attributeValue,
+        initialValue: persianNumbers(thickness[0].attributeValue ?? ''),
         keyboardType: 'numeric',
         options: thickness.map((a, i) => ({
           id: i,
-          title: a.attributeValue ?? '',
+          title: persianNumbers(a.attributeValue ?? ''),
           value: a.attributeValue ?? '',
           data: a,
         })),
@@ -134,9 +138,9 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
           type: 'text',
           label: 'طول قطعه متر',
           initialValue: lengths[0].attributeValue,
-          keyboardType: 'numeric',
+          keyboardType: 'decimal-pad',
           onChanged: onCut,
-          validate: (t) => readPositive(t).error,
+          validate: (t) => readPieceLength(t).error,
         };
       }
     }
@@ -161,7 +165,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
             const product = CalculationProduct.fromMap(row);
             return {
               id: i,
-              title: product.productName ?? '',
+              title: persianNumbers(product.productName ?? ''),
               value: String(product.id),
               data: row,
             };
@@ -189,12 +193,13 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const perMetre = branchLength > 0 ? itemWeight / branchLength : undefined;
-  // the cut length matters only while the product has a branch length
-  const cutShown = cut !== undefined && perMetre !== undefined;
-  const cutDiffers = cutShown && (!cut.ok || cut.value !== branchLength);
-  const pieceWeight = cutDiffers ? (itemWeight * cut.value) / branchLength : itemWeight;
-  const readable = count.ok && (!cutShown || cut.ok);
+  const { perMetre, cutShown, cutDiffers, piece, total } = productWeights({
+    count,
+    itemWeight,
+    branchLength,
+    cut,
+  });
+  const pieceReads = !cutShown || cut?.ok === true;
   const shownFields = cutShown ? fields : fields.filter((f) => f.name !== CUT_LENGTH);
 
   const drawing = dbImage(category?.calculationCategorieDimentionPicture, '.png');
@@ -224,9 +229,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
         <ResultBox
           testID="total-weight"
           label="وزن نهایی"
-          value={
-            '(kg) ' + ((readable ? fixed2(count.value * pieceWeight) : undefined) ?? NO_FIGURE)
-          }
+          value={(total !== undefined ? weightText(total) : undefined) ?? NO_FIGURE}
           color={Themes.GREEN_COLOR}
           size={20}
         />
@@ -236,7 +239,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
             <ResultBox
               testID="piece-weight"
               label="وزن هر قطعه"
-              value={'(kg) ' + ((readable ? fixed2(pieceWeight) : undefined) ?? NO_FIGURE)}
+              value={(pieceReads ? weightText(piece) : undefined) ?? NO_FIGURE}
               color={theme.primaryColor}
               size={18}
             />
@@ -246,7 +249,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
         <ResultBox
           testID="item-weight"
           label={category?.categoryResultTitle ?? ''}
-          value={'(kg) ' + shortest(itemWeight)}
+          value={weightText(itemWeight) ?? NO_FIGURE}
           color={theme.primaryColor}
           size={18}
         />
@@ -256,7 +259,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
             <ResultBox
               testID="metre-weight"
               label="وزن هر متر"
-              value={'(kg/m) ' + shortest(round3(perMetre))}
+              value={`${faNumber(perMetre)} ${UNITS.perMetre}`}
               color={theme.primaryColor}
               size={18}
             />
@@ -267,7 +270,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
           <ResultBox
             testID="branch-length"
             label="طول شاخه"
-            value={'(m) ' + shortest(branchLength)}
+            value={`${faNumber(branchLength)} ${UNITS.metre}`}
             color={theme.primaryColor}
             size={20}
           />
@@ -282,6 +285,19 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
             <Typo text={note} size={14} maxLines={2} />
           </View>
         ) : null}
+        <AddToBill
+          line={
+            chosen && total !== undefined
+              ? {
+                  title: chosen.product,
+                  size: chosen.thickness ? `${THICKNESS_LABEL} ${chosen.thickness}` : '',
+                  length: cutShown ? cut?.value : undefined,
+                  count: count.value,
+                  pieceKg: piece,
+                }
+              : undefined
+          }
+        />
         {shownFields.length > 0 ? <Forma fields={shownFields} formKey={formKey} /> : null}
       </ScrollView>
     </ScreenFrame>

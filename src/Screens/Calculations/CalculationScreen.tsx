@@ -9,6 +9,8 @@ import { CalculationListItem } from './Components/CalculationListItem';
 import { dbImage } from './Components/dbImage';
 import { useRows } from './Components/useRows';
 import { ScreenFrame } from '../../Components/ScreenFrame';
+import { AddToBill } from './Components/AddToBill';
+import { SizeSearch } from './Components/SizeSearch';
 
 /** The product families of the calculator. */
 export function CalculationScreen(_props: RouteScreenProps) {
@@ -16,6 +18,8 @@ export function CalculationScreen(_props: RouteScreenProps) {
   const { rows, failed, retry } = useRows(CalculatorQueries.heads);
   return (
     <ScreenFrame>
+      <SizeSearch />
+      <AddToBill line={undefined} />
       {failed ? (
         // without its database the calculator has nothing to show; the retry opens it afresh
         <ErrorDisplay testID="calculation-heads" onRetry={retry} />

@@ -3,3 +3,4 @@ export { CalculationScreen } from './CalculationScreen';
 export { CalculationCategories } from './CalculationCategories';
 export { CalculationPage } from './CalculationPage';
 export { FreeCalculationScreen } from './FreeCalculationScreen';
+export { BillScreen } from './BillScreen';

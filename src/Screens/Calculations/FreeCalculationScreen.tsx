@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Typo } from '../../Components/Typo';
 import { Forma } from '../../Components/Form/Forma';
@@ -6,66 +6,106 @@ import type { Field } from '../../Components/Form/FieldModel';
 import { useFormKey } from '../../Components/Form/FormKey';
 import type { CalculationCategory } from '../../Models/SQL/CalculationCategory';
 import type { RouteScreenProps } from '../../Navigation/Navigator';
+import { Colors } from '../../Theme/Colors';
 import { Themes } from '../../Theme/Themes';
 import { useTheme } from '../../Theme/useTheme';
-import { ResultBox } from './Components/ResultBox';
+import { AddToBill } from './Components/AddToBill';
+import { catalogueHollowKgPerMetre } from './Components/catalogueHollow';
 import { dbImage } from './Components/dbImage';
-import { hollowBranchWeight, sheetWeight } from './Components/freeFormulas';
-import { fixed2, NO_FIGURE, readPositive } from './Components/numbers';
+import { faFixed, weightText } from './Components/figures';
+import {
+  hollowBranchWeight,
+  hollowStandardKgPerMetre,
+  MATERIALS,
+  percentAbove,
+  sheetWeight,
+  STEEL_DENSITY,
+  type Material,
+} from './Components/freeFormulas';
+import { NO_FIGURE, readPositive, type Reading } from './Components/numbers';
+import { hollowSectionProblem, readCount, readPieceLength } from './Components/plausibility';
+import type { Quantity } from './Components/productFormulas';
+import { ResultBox } from './Components/ResultBox';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 
 export type FreeCalculationParams = { category: CalculationCategory };
 
-/** A typed quantity: the last value that read, and whether the text on screen reads. */
-type Quantity = { value: number; ok: boolean };
 type Setter = (update: (q: Quantity) => Quantity) => void;
 type Key = 'count' | 'branch' | 'thickness' | 'length' | 'width';
 
 export const HOLLOW_FORMULA_NOTE =
-  'فرمول شرکت: محیط بیرونی × ضخامت × 7.8؛ بیشتر از وزن استاندارد همین قوطی';
+  'فرمول شرکت: محیط بیرونی × ضخامت × ۷٫۸؛ بیشتر از وزن استاندارد همین قوطی';
 
 // A text that does not read, or reads as zero or less, leaves no figure on screen until it reads.
-const reader = (set: Setter, integer: boolean) => (t: string) => {
-  const r = readPositive(t, integer);
+const reader = (set: Setter, read: (t: string) => Reading) => (t: string) => {
+  const r = read(t);
   set((q) => (r.value !== undefined ? { value: r.value, ok: true } : { ...q, ok: false }));
 };
 
-function buildFields(hollow: boolean, set: Record<Key, Setter>) {
+const readSize = (t: string) => readPositive(t);
+
+function buildFields(
+  hollow: boolean,
+  set: Record<Key, Setter>,
+  onMaterial: (m: Material) => void,
+): Field[] {
   const field = (
     name: string,
     label: string,
-    onChanged: (t: string) => void,
+    read: (t: string) => Reading,
+    set: Setter,
     integer = false,
-  ): Field => ({
-    name,
-    type: 'text',
-    label,
-    keyboardType: 'numeric',
-    onChanged,
-    validate: (t) => readPositive(t, integer).error,
-  });
-  const fields: Field[] = [];
-  if (hollow) {
-    const branch = reader(set.branch, false);
-    fields.push(
-      field('branchCount', 'تعداد شاخه', reader(set.count, true), true),
-      field('branchLength', 'طول شاخه متر', (t) => {
-        console.log('change->' + t);
-        branch(t);
-      }),
-    );
-  }
+    log = false,
+  ): Field => {
+    const onRead = reader(set, read);
+    return {
+      name,
+      type: 'text',
+      label,
+      keyboardType: integer ? 'number-pad' : 'decimal-pad',
+      onChanged: (t) => {
+        if (log) console.log('change->' + t);
+        onRead(t);
+      },
+      validate: (t) => read(t).error,
+    };
+  };
+  const fields: Field[] = hollow
+    ? [
+        field('branchCount', 'تعداد شاخه', readCount, set.count, true),
+        field('branchLength', 'طول شاخه متر', readPieceLength, set.branch, false, true),
+      ]
+    : [field('sheetCount', 'تعداد ورق', readCount, set.count, true)];
   fields.push(
-    field('thickness', 'ضخامت میلیمتر', reader(set.thickness, false)),
-    field('length', hollow ? 'طول میلیمتر' : 'طول متر', reader(set.length, false)),
-    field('width', hollow ? 'عرض میلیمتر' : 'عرض متر', reader(set.width, false)),
+    field('thickness', 'ضخامت میلیمتر', readSize, set.thickness),
+    field(
+      'length',
+      hollow ? 'طول میلیمتر' : 'طول متر',
+      hollow ? readSize : readPieceLength,
+      set.length,
+    ),
+    field(
+      'width',
+      hollow ? 'عرض میلیمتر' : 'عرض متر',
+      hollow ? readSize : readPieceLength,
+      set.width,
+    ),
+    {
+      name: 'material',
+      type: 'selectDialogue',
+      label: 'جنس',
+      initialValue: MATERIALS[0].name,
+      options: MATERIALS.map((m, i) => ({ id: i, title: m.name, value: m.id, data: m })),
+      onSelect: (o) => onMaterial(o.data as Material),
+    },
   );
   return fields;
 }
 
 const start = (value: number): Quantity => ({ value, ok: true });
+const text = (x: number) => String(x);
 
-/** Steel weight from typed dimensions: a hollow section's branches, or a sheet. */
+/** Weight from typed dimensions: a hollow section's branches, or sheets, of a chosen material. */
 export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculationParams>) {
   const category = params?.category;
   const hollow = category?.haveFreeFormula === 1;
@@ -76,31 +116,84 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
   const [thickness, setThickness] = useState(() => start(0.0));
   const [length, setLength] = useState(() => start(0.0));
   const [width, setWidth] = useState(() => start(0.0));
+  const [material, setMaterial] = useState<Material>(MATERIALS[0]);
   const [fields] = useState(() =>
-    buildFields(hollow, {
-      count: setCount,
-      branch: setBranch,
-      thickness: setThickness,
-      length: setLength,
-      width: setWidth,
-    }),
+    buildFields(
+      hollow,
+      {
+        count: setCount,
+        branch: setBranch,
+        thickness: setThickness,
+        length: setLength,
+        width: setWidth,
+      },
+      setMaterial,
+    ),
   );
 
+  const density = material.density;
   let piece: number;
   if (hollow) {
-    piece = hollowBranchWeight(width.value, length.value, thickness.value, branch.value);
+    piece = hollowBranchWeight(width.value, length.value, thickness.value, branch.value, density);
     console.log(width.value, length.value, thickness.value, branch.value);
   } else {
     console.log('gara');
-    piece = sheetWeight(width.value, length.value, thickness.value);
+    piece = sheetWeight(width.value, length.value, thickness.value, density);
     console.log(width.value, length.value, thickness.value);
   }
   console.log('result->' + piece);
-  const total = piece * (hollow ? count.value : 1);
-  const readable = (hollow ? [count, branch] : [])
-    .concat(thickness, length, width)
+  const total = piece * count.value;
+  const readable = [count, thickness, length, width]
+    .concat(hollow ? [branch] : [])
     .every((q) => q.ok);
-  const shown = (kg: number) => '(kg) ' + ((readable ? fixed2(kg) : undefined) ?? NO_FIGURE);
+  const typed = length.value > 0 && width.value > 0 && thickness.value > 0;
+  const problem =
+    hollow && readable && typed
+      ? hollowSectionProblem(length.value, width.value, thickness.value)
+      : undefined;
+  const figures = readable && !problem;
+  const shown = (kg: number) => (figures ? weightText(kg) : undefined) ?? NO_FIGURE;
+
+  // The catalogue's mass of the same section, for the comparison with the firm's figure.
+  const sizeKey =
+    hollow && figures && typed ? `${length.value}|${width.value}|${thickness.value}` : '';
+  const [catalogue, setCatalogue] = useState<{ key: string; kgPerMetre?: number }>({ key: '' });
+  useEffect(() => {
+    if (!sizeKey) return;
+    let live = true;
+    const [a, b, t] = sizeKey.split('|').map(Number);
+    void catalogueHollowKgPerMetre(a, b, t).then((kgPerMetre) => {
+      if (live) setCatalogue({ key: sizeKey, kgPerMetre });
+    });
+    return () => {
+      live = false;
+    };
+  }, [sizeKey]);
+  let standardLine: string | undefined;
+  if (sizeKey && branch.value > 0 && catalogue.key === sizeKey) {
+    const fromCatalogue = catalogue.kgPerMetre !== undefined;
+    const perMetre = fromCatalogue
+      ? (catalogue.kgPerMetre! * density) / STEEL_DENSITY
+      : hollowStandardKgPerMetre(length.value, width.value, thickness.value, density);
+    const standard = perMetre * branch.value;
+    const pct = percentAbove(piece, standard);
+    standardLine =
+      `وزن استاندارد هر شاخه ${fromCatalogue ? '(کاتالوگ، EN 10219-2)' : '(فرمول EN 10219-2)'}: ` +
+      `${weightText(standard)}؛ فرمول شرکت ${faFixed(Math.abs(pct), 1)}٪ ${pct >= 0 ? 'بیشتر' : 'کمتر'}`;
+  }
+
+  const line =
+    figures && typed && (!hollow || branch.value > 0)
+      ? {
+          title: `${category?.calculationCategorieName ?? ''} (${material.name})`,
+          size: hollow
+            ? `${text(length.value)}×${text(width.value)}×${text(thickness.value)} میلیمتر`
+            : `${text(thickness.value)} میلیمتر، ${text(length.value)}×${text(width.value)} متر`,
+          length: hollow ? branch.value : undefined,
+          count: count.value,
+          pieceKg: piece,
+        }
+      : undefined;
 
   const drawing = dbImage(category?.calculationCategorieDimentionPicture, '.png');
   return (
@@ -116,15 +209,13 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
           <View style={styles.drawing} />
         )}
         <View style={styles.gap} />
-        {hollow ? (
-          <ResultBox
-            testID="piece-weight"
-            label="وزن هر شاخه"
-            value={shown(piece)}
-            color={theme.primaryColor}
-            size={20}
-          />
-        ) : null}
+        <ResultBox
+          testID="piece-weight"
+          label={hollow ? 'وزن هر شاخه' : 'وزن هر ورق'}
+          value={shown(piece)}
+          color={theme.primaryColor}
+          size={20}
+        />
         <View style={styles.gap} />
         <ResultBox
           testID="total-weight"
@@ -133,11 +224,23 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
           color={Themes.GREEN_COLOR}
           size={20}
         />
+        {problem ? (
+          <View style={styles.note} testID="plausibility" accessibilityLiveRegion="polite">
+            <Typo text={problem} size={15} bold color={Colors.ERROR_RED} maxLines={3} />
+          </View>
+        ) : null}
         {hollow ? (
           <View style={styles.note} testID="formula-note">
             <Typo text={HOLLOW_FORMULA_NOTE} size={13} maxLines={2} />
           </View>
         ) : null}
+        {standardLine ? (
+          <View style={styles.note} testID="standard-weight">
+            {/* the figures are written already; the standard's number stays as it is named */}
+            <Typo text={standardLine} size={14} maxLines={3} englishDigit />
+          </View>
+        ) : null}
+        <AddToBill line={line} />
         <Forma fields={fields} formKey={formKey} />
       </ScrollView>
     </ScreenFrame>

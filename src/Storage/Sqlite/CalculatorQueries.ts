@@ -20,6 +20,26 @@ export const CalculatorQueries = {
       params: [categoryId ?? null],
     });
   },
+  /** products of any category by their exact name */
+  productsNamed(name: string): Promise<SqlRow[]> {
+    return SQLinit.SQL_query({
+      table: 'calculationProduct',
+      condition: 'WHERE productName=?',
+      params: [name],
+    });
+  },
+  /** every product of every category, for the size search */
+  allProducts(): Promise<SqlRow[]> {
+    return SQLinit.SQL_query({ table: 'calculationProduct' });
+  },
+  /** every category, for the size search */
+  allCategories(): Promise<SqlRow[]> {
+    return SQLinit.SQL_query({ table: 'calculationCategories', condition: 'ORDER BY sort' });
+  },
+  /** every attribute row, for the size search */
+  allAttributes(): Promise<SqlRow[]> {
+    return SQLinit.SQL_query({ table: 'calculationAttributesValue', condition: 'ORDER BY ID' });
+  },
   attributes(productId: string | number): Promise<SqlRow[]> {
     return SQLinit.SQL_query({
       table: 'calculationAttributesValue',

@@ -16,14 +16,19 @@ export function ResultBox({ label, value, color, size, testID }: ResultBoxProps)
   return (
     <View style={[styles.box, { backgroundColor: color }]} testID={testID}>
       <Typo text={label} size={size} bold color={Colors.WHITE} />
-      <Typo text={value} size={size} bold color={Colors.WHITE} />
+      {/* a large weight reads in tonnes with the kilograms beside, which may take two lines */}
+      <View style={styles.value}>
+        <Typo text={value} size={size} bold color={Colors.WHITE} maxLines={2} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 6,
+    gap: 10,
     borderRadius: 10,
     marginHorizontal: 10,
     paddingHorizontal: 15,
@@ -31,4 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  value: { flexShrink: 1, alignItems: 'flex-end' },
 });

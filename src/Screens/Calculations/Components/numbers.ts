@@ -47,21 +47,29 @@ export function plainDecimal(x: number): string {
 }
 
 /**
- * Exactly two decimals, halves rounded away from zero on the decimal value people see:
+ * Exactly `places` decimals, halves rounded away from zero on the decimal value people see:
  * 37.035 is 37.04 (its binary value lies just below the half), and no result reads "-0.00".
  * Plain digits at any size; not a finite number gives undefined (no figure to show).
  */
-export function fixed2(x: number): string | undefined {
+export function fixedPlaces(x: number, places: number): string | undefined {
   if (!Number.isFinite(x)) return undefined;
+  const scale = 10 ** places;
   const abs = Math.abs(x);
   const sign = x < 0 ? '-' : '';
-  // beyond 2^53 cents no longer count: the whole part is all there is
-  if (abs * 100 >= Number.MAX_SAFE_INTEGER) return `${sign}${plainDecimal(Math.round(abs))}.00`;
-  const cents = Math.round(Number((abs * 100).toPrecision(15)));
-  if (cents === 0) return '0.00';
-  const whole = Math.floor(cents / 100);
-  const frac = String(cents % 100).padStart(2, '0');
-  return `${sign}${whole}.${frac}`;
+  const zeros = places > 0 ? '.' + '0'.repeat(places) : '';
+  // beyond 2^53 units of the last place no longer count: the whole part is all there is
+  if (abs * scale >= Number.MAX_SAFE_INTEGER)
+    return `${sign}${plainDecimal(Math.round(abs))}${zeros}`;
+  const units = Math.round(Number((abs * scale).toPrecision(15)));
+  if (units === 0) return '0' + zeros;
+  const whole = Math.floor(units / scale);
+  const frac = places > 0 ? '.' + String(units % scale).padStart(places, '0') : '';
+  return `${sign}${whole}${frac}`;
+}
+
+/** Exactly two decimals (see `fixedPlaces`). */
+export function fixed2(x: number): string | undefined {
+  return fixedPlaces(x, 2);
 }
 
 /** The shortest text that reads back as `x`, always with a decimal point: 0.0, 12.5, 12.0. */
