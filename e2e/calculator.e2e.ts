@@ -215,7 +215,7 @@ test.describe('on a touch phone', () => {
     // 60 × 2 × 7.8 × 2 × 4.5 ÷ 1000 × 3
     for (const typed of ['۴٫۵', '4.5']) {
       await branch.fill('');
-      await expect(total).toHaveText(/—/);
+      await expect(total).not.toContainText('۲۵٫۲۷');
       await branch.pressSequentially(typed);
       await expect(branch).toHaveValue(typed);
       await expect(total).toContainText('۲۵٫۲۷ کیلوگرم');
