@@ -78,6 +78,7 @@ describe('release builds for devices', () => {
     loginHost: 'https://www.example.com',
     startupHost: 'https://api.example.com',
     siteUrl: 'https://www.example.com',
+    mainPhone: '21345678',
   };
 
   // The settings as the app reads them at start, on a device, in a release or development build.
@@ -112,6 +113,29 @@ describe('release builds for devices', () => {
     expect((refused as Error).message).not.toMatch(/TORVAN_STARTUP_HOST/);
   });
 
+  it.each([
+    ['the phone number', { mainPhone: '' }, /set TORVAN_MAIN_PHONE/],
+    ['the chat id with the chat on', { chatEnabled: true }, /set TORVAN_CHAT_WEBSITE_ID/],
+    [
+      'a loopback host',
+      { loginHost: 'http://127.0.0.1:8080' },
+      /TORVAN_LOGIN_HOST must not be a loopback/,
+    ],
+    [
+      'localhost over https',
+      { siteUrl: 'https://localhost' },
+      /TORVAN_SITE_URL must not be a loopback/,
+    ],
+  ])('refuses to start without %s, which only the demo may go without', (_, change, message) => {
+    const refused = settingsOf({ ...hosts, ...change }, false);
+    expect(refused).toBeInstanceOf(Error);
+    expect((refused as Error).message).toMatch(message);
+    // a development build falls back to the demo's values
+    expect(settingsOf({ ...hosts, ...change }, true)).toMatchObject({
+      mainPhone: expect.any(String),
+    });
+  });
+
   it('starts with every host set, and development builds keep the demo server default', () => {
     expect(settingsOf(hosts, false)).toMatchObject({
       contentBase: 'https://www.example.com/rest/wp/v2',
@@ -129,7 +153,6 @@ describe('chat settings', () => {
     );
 
   it.each([
-    ['', false],
     ['not-a-uuid', false],
     [ID.slice(0, -1), false],
     [`${ID}0`, false],
@@ -144,6 +167,10 @@ describe('chat settings', () => {
     const attempt = () => withChat({ chatWebsiteId: id });
     if (ok) expect(attempt().chatWebsiteId).toBe(id);
     else expect(attempt).toThrow(/TORVAN_CHAT_WEBSITE_ID must be a UUID \(8-4-4-4-12/);
+  });
+
+  it("takes the demo's id when none is given, outside release builds", () => {
+    expect(withChat({ chatWebsiteId: '' }).chatWebsiteId).toBe(ID);
   });
 
   it('does not look at the website id while the chat is off', () => {

@@ -102,11 +102,16 @@ export function resolveSettings(raw: RawSettings, options: ResolveOptions): Sett
   const { fallbackHost, allowLan, fallbackTrusted = false, hostsRequired = false } = options;
   const given = (value: string | undefined): value is string => !!value && value.length > 0;
   if (hostsRequired) {
-    const missing = HOST_SETTINGS.filter(([, key]) => !given(raw[key])).map(([name]) => name);
+    const missing: string[] = HOST_SETTINGS.filter(([, key]) => !given(raw[key])).map(
+      ([name]) => name,
+    );
+    // The demo's phone number is a stranger's; release builds carry the firm's own.
+    if (!given(raw.mainPhone)) missing.push('TORVAN_MAIN_PHONE');
+    if (raw.chatEnabled && !given(raw.chatWebsiteId)) missing.push('TORVAN_CHAT_WEBSITE_ID');
     if (missing.length > 0) {
       throw new SettingsError(
-        `Release builds for devices need the server addresses: set ${missing.join(', ')} ` +
-          '(the demo server default is only for development builds and the web)',
+        `Release builds for devices need these settings: set ${missing.join(', ')} ` +
+          '(the demo defaults are only for development builds and the web)',
       );
     }
   }
@@ -119,7 +124,7 @@ export function resolveSettings(raw: RawSettings, options: ResolveOptions): Sett
     instagramUrl: trimSlash(raw.instagramUrl || D.instagramUrl),
     telegramUrl: raw.telegramUrl || D.telegramUrl,
     mainPhone: raw.mainPhone || D.mainPhone,
-    chatWebsiteId: raw.chatWebsiteId || '',
+    chatWebsiteId: raw.chatWebsiteId || (hostsRequired ? '' : D.chatWebsiteId),
     // A build whose site is the demo server talks to the demo's stand-in chat service too.
     chatLoaderUrl:
       raw.chatLoaderUrl ||
@@ -135,6 +140,10 @@ export function resolveSettings(raw: RawSettings, options: ResolveOptions): Sett
   };
   for (const [name, key] of HOST_SETTINGS) {
     if (given(raw[key]) || !fallbackTrusted) checkBase(name, bases[key], allowLan);
+    // a phone's own loopback address is no server of the firm's
+    if (hostsRequired && LOOPBACK_HOST.test(new URL(bases[key]).hostname)) {
+      throw new SettingsError(`Setting ${name} must not be a loopback address: "${bases[key]}"`);
+    }
   }
   if (settings.chatEnabled) {
     if (!UUID.test(settings.chatWebsiteId)) {
