@@ -34,6 +34,8 @@ export type Field = {
   /** drawn inside "text" and "selectDialogue" inputs, near the left edge */
   icon?: React.ReactNode;
   keyboardType?: KeyboardTypeOptions;
+  /** iOS: the `nativeID` of an InputAccessoryView shown above the keyboard of a "text" input */
+  accessoryId?: string;
   /** what the platform may fill a "text" input with: a phone number, or a code received by SMS */
   autoFill?: AutoFill;
   /** put into a "text" or "selectDialogue" input when it is first shown; not stored */

@@ -39,7 +39,8 @@ function renderRoot(initial = 'RegisterScreen', params?: object) {
 
 const REGISTER_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
 const VERIFY_TEXT = 'کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید.';
-const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+// the screen's own button; on iOS the keypad's bar carries a second one
+const confirm = () => fireEvent.press(screen.getAllByRole('button', { name: 'تایید' })[0]);
 
 // The requests themselves are the holder's; here only what the screens hand it and do with its answer.
 function answerRegister(auth: AuthProvider) {

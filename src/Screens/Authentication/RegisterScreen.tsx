@@ -9,7 +9,7 @@ import { readProvider } from '../../Provider/ChangeNotifier';
 import { AuthProvider } from '../../Provider/AuthProvider';
 import { Navigator } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
-import { AuthLayout } from './AuthLayout';
+import { AUTH_ACCESSORY_ID, AuthLayout } from './AuthLayout';
 import { AuthMessage } from './AuthMessage';
 import { Colors } from '../../Theme/Colors';
 
@@ -21,7 +21,8 @@ function phoneField(): Field[] {
       name: 'phone',
       type: 'text',
       label: PHONE_LABEL,
-      keyboardType: 'numeric',
+      keyboardType: 'number-pad',
+      accessoryId: AUTH_ACCESSORY_ID,
       autoFill: 'tel',
       icon: <Icon name="phone" size={24} color={Colors.GREY_600} />,
     },

@@ -10,7 +10,7 @@ import { AuthProvider } from '../../Provider/AuthProvider';
 import type { RouteScreenProps } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { Themes } from '../../Theme/Themes';
-import { AuthLayout } from './AuthLayout';
+import { AUTH_ACCESSORY_ID, AuthLayout } from './AuthLayout';
 import { AuthMessage } from './AuthMessage';
 import { Colors } from '../../Theme/Colors';
 
@@ -21,7 +21,14 @@ export const RESEND_TEXT = 'ارسال مجدد کد';
 export const RESENT_TEXT = 'کد جدید پیامک شد.';
 
 const codeField = (): Field[] => [
-  { name: 'otp', type: 'text', label: CODE_LABEL, keyboardType: 'numeric', autoFill: 'sms-otp' },
+  {
+    name: 'otp',
+    type: 'text',
+    label: CODE_LABEL,
+    keyboardType: 'number-pad',
+    accessoryId: AUTH_ACCESSORY_ID,
+    autoFill: 'sms-otp',
+  },
 ];
 
 /** A countdown in whole seconds, redrawn once a second; `restart` sets it going again. */

@@ -48,6 +48,7 @@ export function CustomTextField({ field, formKey, controller, onSubmit }: Custom
       onChangeText={onChangeText}
       onSubmit={onSubmit}
       keyboardType={field.keyboardType}
+      accessoryId={field.accessoryId}
       autoFill={field.autoFill}
       icon={field.icon}
       error={error}

@@ -22,6 +22,8 @@ export type OutlinedInputProps = {
   onSubmit?: () => void;
   editable?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** iOS: the InputAccessoryView shown above this input's keyboard */
+  accessoryId?: string;
   autoFill?: AutoFill;
   /** laid over the input, 10 from its left edge and 15 from its top */
   icon?: React.ReactNode;
@@ -64,6 +66,7 @@ export function OutlinedInput({
   onSubmit,
   editable = true,
   keyboardType,
+  accessoryId,
   autoFill,
   icon,
   error,
@@ -89,6 +92,7 @@ export function OutlinedInput({
           returnKeyType={onSubmit ? 'go' : undefined}
           editable={editable}
           keyboardType={keyboardType}
+          inputAccessoryViewID={Platform.OS === 'ios' ? accessoryId : undefined}
           {...(autoFill ? (AUTO_FILL[autoFill] as object) : null)}
           multiline={false}
           numberOfLines={1}
