@@ -102,6 +102,7 @@ jest.mock('expo-audio', () => {
       }),
       remove: jest.fn(),
       release: jest.fn(),
+      setActiveForLockScreen: jest.fn(),
       addListener: jest.fn((event, cb) => {
         listeners.push(cb);
         return { remove: () => listeners.splice(listeners.indexOf(cb), 1) };

@@ -2,13 +2,14 @@
 import axios from 'axios';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
 import { decodeTitle } from '../../Utility/Html';
 import { getPage } from '../../Navigation/RouteMap';
 import { HomePodcastList } from './Components/HomePodcastList';
 import { renderDuration } from './Components/PodcastPlayer';
+import { resetAudioSessionForTests } from './Components/audioSession';
 import { useHomeAudioPlayer } from './homeAudioPlayer';
 import { PodcastsList } from './PodcastsList';
 import { loaded, setUpContentServer } from '../../../test/contentServer';
@@ -144,6 +145,37 @@ describe('HomePodcastList', () => {
     expect(player.pause).toHaveBeenCalledTimes(3);
     expect(player.seekTo).toHaveBeenLastCalledWith(0);
     expect(screen.queryByTestId('marker-playing')).toBeNull();
+  });
+
+  test('plays with the ringer silenced and the screen locked, on the lock screen until closed', async () => {
+    resetAudioSessionForTests();
+    const mode = setAudioModeAsync as jest.Mock;
+    mode.mockClear();
+    const player = await renderStrip();
+    const lockScreen = player.setActiveForLockScreen as jest.Mock;
+    fireEvent.press(card(podcasts[0]));
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(1));
+    expect(mode).toHaveBeenCalledWith(
+      expect.objectContaining({
+        playsInSilentMode: true,
+        shouldPlayInBackground: true,
+        interruptionMode: 'doNotMix',
+      }),
+    );
+    // the session is set before the sound starts
+    expect(mode.mock.invocationCallOrder[0]).toBeLessThan(player.play.mock.invocationCallOrder[0]);
+    expect(lockScreen).toHaveBeenLastCalledWith(
+      true,
+      expect.objectContaining({ title: decodeTitle(podcasts[0].title.rendered) }),
+    );
+
+    // another podcast does not set the session again
+    fireEvent.press(card(podcasts[1]));
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(2));
+    expect(mode).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('podcast-close'));
+    expect(lockScreen).toHaveBeenLastCalledWith(false);
   });
 });
 

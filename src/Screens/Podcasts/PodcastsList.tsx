@@ -8,6 +8,7 @@ import { Response } from '../../Models/Commons/response';
 import { PodcastListItem } from './Components/PodcastListItem';
 import { PodcastPlayer } from './Components/PodcastPlayer';
 import { usePodcastState } from './usePodcastState';
+import { leaveLockScreen } from './Components/audioSession';
 import { Content } from '../../Network/Content';
 import { Colors } from '../../Theme/Colors';
 import { ScreenFrame } from '../../Components/ScreenFrame';
@@ -65,6 +66,7 @@ export function PodcastsListRoute() {
       setTimeout(() => {
         if (alive.current) return;
         player.pause();
+        leaveLockScreen(player);
         player.release();
       }, 0);
     };

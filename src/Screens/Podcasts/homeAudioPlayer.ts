@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { leaveLockScreen } from './Components/audioSession';
 
 // The home strip's player: one for the whole process while a home screen holds it.
 let shared: AudioPlayer | null = null;
@@ -18,6 +19,7 @@ export function releaseHomeAudioPlayer(): void {
   shared = null;
   if (!player) return;
   player.pause();
+  leaveLockScreen(player);
   player.release();
 }
 

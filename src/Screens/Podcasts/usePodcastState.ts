@@ -5,6 +5,7 @@ import { useScreenFocused } from '../../Navigation/useScreenFocused';
 import { decodeTitle } from '../../Utility/Html';
 import { onPlay, type PlayingFlag } from './Components/PodcastPlayer';
 import { NowPlaying } from './nowPlaying';
+import { leaveLockScreen } from './Components/audioSession';
 
 export type PodcastState = {
   playing: PlayingFlag;
@@ -42,6 +43,7 @@ export function usePodcastState(player: AudioPlayer): PodcastState {
   const close = () => {
     setChosen(undefined);
     player.pause();
+    leaveLockScreen(player);
     void player.seekTo(0).catch(() => {});
   };
 

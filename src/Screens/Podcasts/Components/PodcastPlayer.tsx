@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../Components/Icons/Icon';
-import type { AudioPlayer } from 'expo-audio';
+import type { AudioMetadata, AudioPlayer } from 'expo-audio';
 import { Typo, _renderText } from '../../../Components/Typo';
 import { SeekBar } from '../../../Components/VideoPlayer/SeekBar';
 import { safeUrl } from '../../../Config/SafeUrl';
@@ -10,6 +10,7 @@ import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
 import { canSeek } from '../../../Components/canSeek';
 import { playSafely } from './playSafely';
+import { preparePlayback, showOnLockScreen } from './audioSession';
 import { Colors } from '../../../Theme/Colors';
 
 export const CANNOT_PLAY_TEXT = 'این پادکست پخش نمی‌شود.';
@@ -50,14 +51,19 @@ export async function initialize(
   address: string,
   player: AudioPlayer,
   playing: PlayingFlag,
+  metadata?: AudioMetadata,
 ): Promise<void> {
   try {
     await stop(player);
   } catch (e) {
     console.log('stop->', String(e));
   }
+  await preparePlayback();
   const result = await playAddress(player, address);
-  if (result === 1) playing.set(true);
+  if (result === 1) {
+    playing.set(true);
+    if (metadata) showOnLockScreen(player, metadata);
+  }
 }
 
 /** The play/pause toggle. */
@@ -93,6 +99,11 @@ export function PodcastPlayer({
 }: PodcastPlayerProps) {
   const theme = useTheme();
   const address = safeUrl(post?.acf?.podcast?.url, 'media');
+  const artwork = safeUrl(post?.featured_image_thumbnail, 'media');
+  const metadata = (): AudioMetadata => ({
+    title: decodeTitle(post?.title?.rendered),
+    ...(artwork ? { artworkUrl: artwork } : {}),
+  });
 
   // A file that cannot be played: no address, an unusable one, or one the player gave up on.
   const [failedFor, setFailedFor] = useState<Response | undefined>(undefined);
@@ -103,7 +114,7 @@ export function PodcastPlayer({
   const retry = () => {
     if (!post || !address) return;
     setFailedFor(undefined);
-    void initialize(address, player, playing);
+    void initialize(address, player, playing, metadata());
   };
   useEffect(() => {
     if (!post || started.current === post) return;
@@ -112,7 +123,7 @@ export function PodcastPlayer({
       console.log('podcast-> no audio file');
       return;
     }
-    void initialize(address, player, playing);
+    void initialize(address, player, playing, metadata());
     // `playing` is a fresh record each render; only the podcast restarts playback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [post, address, player]);
