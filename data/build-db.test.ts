@@ -48,6 +48,10 @@ describe('the product database build', () => {
     ['SHS 20×20×2', g.kgPerMetre(g.hollow(20, 20, 2)), 1.05],
     ['SHS 200×200×8 (radii 2.5t/1.5t)', g.kgPerMetre(g.hollow(200, 200, 8)), 46.5],
     ['CHS 33.7 × 3.2', g.kgPerMetre(g.tube(33.7, 3.2)), 2.41],
+    ['round bar 100 mm', g.kgPerMetre(g.roundBar(100)), 61.7],
+    ['square bar 20 mm', g.kgPerMetre(g.squareBar(20)), 3.14],
+    ['hexagon bar 20 mm across flats', g.kgPerMetre(g.hexagonBar(20)), 2.72],
+    ['flat bar 40 × 10', g.kgPerMetre(g.flatBar(40, 10)), 3.14],
   ])('%s', (_, kg, published) => {
     expect(Math.abs(kg / published - 1)).toBeLessThan(0.005);
   });

@@ -7,7 +7,18 @@ import * as g from './geometry';
 
 type Dims = Record<string, number | string | number[] | Record<string, number>>;
 type Section = Dims & { name: string };
-type Shape = 'round' | 'ibeam' | 'taperedIBeam' | 'channel' | 'angle' | 'hollow' | 'tube' | 'plate';
+type Shape =
+  | 'round'
+  | 'square'
+  | 'hexagon'
+  | 'flat'
+  | 'ibeam'
+  | 'taperedIBeam'
+  | 'channel'
+  | 'angle'
+  | 'hollow'
+  | 'tube'
+  | 'plate';
 export type Category = {
   id: number;
   name: string;
@@ -22,6 +33,8 @@ export type Category = {
   standard?: string;
   /** the edition and what of it the data follows; documentation only */
   edition?: string;
+  /** the shape whose pictures the category shows, when it has none of its own */
+  picture?: Shape;
   /** one short line shown under the standard (galvanised items: the weight is of black steel) */
   note?: string;
   /** round bars: published kg per metre by diameter */
@@ -104,6 +117,8 @@ export function itemsOf(c: Category): Item[] {
   const length = c.length;
   switch (c.shape) {
     case 'round':
+    case 'square':
+    case 'hexagon':
       return (c.products ?? []).flatMap((p) =>
         p.sizes.map((d) =>
           item({
@@ -111,7 +126,13 @@ export function itemsOf(c: Category): Item[] {
             product: p.name,
             value: String(d),
             dims: { d },
-            formula: g.kgPerMetre(g.roundBar(d)),
+            formula: g.kgPerMetre(
+              c.shape === 'round'
+                ? g.roundBar(d)
+                : c.shape === 'square'
+                  ? g.squareBar(d)
+                  : g.hexagonBar(d),
+            ),
             published: c.published?.[String(d)],
             length: p.length,
           }),
@@ -177,6 +198,19 @@ export function itemsOf(c: Category): Item[] {
           });
         }),
       );
+    case 'flat':
+      return (c.sections ?? []).flatMap((s) =>
+        list(s, 'thicknesses').map((t) =>
+          item({
+            category: c,
+            product: s.name,
+            value: String(t),
+            dims: { b: num(s, 'b'), t },
+            formula: g.kgPerMetre(g.flatBar(num(s, 'b'), t)),
+            length,
+          }),
+        ),
+      );
     case 'plate':
       return (c.sections ?? []).flatMap((s) =>
         list(s, 'thicknesses').map((t) =>
@@ -237,8 +271,8 @@ export function build(catalogue: Catalogue, file: string): string[] {
       insHead.run(h.id, h.name, h.image, h.isShow);
       images.add(h.image + '.jpg');
       for (const c of h.categories) {
-        const menu = 'menu_' + c.shape;
-        const dim = 'dim_' + c.shape;
+        const menu = 'menu_' + (c.picture ?? c.shape);
+        const dim = 'dim_' + (c.picture ?? c.shape);
         images.add(menu + '.png').add(dim + '.png');
         insCat.run(
           c.id,

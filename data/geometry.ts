@@ -21,6 +21,21 @@ export function roundBar(d: number): number {
   return (Math.PI * d * d) / 4;
 }
 
+/** Square bar of EN 10059, side a: its tables take the nominal square. */
+export function squareBar(a: number): number {
+  return a * a;
+}
+
+/** Hexagon bar of EN 10061, s across flats: its tables take the sharp-cornered hexagon. */
+export function hexagonBar(s: number): number {
+  return (Math.sqrt(3) / 2) * s * s;
+}
+
+/** Flat bar of EN 10058, width b and thickness t: its tables take the nominal rectangle. */
+export function flatBar(b: number, t: number): number {
+  return b * t;
+}
+
 /** Parallel-flange I and H sections of EN 10365 (IPE, HEA, HEB, HEM): root radius r. */
 export function iSection(h: number, b: number, tw: number, tf: number, r: number): number {
   return 2 * b * tf + (h - 2 * tf) * tw + 4 * fillet(r);

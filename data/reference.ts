@@ -186,6 +186,21 @@ export function compareWithReference(dbFile: string, referenceDir: string) {
   return { comparisons, unmatched };
 }
 
+/** How many products and sizes (thickness rows) each category of the catalogue holds. */
+export function sizeCounts() {
+  return readCatalogue().heads.flatMap((h) =>
+    h.categories.map((c) => {
+      const items = itemsOf(c);
+      return {
+        category: c.name,
+        standard: c.standard ?? '',
+        products: new Set(items.map((i) => i.product)).size,
+        sizes: items.length,
+      };
+    }),
+  );
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -210,4 +225,9 @@ if (require.main === module) {
     );
   }
   if (unmatched.length) console.log('not in the catalogue:', unmatched.join(', '));
+  console.log('\n| category | standard | products | sizes |');
+  console.log('|---|---|---|---|');
+  for (const c of sizeCounts()) {
+    console.log(`| ${c.category} | ${c.standard} | ${c.products} | ${c.sizes} |`);
+  }
 }
