@@ -8,6 +8,7 @@ import { StartUpProvider } from './Provider/StartUpProvider';
 import { useTheme } from './Theme/useTheme';
 import { ResponsiveWrapper } from './Theme/Responsive';
 import { LoadingOverlayHost } from './Components/Overlay/LoadingOverlayHost';
+import { NoticeHost } from './Components/Overlay/NoticeHost';
 import { DialogueHost } from './Components/Dialogues/DialogueHost';
 import { RootNavigator } from './Navigation/RootNavigator';
 import { getSettings, SettingsError } from './Config/Settings';
@@ -57,6 +58,7 @@ export function App() {
       <ResponsiveWrapper>
         {settingsError ? <SettingsErrorScreen message={settingsError} /> : <RootNavigator />}
         <DialogueHost />
+        <NoticeHost />
         <LoadingOverlayHost />
       </ResponsiveWrapper>
     </View>

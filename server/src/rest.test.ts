@@ -101,6 +101,15 @@ describe('filters', () => {
     expect((await get('/rest/wp/v2/posts?categories=abc')).json().code).toBe('rest_invalid_param');
   });
 
+  test('posts by slug, as a permalink names them, in either spelling; an unknown slug is an empty list', async () => {
+    const [post] = (await get('/rest/wp/v2/posts?per_page=1')).json();
+    const found = await get(`/rest/wp/v2/posts?slug=${encodeURIComponent(post.slug)}`);
+    expect(found.json().map((p: { id: number }) => p.id)).toEqual([post.id]);
+    const persian = 'قیمت-میلگرد';
+    expect((await get(`/rest/wp/v2/posts?slug=${encodeURIComponent(persian)}`)).json()).toEqual([]);
+    expect((await get('/rest/wp/v2/posts?slug=expert')).json()).toEqual([]);
+  });
+
   test('videos by video category; the categories carry the right counts', async () => {
     const cats = (await get('/rest/wp/v2/video_cat')).json();
     expect(cats).toHaveLength(5);

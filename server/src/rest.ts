@@ -43,6 +43,23 @@ function has(record: WpRecord, taxonomy: string, ids: number[]) {
   return Array.isArray(own) && own.some((id) => ids.includes(id as number));
 }
 
+/** WordPress's "slug" filter: a comma-separated list, each compared in its URL-encoded form. */
+function bySlug(records: WpRecord[], slug: string | string[] | undefined): WpRecord[] {
+  if (slug === undefined) return records;
+  const wanted = (Array.isArray(slug) ? slug : [slug])
+    .flatMap((s) => s.split(','))
+    .map((s) => encodeURIComponent(decodeURIComponentSafe(s.trim())).toLowerCase());
+  return records.filter((r) => typeof r.slug === 'string' && wanted.includes(r.slug.toLowerCase()));
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 export function registerRest(app: FastifyInstance, fixtures: Fixtures) {
   const cached = (list: unknown[]) => new OriginCache((origin) => absolutize(list, origin));
   const posts = cached(fixtures.posts);
@@ -87,7 +104,7 @@ export function registerRest(app: FastifyInstance, fixtures: Fixtures) {
 
   for (const c of collections) {
     app.get(`${REST_BASE}/${c.restType}`, async (request, reply) => {
-      const all = c.records(requestOrigin(request));
+      const all = bySlug(c.records(requestOrigin(request)), parseQuery(request.url).slug);
       return sendList(
         request,
         reply,

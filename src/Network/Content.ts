@@ -10,6 +10,8 @@ export const CONTENT_PATHS = {
   videos: '/video',
   podcasts: '/podcast',
   videoCategories: '/video_cat',
+  /** the site's pages ("?page_id=" links) */
+  pages: '/pages',
 } as const;
 
 /** A paged listing: where it lives, its query, and how each raw item decodes. */
@@ -188,3 +190,70 @@ export async function fetchRecord(url: string, id: number): Promise<unknown> {
 
 /** One post of the content server by its id, undecoded; nothing when it cannot be had. */
 export const fetchPost = (id: number): Promise<unknown> => fetchRecord(CONTENT_PATHS.posts, id);
+
+/** The one post with this slug (a pretty permalink's last part), undecoded, or `none`. */
+export async function requestPostBySlug(
+  slug: string,
+): Promise<{ kind: 'found'; data: unknown } | { kind: 'none' } | DocumentFailure> {
+  let unreachable = false;
+  try {
+    const answer = await NetworkManager.Dia.get(
+      CONTENT_PATHS.posts,
+      { slug, per_page: 1 },
+      { onError: (e) => (unreachable = noAnswer(e)) },
+    );
+    if (isResultData(answer)) return { kind: 'failed', error: answer.data, unreachable };
+    const [first] = Array.isArray(answer.data) ? answer.data : [];
+    return first && typeof first === 'object' ? { kind: 'found', data: first } : { kind: 'none' };
+  } catch (e) {
+    return { kind: 'failed', error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+type DocumentFailure = Extract<DocumentAnswer, { kind: 'failed' }>;
+
+const WRONG_PASSWORD = 'rest_post_incorrect_password';
+
+/**
+ * A protected post with its password, undecoded. WordPress answers a wrong password with 403
+ * and its own code, which is `wrong`, not a failure.
+ */
+export async function requestProtectedPost(
+  url: string,
+  id: number,
+  password: string,
+): Promise<{ kind: 'data'; data: unknown } | { kind: 'wrong' } | DocumentFailure> {
+  let wrong = false;
+  let unreachable = false;
+  try {
+    const answer = await NetworkManager.Dia.get(
+      `${url}/${id}`,
+      { password },
+      {
+        onError: (e) => {
+          unreachable = noAnswer(e);
+          wrong = isAxiosError(e) && e.response?.status === 403 && errorCode(e) === WRONG_PASSWORD;
+        },
+      },
+    );
+    if (isResultData(answer))
+      return wrong ? { kind: 'wrong' } : { kind: 'failed', error: answer.data, unreachable };
+    const data = answer.data;
+    if (!data || typeof data !== 'object' || Array.isArray(data))
+      return { kind: 'failed', error: `answer of ${url}/${id} is not a record` };
+    return { kind: 'data', data };
+  } catch (e) {
+    return { kind: 'failed', error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+/** The "code" of a WordPress error answer, also when it came as text. */
+function errorCode(error: AxiosError): unknown {
+  const body = error.response?.data as { code?: unknown } | string | undefined;
+  if (typeof body !== 'string') return body?.code;
+  try {
+    return (JSON.parse(body) as { code?: unknown })?.code;
+  } catch {
+    return undefined;
+  }
+}

@@ -28,7 +28,8 @@ import {
 export { NO_RESPONSE_STATUS, REQUEST_TIMEOUT_MS, TIMEOUT_STATUS };
 
 /** Parameters whose values never reach the console: the one-time code and the phone number. */
-const SECRET_PARAMS = new Set(['otp', 'ep']);
+// a protected post's password travels as a query parameter, as WordPress takes it
+const SECRET_PARAMS = new Set(['otp', 'ep', 'password']);
 const MASK = '***';
 
 export type CancelHandle = AbortSignal | CancelToken;

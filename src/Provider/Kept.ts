@@ -1,10 +1,11 @@
 import {
   requestDocument,
   requestPage,
+  requestPostBySlug,
   type DocumentAnswer,
   type PageAnswer,
 } from '../Network/Content';
-import { KeptShelf } from '../Storage/KeptShelf';
+import { KeptShelf, type Kept } from '../Storage/KeptShelf';
 
 /** The first pages of lists, the documents of single pages, and every post opened. */
 export const KEPT_LISTS = new KeptShelf<unknown[]>('LISTS', 60);
@@ -94,6 +95,26 @@ export function keepPost(url: string, id: number, json: unknown): Promise<void> 
 
 export const keptPost = (url: string, id: number) => KEPT_POSTS.read(postKey(url, id));
 
+const lastSegment = (link: unknown): string | undefined => {
+  if (typeof link !== 'string') return undefined;
+  try {
+    const segments = new URL(link).pathname.split('/').filter((s) => s !== '');
+    return decodeURIComponent(segments[segments.length - 1] ?? '').toLowerCase();
+  } catch {
+    return undefined;
+  }
+};
+
+/** A kept post whose own link ends in `slug`: the way a permalink is found without the server. */
+export async function keptPostBySlug(slug: string): Promise<Kept<unknown> | undefined> {
+  for (const key of (await KEPT_POSTS.keys()).reverse()) {
+    const kept = await KEPT_POSTS.read(key);
+    const link = (kept?.data as { link?: unknown } | undefined)?.link;
+    if (kept && lastSegment(link) === slug) return kept;
+  }
+  return undefined;
+}
+
 /**
  * One record by its id: from the server, kept as opened; from the device when the server cannot
  * be reached. `undefined` when neither has it.
@@ -114,6 +135,38 @@ export async function requestRecordKept(
   const kept = await keptPost(url, id);
   if (kept) markServingKept(kept.savedAt);
   return kept ? { data: kept.data, keptAt: kept.savedAt } : undefined;
+}
+
+/** A record a link names: found (on the server or the device), not there, or not to be had now. */
+export type Linked =
+  { kind: 'found'; data: unknown; keptAt?: number } | { kind: 'missing' } | { kind: 'unreachable' };
+
+const fromDevice = (kept: Kept<unknown> | undefined): Linked => {
+  if (!kept) return { kind: 'unreachable' };
+  markServingKept(kept.savedAt);
+  return { kind: 'found', data: kept.data, keptAt: kept.savedAt };
+};
+
+/** A record by its id for a link: from the server, kept as opened, or the device's copy. */
+export async function requestLinkedRecord(url: string, id: number): Promise<Linked> {
+  const answer = await requestDocument(`${url}/${id}`);
+  if (answer.kind === 'failed')
+    return answer.unreachable ? fromDevice(await keptPost(url, id)) : { kind: 'missing' };
+  const data = answer.data;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'missing' };
+  markServingKept(undefined);
+  return { kind: 'found', data };
+}
+
+/** The post a pretty permalink names, looked up by its slug, or the device's copy. */
+export async function requestLinkedSlug(slug: string): Promise<Linked> {
+  const answer = await requestPostBySlug(slug);
+  if (answer.kind === 'found') {
+    markServingKept(undefined);
+    return { kind: 'found', data: answer.data };
+  }
+  if (answer.kind === 'none' || !answer.unreachable) return { kind: 'missing' };
+  return fromDevice(await keptPostBySlug(slug));
 }
 
 /** The kept start-up document, for starting without the server. */

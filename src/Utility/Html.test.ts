@@ -1,4 +1,10 @@
-import { capHtml, decodeTitle, excerptRepeatsBody, excerptText } from './Html';
+import editorPosts from '../Models/__fixtures__/wp_editor_posts.json';
+import { capHtml, decodeTitle, excerptRepeatsBody, excerptText, stripShortcodes } from './Html';
+
+// Answers of a stock WordPress for posts written in its block and classic editors.
+const captured = Object.fromEntries(editorPosts.posts.map((p) => [p.id, p]));
+const [LATIN, MIXED, SHORTCODES, CAPTION_BLOCK, CAPTION_CLASSIC, EMBEDS, PROTECTED, LINKS] =
+  editorPosts.posts.map((p) => p.id);
 
 describe('decodeTitle', () => {
   it.each([
@@ -66,6 +72,58 @@ describe('excerptRepeatsBody', () => {
     ['an empty excerpt', '', true],
   ])('%s: %s', (_label, excerpt, repeats) => {
     expect(excerptRepeatsBody(excerpt, body)).toBe(repeats);
+  });
+});
+
+describe('excerptRepeatsBody over captured answers', () => {
+  it.each([
+    ['a body opening with a captioned picture block', CAPTION_BLOCK],
+    ['a classic body opening with [caption]', CAPTION_CLASSIC],
+    ['a body of page-builder shortcodes', SHORTCODES],
+    ['a body whose first paragraph is followed by embeds', EMBEDS],
+    ['a body that is a list of links', LINKS],
+    ['a Latin body', LATIN],
+    ['a plain body', MIXED],
+    ['a protected post, excerpt and body both empty', PROTECTED],
+  ])('the automatic excerpt of %s repeats it', (_label, id) => {
+    const post = captured[id];
+    expect(excerptRepeatsBody(post.excerpt.rendered, post.content.rendered)).toBe(true);
+  });
+
+  it('a written excerpt above a captioned picture is not taken for a copy', () => {
+    const body = captured[CAPTION_BLOCK].content.rendered;
+    expect(excerptRepeatsBody('<p>گزارش کوتاه افتتاح خط نورد.</p>', body)).toBe(false);
+    // the caption is not the start of the text the automatic excerpt would begin with
+    const changed = captured[CAPTION_BLOCK].excerpt.rendered.replace('آغاز', 'پایان');
+    expect(excerptRepeatsBody(changed, body)).toBe(false);
+  });
+});
+
+describe('stripShortcodes', () => {
+  it.each([
+    ['[vc_row][vc_column]متن[/vc_column][/vc_row]', 'متن'],
+    ['[vc_column width=”1/1″]یک[/vc_column] دو', 'یک دو'],
+    ['[gallery ids="1,2"] بعد', ' بعد'],
+    ['پیش [contact-form-7 id="5" /] پس', 'پیش  پس'],
+    ['[et_pb_section]', ''], // a plug-in's prefix, even with its closing cut off
+    ['[note]ببینید[/note]', 'ببینید'],
+    // not tags
+    ['[Note] in a sentence', '[Note] in a sentence'],
+    ['[…] و [&hellip;]', '[…] و [&hellip;]'],
+    ['[توضیح] و [1] و [ 2 ]', '[توضیح] و [1] و [ 2 ]'],
+    ['&#91;vc_row&#93; as written', '&#91;vc_row&#93; as written'],
+  ])('%j -> %j', (text, out) => {
+    expect(stripShortcodes(text)).toBe(out);
+  });
+
+  it('leaves none in a captured title, excerpt or body', () => {
+    const post = captured[SHORTCODES];
+    expect(decodeTitle(post.title.rendered)).toBe('بازار ورق در هفته گذشته');
+    const excerpt = excerptText(post.excerpt.rendered);
+    expect(excerpt).toMatch(/^قیمت ورق گرم در بنادر جنوبی/);
+    expect(excerpt).not.toMatch(/\[|\]/);
+    expect(stripShortcodes(post.content.rendered)).not.toMatch(/\[|\]/);
+    expect(decodeTitle('&#91;vc_row&#93; literal')).toBe('[vc_row] literal');
   });
 });
 

@@ -48,8 +48,9 @@ foreach (get_posts(['post_type' => ['post', 'page'], 'numberposts' => -1, 'post_
     wp_delete_post($old->ID, true);
 }
 
-// Two sizes are all the app asks for; the rest would only slow the seed down.
-add_filter('intermediate_image_sizes_advanced', fn ($sizes) => array_intersect_key($sizes, ['medium' => 1, 'thumbnail' => 1]));
+// Two sizes are all the lists ask for; the one between them gives post bodies' pictures a srcset
+// candidate that is neither the smallest nor the original.
+add_filter('intermediate_image_sizes_advanced', fn ($sizes) => array_intersect_key($sizes, ['medium' => 1, 'thumbnail' => 1, 'medium_large' => 1]));
 add_filter('big_image_size_threshold', '__return_false');
 
 function must($value)
@@ -202,6 +203,95 @@ foreach ($audio as $i => $clip) {
     $podcasts[] = ['id' => $id, 'seconds' => (int) (wp_get_attachment_metadata($file)['length'] ?? 0)];
 }
 
+
+// Posts as the firm's editors write them, in a category of their own so the news pages stay as
+// they are. Written as an administrator would (frames and embeds kept), the Latin titles and the
+// page-builder leftovers the newest, so the home tiles show them.
+wp_set_current_user(1);
+$special = term('نمونه‌های ویرایشگر', 'category', 'editor-samples');
+$newest = strtotime('2026-12-02 12:00:00');
+function special(array $fields, int $hoursBack): int
+{
+    global $special, $newest;
+    return post($fields + [
+        'post_category' => [$special],
+        'post_date' => date('Y-m-d H:i:s', $newest - 3600 * $hoursBack),
+    ]);
+}
+function block(string $name, string $html, array $attrs = []): string
+{
+    $json = $attrs ? ' ' . wp_json_encode($attrs, JSON_UNESCAPED_UNICODE | JSON_UNESCAPED_SLASHES) : '';
+    return "<!-- wp:$name$json -->\n$html\n<!-- /wp:$name -->";
+}
+$paragraphs = fn (int $i) => implode("\n\n", array_map(
+    fn ($k) => block('paragraph', '<p>' . $sentences[($i + $k) % count($sentences)] . ' ' . $sentences[($i + $k + 1) % count($sentences)] . '</p>'),
+    range(0, 2),
+));
+$lead = $pictures[6];
+$leadUrl = wp_get_attachment_image_url($lead, 'full');
+
+$made = [];
+$made['latin'] = special(['post_title' => 'Steel & Iron Expo 2026!', 'post_content' => block('paragraph', '<p>Tehran, December 2026: the yearly fair of the steel trade.</p>')], 0);
+$made['mixed'] = special(['post_title' => 'گزارش نمایشگاه Steel Expo در تهران', 'post_content' => $paragraphs(1)], 1);
+$made['shortcodes'] = special([
+    'post_title' => 'بازار ورق در هفته گذشته [vc_separator]',
+    'post_content' => '[vc_row][vc_column width="1/1"][vc_column_text]' . $sentences[2] . ' ' . $sentences[3]
+        . '[/vc_column_text][vc_single_image image="' . $lead . '" img_size="full"][/vc_column][/vc_row]',
+], 2);
+$made['captionBlock'] = special([
+    'post_name' => 'captioned-lead',
+    'post_title' => 'خط تولید تازه نورد گرم با تصویر',
+    'post_content' => implode("\n\n", [
+        block('image', '<figure class="wp-block-image size-full"><img src="' . $leadUrl . '" alt="خط نورد" class="wp-image-' . $lead . '"/><figcaption class="wp-element-caption">خط نورد گرم کارخانه در روز افتتاح</figcaption></figure>', ['id' => $lead, 'sizeSlug' => 'full', 'linkDestination' => 'none']),
+        block('heading', '<h2>آغاز تولید</h2>'),
+        $paragraphs(2),
+        block('list', "<ul><li>ورق گرم</li><li>ورق سیاه</li></ul>"),
+    ]),
+], 3);
+$made['captionClassic'] = special([
+    'post_title' => 'بازدید از انبار لوله با عکس',
+    'post_content' => '[caption id="attachment_' . $pictures[7] . '" align="aligncenter" width="300"]'
+        . '<img class="size-medium wp-image-' . $pictures[7] . '" src="' . wp_get_attachment_image_url($pictures[7], 'medium') . '" alt="" width="300" height="169" /> انبار لوله در شهریار[/caption]'
+        . "\n\n" . $sentences[4] . ' ' . $sentences[5] . "\n\n" . $sentences[0],
+], 4);
+$clipUrl = wp_get_attachment_url((int) get_post_meta($videos[0]['id'], 'video', true));
+$made['embeds'] = special([
+    'post_title' => 'ویدیوهای نمایشگاه فولاد',
+    'post_content' => implode("\n\n", [
+        block('paragraph', '<p>' . $sentences[1] . '</p>'),
+        block('embed', '<figure class="wp-block-embed is-type-video is-provider-youtube wp-block-embed-youtube wp-embed-aspect-16-9 wp-has-aspect-ratio"><div class="wp-block-embed__wrapper">' . "\nhttps://www.youtube.com/watch?v=torvan12345\n" . '</div><figcaption class="wp-element-caption">گفت‌وگو با مدیر فروش</figcaption></figure>', ['url' => 'https://www.youtube.com/watch?v=torvan12345', 'type' => 'video', 'providerNameSlug' => 'youtube', 'responsive' => true, 'className' => 'wp-embed-aspect-16-9 wp-has-aspect-ratio']),
+        block('html', '<iframe src="https://www.aparat.com/video/video/embed/videohash/torvan7/vt/frame" width="640" height="360" allowfullscreen="true"></iframe>'),
+        block('video', '<figure class="wp-block-video"><video controls src="' . $clipUrl . '"></video><figcaption class="wp-element-caption">بارگیری ورق در انبار</figcaption></figure>', ['id' => (int) get_post_meta($videos[0]['id'], 'video', true)]),
+        block('html', '<iframe src="https://www.openstreetmap.org/export/embed.html?bbox=51.3,35.6,51.5,35.8" width="425" height="350"></iframe>'),
+    ]),
+], 5);
+$password = 'foulad-1403';
+$made['protected'] = special([
+    'post_title' => 'فهرست قیمت ویژه همکاران',
+    'post_content' => block('paragraph', '<p>قیمت ویژه همکاران برای ورق گرم در این هفته بدون تغییر است.</p>'),
+    'post_password' => $password,
+], 6);
+$page = (int) must(wp_insert_post([
+    'post_type' => 'page',
+    'post_status' => 'publish',
+    'post_title' => 'شرایط فروش',
+    'post_content' => block('paragraph', '<p>فروش نقدی و اعتباری برای همکاران.</p>'),
+    'post_author' => 1,
+], true));
+$made['page'] = $page;
+$home = home_url();
+$a = fn (string $href, string $text) => '<a href="' . esc_url($href) . '">' . $text . '</a>';
+$made['links'] = special([
+    'post_title' => 'راهنمای مطالب مرتبط',
+    'post_content' => block('list', '<ul>'
+        . '<li>' . $a(get_permalink($made['captionBlock']), 'مطلب خط تولید') . '</li>'
+        . '<li>' . $a($home . '/?p=' . $made['embeds'], 'مطلب ویدیوها') . '</li>'
+        . '<li>' . $a($home . '/1403/05/' . get_post($made['captionClassic'])->post_name . '/', 'مطلب انبار لوله') . '</li>'
+        . '<li>' . $a($home . '/?page_id=' . $page, 'شرایط فروش') . '</li>'
+        . '<li>' . $a($home . '/no-such-post/', 'مطلب حذف‌شده') . '</li>'
+        . '</ul>'),
+], 7);
+
 echo json_encode([
     'newsCategoryId' => $news,
     'articleCategories' => array_map(fn ($c) => [
@@ -211,4 +301,6 @@ echo json_encode([
     'videoCategories' => $videoCats,
     'videos' => $videos,
     'podcasts' => $podcasts,
+    'special' => $made,
+    'password' => $password,
 ], JSON_UNESCAPED_UNICODE) . "\n";

@@ -1,51 +1,35 @@
 import React, { useMemo } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
-import RenderHTML, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
+import { Linking, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import RenderHTML, {
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
 import { safeUrl } from '../../Config/SafeUrl';
 import { getSettings } from '../../Config/Settings';
-import type { BuildContext } from '../../Provider/ChangeNotifier';
-import { Navigator } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
-import { Response } from '../../Models/Commons/response';
-import { fetchPost } from '../../Network/Content';
 import { useTheme } from '../../Theme/useTheme';
-import { capHtml } from '../../Utility/Html';
+import { capHtml, stripShortcodes } from '../../Utility/Html';
 import { Typo } from '../Typo';
-import { linkAction } from './postLinks';
-import { checkBodyMedia } from './postMedia';
+import { makeEmbedRenderer, makeVideoRenderer } from './EmbedViews';
+import { followLink } from './followLink';
+import { visitBodyElement, type DomElement } from './postMedia';
 import { MORE_ON_SITE, type PostHtmlProps } from './PostHtml';
 import { Colors } from '../../Theme/Colors';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, 'Samim', 'Samim-Bold', 'Vazir', 'Vazir-Bold'];
 
-function openOutside(url: string) {
-  try {
-    Linking.openURL(url).catch(() => undefined);
-  } catch {
-    // nothing on this device opens it
-  }
-}
-
-/** A tap on a link: the firm's own post opens in the app, other web pages outside it. */
 // The accent red reads too faint as small text on white (4.2:1); a darker red keeps the look.
 const LINK_RED = Colors.DARK_RED;
 
-export function followLink(context: BuildContext, href: string): void {
-  const action = linkAction(href);
-  if (action.kind === 'outside') openOutside(action.url);
-  if (action.kind !== 'post') return;
-  void fetchPost(action.id).then((raw) => {
-    let post: Response | undefined;
-    try {
-      post = raw === undefined ? undefined : Response.fromJson(raw);
-    } catch (e) {
-      console.log('post->', String(e));
-    }
-    // a post the app cannot have is still on the site
-    if (post) Navigator.Navigate(context, 'NEWS_DETAIL', post);
-    else openOutside(action.url);
-  });
-}
+// Frames and players are laid out as blocks of their own, each drawn by the app.
+const EMBED_MODELS = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  embed: defaultHTMLElementModels.embed.extend({ contentModel: HTMLContentModel.block }),
+  object: defaultHTMLElementModels.object.extend({ contentModel: HTMLContentModel.block }),
+  video: defaultHTMLElementModels.video.extend({ contentModel: HTMLContentModel.block }),
+};
 
 /**
  * HTML from the content server, right to left in the theme's Persian font. A huge body is cut
@@ -53,22 +37,29 @@ export function followLink(context: BuildContext, href: string): void {
  */
 export function HtmlRenderer({ html, width, moreUrl, fontSize = 15 }: PostHtmlProps) {
   const theme = useTheme();
-  const capped = useMemo(() => capHtml(html), [html]);
+  const capped = useMemo(() => capHtml(stripShortcodes(html)), [html]);
   const rest = capped.cut ? safeUrl(moreUrl, 'link') : undefined;
   const context = useBuildContext();
   // The whole app already lays rows out right to left, so the lists' own mirroring is left off:
   // on, it flips them back and puts the markers on the left.
   const renderersProps = useMemo(
-    () => ({ a: { onPress: (_e: unknown, href: string) => followLink(context, href) } }),
+    () => ({ a: { onPress: (_e: unknown, href: string) => void followLink(context, href) } }),
     [context],
   );
   const domVisitors = useMemo(
     () => ({
-      onElement: (element: Parameters<typeof checkBodyMedia>[0]) =>
-        checkBodyMedia(element, getSettings().siteUrl),
+      onElement: (element: object) =>
+        visitBodyElement(element as DomElement, getSettings().siteUrl, {
+          width,
+          pixelRatio: PixelRatio.get(),
+        }),
     }),
-    [],
+    [width],
   );
+  const renderers = useMemo(() => {
+    const embed = makeEmbedRenderer(moreUrl);
+    return { iframe: embed, embed, object: embed, video: makeVideoRenderer(moreUrl) };
+  }, [moreUrl]);
   const baseStyle: MixedStyleDeclaration = {
     fontFamily: theme.fontFamily,
     color: theme.textColor ?? Colors.BLACK,
@@ -85,6 +76,8 @@ export function HtmlRenderer({ html, width, moreUrl, fontSize = 15 }: PostHtmlPr
       baseStyle={baseStyle}
       renderersProps={renderersProps}
       domVisitors={domVisitors}
+      customHTMLElementModels={EMBED_MODELS}
+      renderers={renderers}
     />
   );
   if (!rest) return body;

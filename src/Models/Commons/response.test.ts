@@ -109,6 +109,22 @@ describe('Response: missing, null and nested values', () => {
     });
   });
 
+  it('keeps whether a body is protected, and writes it back only where it came', () => {
+    const post = Response.fromJson({
+      title: { rendered: 'قیمت همکاران' },
+      content: { rendered: '', protected: true },
+      excerpt: { rendered: '', protected: false },
+    });
+    expect(post.content?.protected).toBe(true);
+    expect(post.excerpt?.protected).toBe(false);
+    const json = post.toJson();
+    expect([json.title, json.content]).toEqual([
+      { rendered: 'قیمت همکاران' },
+      { rendered: '', protected: true },
+    ]);
+    expect(Response.fromJson(json)).toEqual(post);
+  });
+
   it('reads an "acf" without "video" as custom fields without a video', () => {
     const post = Response.fromJson({ acf: { podcast: { url: 'https://x/a.mp3' } } });
     expect(post.acf?.video).toBeUndefined();
@@ -120,6 +136,7 @@ describe('Response: missing, null and nested values', () => {
     ['a fractional id', { id: 7.5 }, JsonTypeError],
     ['a title that is a text, not an object', { title: 'سلام' }, JsonTypeError],
     ['a rendered text that is a number', { content: { rendered: 5 } }, JsonTypeError],
+    ['a "protected" that is text', { content: { rendered: '', protected: 'yes' } }, JsonTypeError],
     ['a type that is not text', { type: 1 }, JsonTypeError],
     ['a date that is a number', { date: 20210503 }, JsonTypeError],
     ['a date text that is no date', { date: 'دیروز' }, RangeError],

@@ -4,7 +4,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { Response } from '../../Models/Commons/response';
 import { HTML_CAP } from '../../Utility/Html';
+import editorPosts from '../../Models/__fixtures__/wp_editor_posts.json';
 import { PostDisplay } from './PostDisplay';
+
+// Posts as a stock WordPress answers them, written in its block and classic editors.
+const captured = (title: RegExp) =>
+  Response.fromJson(editorPosts.posts.find((p) => title.test(p.title.rendered)));
 
 const post = (excerpt?: string) =>
   Response.fromJson({
@@ -66,5 +71,46 @@ describe('PostDisplay', () => {
   test('a short body offers no link to the site', () => {
     renderWithApp(<PostDisplay params={post()} />);
     expect(screen.queryByText('ادامه مطلب در سایت')).toBeNull();
+  });
+});
+
+describe('PostDisplay with what the editors publish', () => {
+  test.each([
+    ['a captioned picture block', /با تصویر/, 'خط نورد گرم کارخانه در روز افتتاح'],
+    ['a classic [caption]', /با عکس/, 'انبار لوله در شهریار'],
+  ])('a body opening with %s shows its text once and its caption', async (_l, title, caption) => {
+    const post = captured(title);
+    renderWithApp(<PostDisplay params={post} />);
+    expect(await screen.findByText(caption)).toBeTruthy();
+    // the automatic excerpt, which leaves the caption out, is not shown above the body
+    const firstWords = /<p>(\S+ \S+)/.exec(post.excerpt!.rendered!)![1];
+    expect(screen.getAllByText(new RegExp(firstWords))).toHaveLength(1);
+  });
+
+  test('embeds become cards with their provider and caption, a video file a card that plays it', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWithApp(<PostDisplay params={captured(/ویدیوهای/)} />);
+    const videos = await screen.findAllByTestId('embed-video');
+    expect(videos).toHaveLength(2);
+    expect(screen.getByText('ویدیو در یوتیوب')).toBeTruthy();
+    expect(screen.getByText('ویدیو در آپارات')).toBeTruthy();
+    // the caption is in the card, not again below it
+    expect(screen.getAllByText('گفت‌وگو با مدیر فروش')).toHaveLength(1);
+    fireEvent.press(videos[0]);
+    expect(open).toHaveBeenCalledWith('https://www.youtube.com/watch?v=torvan12345');
+    expect(screen.getByText('محتوای جاسازی‌شده از www.openstreetmap.org')).toBeTruthy();
+
+    const file = screen.getByTestId('embed-file');
+    expect(screen.getAllByText('بارگیری ورق در انبار')).toHaveLength(1);
+    fireEvent.press(file);
+    expect(await screen.findByTestId('vida')).toBeTruthy();
+    open.mockRestore();
+  });
+
+  test('no shortcode shows in a page-builder body or its title', async () => {
+    renderWithApp(<PostDisplay params={captured(/vc_separator/)} />);
+    expect(await screen.findByText('بازار ورق در هفته گذشته')).toBeTruthy();
+    expect(screen.getByText(/^قیمت ورق گرم در بنادر جنوبی/)).toBeTruthy();
+    expect(screen.queryByText(/\[|\]/)).toBeNull();
   });
 });
