@@ -10,6 +10,19 @@ export type Seed = {
   videoCategories: number[];
   videos: { id: number; width: number; height: number; category: number }[];
   podcasts: { id: number; seconds: number }[];
+  /** posts as the editors write them, by kind, and the protected one's password */
+  special: {
+    latin: number;
+    mixed: number;
+    shortcodes: number;
+    captionBlock: number;
+    captionClassic: number;
+    embeds: number;
+    protected: number;
+    page: number;
+    links: number;
+  };
+  password: string;
 };
 
 export type Post = {
@@ -104,11 +117,16 @@ export const test = base.extend<Fixtures>({
 export const WAIT = 'لطفا منتظر بمانید';
 export const persian = (s: string) =>
   s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+/** Text without the tags of page-builder shortcodes no plug-in rendered ("[vc_row]"). */
+const noShortcodes = (text: string) => text.replace(/\[\/?[a-z][\w-]*(\s[^\]]*)?\/?\]/g, ' ');
 /** A title or name as the app shows it: entities decoded, digits in Persian. */
-export const shown = (html: string) => persian(decodeHTML(html));
+export const shown = (html: string) =>
+  persian(decodeHTML(noShortcodes(html)))
+    .replace(/\s+/g, ' ')
+    .trim();
 /** The plain text of an HTML fragment. */
 export const plain = (html: string) =>
-  decodeHTML(html.replace(/<[^>]+>/g, ' '))
+  decodeHTML(noShortcodes(html).replace(/<[^>]+>/g, ' '))
     .replace(/\s+/g, ' ')
     .trim();
 

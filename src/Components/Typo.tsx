@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from '../Theme/useTheme';
+import { isolatedText } from '../Utility/Direction';
 
 export type TypoProps = {
   text: string;
@@ -13,6 +14,11 @@ export type TypoProps = {
   maxLines?: number;
   size?: number;
   style?: StyleProp<TextStyle>;
+  /**
+   * true for a text from the server (a title, a name, an excerpt): it keeps its own direction,
+   * by its first strong letter, so a Latin title reads left to right in the right-to-left layout
+   */
+  isolate?: boolean;
 };
 
 const PERSIAN_ZERO = 0x06f0;
@@ -54,11 +60,14 @@ export function Typo({
   maxLines = 1,
   size = 14,
   style,
+  isolate = false,
 }: TypoProps) {
   const theme = useTheme();
+  const shown = _renderText(String(text ?? ''), englishDigit);
+  const own = isolate ? isolatedText(shown, Platform.OS === 'web') : undefined;
   return (
     <Text
-      {...webDir}
+      {...(own?.dir ? { dir: own.dir } : webDir)}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
       allowFontScaling={!fixed}
@@ -69,10 +78,14 @@ export function Typo({
           fontFamily: bold ? theme.fontFamilyBold : theme.fontFamily,
         },
         bold ? { fontWeight: '700' } : null,
+        // a left-to-right title still lines up with the right-to-left column
+        own?.dir === 'ltr' ? styles.layoutSide : null,
         style,
       ]}
     >
-      {_renderText(String(text ?? ''), englishDigit)}
+      {own ? own.text : shown}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({ layoutSide: { textAlign: 'right' } });

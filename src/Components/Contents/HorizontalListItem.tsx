@@ -50,7 +50,7 @@ export function HorizontalListItem({ post, onTap, playing }: HorizontalListItemP
         </View>
       </View>
       <View style={styles.title}>
-        <Typo text={decodeTitle(post.title?.rendered)} color={Colors.BLACK} maxLines={2} />
+        <Typo text={decodeTitle(post.title?.rendered)} color={Colors.BLACK} maxLines={2} isolate />
       </View>
     </Pressable>
   );

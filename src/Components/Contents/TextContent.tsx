@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../../Theme/useTheme';
+import { isolatedText } from '../../Utility/Direction';
 import { decodeTitle } from '../../Utility/Html';
 import { withAlpha } from './alpha';
 
@@ -9,11 +10,10 @@ export type TextContentProps = {
   onTap: () => void;
 };
 
-const webDir = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
-
 /** A title-only tile; its digits are shown as they come. */
 export function TextContent({ item, onTap }: TextContentProps) {
   const theme = useTheme();
+  const title = isolatedText(decodeTitle(item.title?.rendered), Platform.OS === 'web');
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,10 +26,10 @@ export function TextContent({ item, onTap }: TextContentProps) {
       ]}
     >
       <Text
-        {...webDir}
+        {...(title.dir ? { dir: title.dir } : {})}
         style={[styles.text, { fontFamily: theme.fontFamily, color: theme.textColor }]}
       >
-        {decodeTitle(item.title?.rendered) + '\n'}
+        {title.text + '\n'}
       </Text>
     </Pressable>
   );

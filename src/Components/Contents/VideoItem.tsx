@@ -38,6 +38,7 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
             color={Colors.WHITE}
             size={15}
             maxLines={3}
+            isolate
           />
         </View>
       </Pressable>

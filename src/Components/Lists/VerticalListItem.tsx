@@ -30,9 +30,9 @@ export function VerticalListItem({ title, excerpt, image, date, onTap }: Vertica
         )}
         <View style={styles.body}>
           <View style={styles.top}>
-            <Typo text={decodeTitle(title)} bold size={15} maxLines={2} />
+            <Typo text={decodeTitle(title)} bold size={15} maxLines={2} isolate />
             <View style={styles.gap} />
-            <Typo text={excerpt} maxLines={2} />
+            <Typo text={excerpt} maxLines={2} isolate />
           </View>
           <View style={styles.bottom}>
             <Typo text={new DateConvertor(date, 'weekday').shamsi} size={14} />

@@ -36,7 +36,7 @@ export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
             <ShareButton title={title} link={post?.link} />
           </View>
           {/* the whole title: on its own page it is never cut short */}
-          <Typo text={title} bold size={size.title} maxLines={0} />
+          <Typo text={title} bold size={size.title} maxLines={0} isolate />
           {showExcerpt ? (
             <PostHtml html={excerpt} width={contentWidth} fontSize={size.body} />
           ) : null}

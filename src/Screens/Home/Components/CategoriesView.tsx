@@ -40,7 +40,7 @@ export function CategoriesView() {
           <Image source={{ uri: safeUrl(category.image, 'media') }} style={styles.picture} />
           <View style={styles.gap} />
           <View style={styles.title}>
-            <Typo text={decodeTitle(category.title)} bold size={15} />
+            <Typo text={decodeTitle(category.title)} bold size={15} isolate />
           </View>
         </Pressable>
       ))}

@@ -43,6 +43,7 @@ export function NewsCategories({ categories, chosen, onChoose }: NewsCategoriesP
               <Typo
                 text={decodeTitle(category.title)}
                 color={selected ? Colors.WHITE : Colors.BLACK}
+                isolate
               />
             </Pressable>
           );

@@ -37,7 +37,7 @@ export function NowPlayingBar() {
             />
           </Pressable>
           <View style={styles.title}>
-            <Typo text={entry.title} bold />
+            <Typo text={entry.title} bold isolate />
           </View>
           <Pressable
             accessibilityRole="button"

@@ -206,7 +206,7 @@ export function PodcastPlayer({
         {renderIcon()}
         <View style={styles.rule} />
         <View style={styles.column}>
-          <Typo text={decodeTitle(post?.title?.rendered)} bold />
+          <Typo text={decodeTitle(post?.title?.rendered)} bold isolate />
           {failed ? (
             <View style={styles.space}>
               <Typo text={CANNOT_PLAY_TEXT} color={Colors.DARK_RED} size={13} />

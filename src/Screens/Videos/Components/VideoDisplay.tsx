@@ -23,7 +23,7 @@ export function VideoDisplay({ post }: VideoDisplayProps) {
     <View testID="video-display" style={styles.column}>
       <View style={styles.titleRow}>
         <View style={styles.title}>
-          <Typo text={title} bold size={15} maxLines={0} />
+          <Typo text={title} bold size={15} maxLines={0} isolate />
         </View>
         <ShareButton title={title} link={post?.link} />
       </View>

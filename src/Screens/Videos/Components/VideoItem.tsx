@@ -54,7 +54,13 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
       </View>
       <View style={styles.text}>
         <View style={styles.title}>
-          <Typo text={decodeTitle(post.title?.rendered)} bold color={Colors.BLACK} maxLines={2} />
+          <Typo
+            text={decodeTitle(post.title?.rendered)}
+            bold
+            color={Colors.BLACK}
+            maxLines={2}
+            isolate
+          />
         </View>
         <View style={styles.date}>
           <Typo text={new DateConvertor(post.date, 'weekday').shamsi} size={12} />

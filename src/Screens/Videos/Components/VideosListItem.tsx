@@ -43,7 +43,7 @@ export function VideosListItem({ post, onTap }: VideosListItemProps) {
         </Pressable>
       </View>
       <View style={[styles.band, { backgroundColor: withAlpha(theme.primaryColor, 0.9 * 255) }]}>
-        <Typo text={title} bold color={Colors.BLACK} />
+        <Typo text={title} bold color={Colors.BLACK} isolate />
       </View>
     </Pressable>
   );
