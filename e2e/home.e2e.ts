@@ -163,3 +163,50 @@ test('the home podcast strip plays on the shared player', async ({ page, openApp
   expect(await seconds()).toBe(at);
   expect(pageErrors).toEqual([]);
 });
+
+test('card pictures load only as they come near the screen, each no wider than twice its card', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  const videos = page.getByTestId('home-videos');
+  // the video row is far below the first screen: built, but its pictures not asked for
+  await expect(videos.getByRole('button').first()).toBeAttached();
+  await page.waitForLoadState('networkidle');
+  const pictures = (l: Locator) => l.locator('img[src*="/wp-content/uploads/"]');
+  await expect(pictures(videos)).toHaveCount(0);
+
+  const podcasts = page.getByTestId('home-podcasts');
+  await podcasts.scrollIntoViewIfNeeded();
+  await expect(pictures(podcasts).first()).toBeAttached();
+  await videos.scrollIntoViewIfNeeded();
+  await expect(pictures(videos).first()).toBeAttached();
+
+  // every card picture shown so far, against the card it sits in
+  const measured = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('img')]
+        .filter((img) => img.src.includes('/wp-content/uploads/torvan/images/') && img.complete)
+        .map((img) => {
+          // the card: the button the picture is in, or the box that holds the card's button
+          let card = img.parentElement!;
+          while (
+            card.getAttribute('role') !== 'button' &&
+            !card.querySelector(':scope > [role="button"]')
+          )
+            card = card.parentElement!;
+          return {
+            src: new URL(img.src).pathname,
+            natural: img.naturalWidth,
+            card: card.getBoundingClientRect().width,
+          };
+        }),
+    );
+  await expect
+    .poll(async () => (await measured()).filter((m) => m.natural > 0).length)
+    .toBeGreaterThan(2);
+  for (const m of await measured()) expect(m.natural, m.src).toBeLessThanOrEqual(2 * m.card);
+  expect(pageErrors).toEqual([]);
+});

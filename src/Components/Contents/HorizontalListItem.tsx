@@ -5,7 +5,9 @@ import type { Response } from '../../Models/Commons/response';
 import { useTheme } from '../../Theme/useTheme';
 import { decodeTitle } from '../../Utility/Html';
 import { Typo } from '../Typo';
-import { imageAddress, NO_IMAGE, withAlpha } from './alpha';
+import { NO_IMAGE, withAlpha } from './alpha';
+import { cardPicture } from './cardPicture';
+import { useNearScreen } from './useNearScreen';
 import { Colors } from '../../Theme/Colors';
 
 /** The screen's holder of the item now playing; read each time the card is built. */
@@ -22,15 +24,20 @@ export function HorizontalListItem({ post, onTap, playing }: HorizontalListItemP
   const theme = useTheme();
   const current = playing.current;
   const isPlaying = current != null && current.id !== undefined && current.id === post.id;
-  const uri = imageAddress(post.featured_image_thumbnail);
+  const uri = cardPicture(post, PICTURE_WIDTH);
+  const [ref, near] = useNearScreen<View>();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
       style={[styles.card, { backgroundColor: withAlpha(theme.primaryColor, 70) }]}
     >
-      <View style={styles.picture}>
-        <Image source={uri ? { uri } : NO_IMAGE} resizeMode="cover" style={styles.image} />
+      <View ref={ref} style={styles.picture}>
+        <Image
+          source={uri ? (near ? { uri } : undefined) : NO_IMAGE}
+          resizeMode="cover"
+          style={styles.image}
+        />
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           {isPlaying ? (
             <Icon
@@ -56,8 +63,18 @@ export function HorizontalListItem({ post, onTap, playing }: HorizontalListItemP
   );
 }
 
+const CARD_WIDTH = 150;
+/** the card less the picture's margins */
+const PICTURE_WIDTH = CARD_WIDTH - 6;
+
 const styles = StyleSheet.create({
-  card: { width: 150, marginHorizontal: 5, marginVertical: 2, borderRadius: 8, overflow: 'hidden' },
+  card: {
+    width: CARD_WIDTH,
+    marginHorizontal: 5,
+    marginVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   picture: { marginLeft: 3, marginTop: 3, marginRight: 3, height: 120 },
   image: { width: '100%', height: 120, borderRadius: 8 },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,9 @@ import type { Response } from '../../Models/Commons/response';
 import { useTheme } from '../../Theme/useTheme';
 import { decodeTitle } from '../../Utility/Html';
 import { Typo } from '../Typo';
-import { imageAddress, NO_IMAGE, withAlpha } from './alpha';
+import { NO_IMAGE, withAlpha } from './alpha';
+import { cardPicture } from './cardPicture';
+import { useNearScreen } from './useNearScreen';
 import { Colors } from '../../Theme/Colors';
 import { cornerCircle, cornerRings } from '../cornerCircle';
 
@@ -17,12 +19,13 @@ export type VideoItemProps = {
 /** The wide video card of horizontal rows. */
 export function VideoItem({ post, onTap }: VideoItemProps) {
   const theme = useTheme();
-  const uri = imageAddress(post.featured_image);
+  const uri = cardPicture(post, CARD_WIDTH);
+  const [ref, near] = useNearScreen<View>();
   const title = post.title?.rendered;
   return (
-    <View style={[styles.card, { backgroundColor: withAlpha(theme.primaryColor, 70) }]}>
+    <View ref={ref} style={[styles.card, { backgroundColor: withAlpha(theme.primaryColor, 70) }]}>
       <ImageBackground
-        source={uri ? { uri } : NO_IMAGE}
+        source={uri ? (near ? { uri } : undefined) : NO_IMAGE}
         resizeMode="stretch"
         style={StyleSheet.absoluteFill}
       />
@@ -52,10 +55,12 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
   );
 }
 
+const CARD_WIDTH = 250;
+
 const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
   card: {
-    width: 250,
+    width: CARD_WIDTH,
     marginHorizontal: 10,
     marginVertical: 5,
     borderRadius: 10,

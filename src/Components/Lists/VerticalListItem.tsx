@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DateConvertor, type DateInput } from '../../Utility/DateConvertor';
 import { decodeTitle } from '../../Utility/Html';
 import { imageAddress, NO_IMAGE } from '../Contents/alpha';
+import { useNearScreen } from '../Contents/useNearScreen';
 import { Typo } from '../Typo';
 import { Colors } from '../../Theme/Colors';
 
@@ -20,11 +21,16 @@ export type VerticalListItemProps = {
 /** A row of a post list: picture, title, excerpt and Jalali date. */
 export function VerticalListItem({ title, excerpt, image, date, onTap }: VerticalListItemProps) {
   const uri = imageAddress(image);
+  const [ref, near] = useNearScreen<View>();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
-      <View style={styles.row}>
+      <View ref={ref} style={styles.row}>
         {uri ? (
-          <Image testID="item-image" source={{ uri }} style={[styles.image, styles.network]} />
+          <Image
+            testID="item-image"
+            source={near ? { uri } : undefined}
+            style={[styles.image, styles.network]}
+          />
         ) : (
           <Image testID="item-no-image" source={NO_IMAGE} style={styles.image} />
         )}

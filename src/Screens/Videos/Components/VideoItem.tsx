@@ -1,7 +1,9 @@
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../Components/Icons/Icon';
-import { imageAddress, NO_IMAGE, withAlpha } from '../../../Components/Contents/alpha';
+import { NO_IMAGE, withAlpha } from '../../../Components/Contents/alpha';
+import { cardPicture } from '../../../Components/Contents/cardPicture';
+import { useNearScreen } from '../../../Components/Contents/useNearScreen';
 import { Typo } from '../../../Components/Typo';
 import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
@@ -18,8 +20,10 @@ export type VideoItemProps = {
 /** A row of a category's video list: picture with a play badge, title and Jalali date. */
 export function VideoItem({ post, onTap }: VideoItemProps) {
   const theme = useTheme();
-  const { height } = useLayout();
-  const uri = imageAddress(post.featured_image);
+  const { width, height } = useLayout();
+  // the picture takes a third of the row, inside the row's margins
+  const uri = cardPicture(post, (width - 20) / 3);
+  const [ref, near] = useNearScreen<View>();
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,9 +34,9 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
         pressed ? styles.pressed : null,
       ]}
     >
-      <View style={styles.picture}>
+      <View ref={ref} style={styles.picture}>
         <ImageBackground
-          source={uri ? { uri } : NO_IMAGE}
+          source={uri ? (near ? { uri } : undefined) : NO_IMAGE}
           resizeMode={uri ? 'stretch' : 'contain'}
           style={StyleSheet.absoluteFill}
           imageStyle={styles.round}

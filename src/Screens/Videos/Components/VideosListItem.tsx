@@ -1,7 +1,9 @@
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../Components/Icons/Icon';
-import { imageAddress, NO_IMAGE, withAlpha } from '../../../Components/Contents/alpha';
+import { NO_IMAGE, withAlpha } from '../../../Components/Contents/alpha';
+import { cardPicture } from '../../../Components/Contents/cardPicture';
+import { useNearScreen } from '../../../Components/Contents/useNearScreen';
 import { Typo } from '../../../Components/Typo';
 import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
@@ -16,10 +18,12 @@ export type VideosListItemProps = {
 /** One video tile of a category strip. */
 export function VideosListItem({ post, onTap }: VideosListItemProps) {
   const theme = useTheme();
-  const uri = imageAddress(post.featured_image_thumbnail);
+  const uri = cardPicture(post, TILE_WIDTH);
+  const [ref, near] = useNearScreen<View>();
   const title = decodeTitle(post.title?.rendered);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
@@ -30,7 +34,7 @@ export function VideosListItem({ post, onTap }: VideosListItemProps) {
       ]}
     >
       <ImageBackground
-        source={uri ? { uri } : NO_IMAGE}
+        source={uri ? (near ? { uri } : undefined) : NO_IMAGE}
         resizeMode={uri ? 'stretch' : 'contain'}
         style={StyleSheet.absoluteFill}
       />
@@ -49,9 +53,11 @@ export function VideosListItem({ post, onTap }: VideosListItemProps) {
   );
 }
 
+const TILE_WIDTH = 230;
+
 const styles = StyleSheet.create({
   tile: {
-    width: 230,
+    width: TILE_WIDTH,
     marginHorizontal: 5,
     marginVertical: 5,
     borderRadius: 10,
