@@ -25,6 +25,15 @@ import { FIRST_SCREEN_TEXT } from '../scripts/startupRecorder.cjs';
 // falls on both alike, and each figure is the median of the per-pair ratios.
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
+/** pairs of the pass over an emulated mobile link; 0 leaves it out */
+const FAST3G_PAIRS = Number(process.env.BENCH_FAST3G_PAIRS ?? 5);
+/** Chrome's network emulation set to a Fast 3G link: 1.6 Mbit/s down, 750 kbit/s up, 150 ms. */
+const FAST_3G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) | 0,
+  uploadThroughput: (750e3 / 8) | 0,
+};
 /** pairs of the second pass, run without an inspector attached; 0 leaves it out */
 const QUIET_PAIRS = Number(process.env.BENCH_QUIET_PAIRS ?? PAIRS);
 const VIEWPORT = { width: 412, height: 860 };
@@ -90,11 +99,17 @@ async function startOnce(
   url: string,
   text: string,
   token: boolean,
+  link?: typeof FAST_3G,
 ): Promise<Start> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR' });
   if (token) await context.addInitScript("sessionStorage.setItem('TOKEN', 'bench-token');");
   await context.addInitScript(probe(text));
   const page = await context.newPage();
+  if (link) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', link);
+  }
   const requests: Start['requests'] = [];
   let inFlight = 0;
   let lastChange = Date.now();
@@ -335,6 +350,17 @@ export default async function startup(): Promise<void> {
   const bare = () => startOnce(browser, `${bareUrl}/`, BARE_TEXT, false);
 
   try {
+    if (FAST3G_PAIRS > 0) {
+      const slow = await runPairs(FAST3G_PAIRS, {
+        bare: () => startOnce(browser, `${bareUrl}/`, BARE_TEXT, false, FAST_3G),
+        reg: () => startOnce(browser, `${torvan.url}/`, REGISTRATION_TEXT, false, FAST_3G),
+        home: () => startOnce(browser, `${torvan.url}/`, HOME_TEXT, true, FAST_3G),
+      });
+      console.log(
+        `startup over emulated Fast 3G (1.6 Mbit/s, 150 ms): ${FAST3G_PAIRS} pairs, fresh context each start`,
+      );
+      printRatios(slow, (start) => start.shownMs);
+    }
     const rows = await runPairs(PAIRS, { bare, reg, home });
     const last = rows[rows.length - 1];
     const jsApp = gzippedJs(last.reg, torvan.url, webDir);
