@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Typo } from '../../../Components/Typo';
-import { Colors } from '../../../Theme/Colors';
+import { Typo } from './Typo';
+import { Colors } from '../Theme/Colors';
 
 export type HomeContentProps = {
   body: React.ReactNode;

@@ -4,7 +4,7 @@ import {
   requestPostBySlug,
   type DocumentAnswer,
   type PageAnswer,
-} from '../Network/Content';
+} from './Content';
 import { KeptShelf, type Kept } from '../Storage/KeptShelf';
 
 /** The first pages of lists, the documents of single pages, and every post opened. */
