@@ -12,7 +12,7 @@ const shared = {
     '\\.svg$': '<rootDir>/test/svgMock.js',
   },
 };
-const ignored = ['/node_modules/', '/dist', '/e2e/', '/.expo/'];
+const ignored = ['/node_modules/', '/dist', '/e2e/', '/.expo/', '<rootDir>/.tmp/'];
 // Files named X.platforms.test.tsx prove device behaviour: they run once per native platform
 // (and only there; everything else runs once, under the default preset).
 const PLATFORMS_TEST = '**/?(*.)platforms.test.[jt]s?(x)';
