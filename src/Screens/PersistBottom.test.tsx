@@ -1,6 +1,10 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PersistBottom, TABS, tabBarHeight } from './PersistBottom';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { NavbarItem, PersistBottom, tabBarHeight } from './PersistBottom';
+import { makeBuildContext } from '../Provider/ChangeNotifier';
+import { ThemeProvider } from '../Provider/ThemeProvider';
+import { Colors } from '../Theme/Colors';
 import { renderWithApp, makeHolders } from '../../test/renderWithApp';
 
 jest.mock('./Home/HomeScreen', () => {
@@ -19,8 +23,42 @@ describe('PersistBottom', () => {
   });
   afterEach(() => log.mockRestore());
 
-  it('defines the four tabs in order', () => {
-    expect(TABS.map((t) => t.title)).toEqual(['منو', 'تماس', 'جستجو', 'خانه']);
+  it('lays out the four tabs in order, the selected one in the accent colour and the rest in white', async () => {
+    jest.useFakeTimers();
+    try {
+      renderWithApp(<PersistBottom />, makeHolders());
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      const titles = ['منو', 'تماس', 'جستجو', 'خانه'];
+      titles.forEach((title, i) =>
+        expect(screen.getByTestId(`tab-${i}`)).toHaveProp('accessibilityLabel', title),
+      );
+      const colourOf = (i: number) =>
+        StyleSheet.flatten(within(screen.getByTestId(`tab-${i}`)).getByText(titles[i]).props.style)
+          .color;
+      expect(colourOf(3)).toBe(Colors.IRON_RED);
+      expect(colourOf(0)).toBe(Colors.WHITE);
+      fireEvent.press(screen.getByTestId('tab-0'));
+      expect(colourOf(0)).toBe(Colors.IRON_RED);
+      expect(colourOf(3)).toBe(Colors.WHITE);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('makes an item whose icon takes the same colour as its title', () => {
+    const context = makeBuildContext(new Map([[ThemeProvider, new ThemeProvider()]]));
+    const item = NavbarItem(context, 'home', 'خانه');
+    const colours = [true, false].map((focused) => {
+      const icon = item.tabBarIcon({ focused }) as React.ReactElement<{
+        color: string;
+        size: number;
+      }>;
+      expect(icon.props.size).toBe(26);
+      return icon.props.color;
+    });
+    expect(colours).toEqual([Colors.IRON_RED, Colors.WHITE]);
   });
 
   // the reader's text scale on a device: never below 65, growing up to twice the default

@@ -5,11 +5,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Icon, type IconName } from '../Components/Icons/Icon';
 import { scalableSize } from '../Components/Typo';
 import { useReducedMotion } from '../Components/ReducedMotion';
-import { useProvider } from '../Provider/ChangeNotifier';
+import { useProvider, type BuildContext } from '../Provider/ChangeNotifier';
+import { ThemeProvider } from '../Provider/ThemeProvider';
 import { AuthProvider } from '../Provider/AuthProvider';
 import { StartUpProvider } from '../Provider/StartUpProvider';
 import { useTheme } from '../Theme/useTheme';
 import { routeScreens } from '../Navigation/RouteHost';
+import { useBuildContext } from '../Navigation/useBuildContext';
 import { HOME_TAB, tabRoot, type TabKey } from '../Navigation/Addresses';
 import { Menu } from './Menu/Menu';
 import { ContactScreen } from './Support/ContactScreen';
@@ -17,6 +19,7 @@ import { Search } from './Search/Search';
 import { HomeScreen } from './Home/HomeScreen';
 import { NowPlayingBar } from './Podcasts/Components/NowPlayingBar';
 import { Colors } from '../Theme/Colors';
+import { log } from '../Utility/Log';
 
 type TabDefinition = { icon: IconName; title: string };
 type Tab = TabDefinition & {
@@ -102,17 +105,38 @@ export function TabTitle({ title, color }: { title: string; color: string }) {
   );
 }
 
+type ItemSlot = (props: { focused: boolean }) => React.ReactNode;
+
+/**
+ * One bar item: the tab's icon at size 26 above its title, the selected tab's in the theme's
+ * accent colour and the others' in white. Its slots go into the tab's options.
+ */
+export function NavbarItem(
+  context: BuildContext,
+  icon: IconName,
+  title: string,
+): { title: string; tabBarIcon: ItemSlot; tabBarLabel: ItemSlot } {
+  const { accentColor } = context.read(ThemeProvider).currentTheme;
+  const colour = (focused: boolean) => (focused ? accentColor : Colors.WHITE);
+  return {
+    title,
+    tabBarIcon: ({ focused }) => <Icon name={icon} size={26} color={colour(focused)} />,
+    tabBarLabel: ({ focused }) => <TabTitle title={title} color={colour(focused)} />,
+  };
+}
+
 export function PersistBottom() {
   const auth = useProvider(AuthProvider);
   useProvider(StartUpProvider);
   const theme = useTheme();
+  const context = useBuildContext();
   const reduced = useReducedMotion();
   const { fontScale } = useWindowDimensions();
   const [shown, setShown] = useState(false);
   const stacks = getTabStacks();
 
-  console.log(TABS.map(({ icon, title }) => ({ icon, title })));
-  console.log(TABS.map((tab) => tab.screenName));
+  log(TABS.map(({ icon, title }) => ({ icon, title })));
+  log(TABS.map((tab) => tab.screenName));
 
   // The first frame is empty; the tab view is drawn from the next one on.
   useEffect(() => {
@@ -156,11 +180,9 @@ export function PersistBottom() {
           name={tab.key}
           component={stacks[i]}
           options={{
-            title: tab.title,
+            ...NavbarItem(context, tab.icon, tab.title),
             tabBarAccessibilityLabel: tab.title,
             tabBarButtonTestID: `tab-${i}`,
-            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={26} color={color} />,
-            tabBarLabel: ({ color }) => <TabTitle title={tab.title} color={color} />,
           }}
         />
       ))}
