@@ -31,9 +31,10 @@ import {
   SetLoading,
   reducer,
 } from './listReducer';
-import { requestPageKept } from '../../Provider/Kept';
+import { requestPageKept } from '../../Network/Kept';
 import { OfflineBanner } from '../Offline/OfflineBanner';
 import { useScreenFocused } from '../../Navigation/useScreenFocused';
+import { log } from '../../Utility/Log';
 
 /** The scroll position handed to `onScroll`: the offset with its extents along the list's axis. */
 export type ScrollPosition = {
@@ -84,7 +85,7 @@ function Row<T>({ raw, index, serializer, builder }: RowProps<T>) {
     try {
       item = serializer(raw);
     } catch (e) {
-      console.log('serializer->', String(e));
+      log('serializer->', String(e));
       return null;
     }
   } else {
@@ -102,7 +103,7 @@ class RowBoundary extends React.Component<{ children: React.ReactNode }, { faile
   }
 
   componentDidCatch(error: unknown) {
-    console.log('row->', String(error));
+    log('row->', String(error));
   }
 
   render() {
@@ -154,7 +155,7 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
       // An answer to a load that a newer one replaced is never applied.
       const ticket = startRequest();
       if (url == null) {
-        console.log('NormalList-> no url and no fixed items');
+        log('NormalList-> no url and no fixed items');
         dispatch(SetError());
         return;
       }
@@ -164,7 +165,7 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
         if (answer.kind === 'items') dispatch(AddData(answer.items, answer.last));
         else if (answer.kind === 'end') dispatch(AddData([], true));
         else {
-          console.log(answer.error instanceof Error ? answer.error.message : String(answer.error));
+          log(answer.error instanceof Error ? answer.error.message : String(answer.error));
           dispatch(SetError());
         }
       });
@@ -241,11 +242,11 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
         // since. A list resting at its end also reports scrolls when its frame is laid out again
         // (a header folding away), and those must not page on.
         if (atEnd && (!edge.atEnd || max > edge.firedAt + EDGE_SLACK)) {
-          console.log('end');
+          log('end');
           edge.firedAt = max;
           dispatch(NextPage());
         } else if (!atEnd && offset <= EDGE_SLACK && !outOfRange) {
-          console.log('start');
+          log('start');
         }
         edge.atEnd = atEnd;
       }
@@ -363,7 +364,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
-  retry: { padding: 8, borderRadius: 24 },
-  pressed: { opacity: 0.6 },
 });
