@@ -61,7 +61,14 @@ module.exports = {
       name: 'network-not-up',
       severity: 'error',
       from: { path: NETWORK, pathNot: TESTS },
-      to: { path: above(SCREENS, COMPONENTS, NAVIGATION, PROVIDER, STORAGE, THEME_UI) },
+      to: { path: above(SCREENS, COMPONENTS, NAVIGATION, PROVIDER, THEME_UI) },
+    },
+    {
+      name: 'network-not-up',
+      severity: 'error',
+      comment: 'Only the answers kept on the device for going offline are written to storage.',
+      from: { path: NETWORK, pathNot: above(TESTS, '^src/Network/Kept\\.ts$') },
+      to: { path: STORAGE },
     },
     {
       name: 'storage-not-up',

@@ -20,6 +20,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes to the console only through its logger, which keeps secrets out of release
+    // builds' output.
+    files: ['src/**', 'index.ts'],
+    ignores: ['src/Utility/Log.ts', '**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: {
       sourceType: 'commonjs',

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { requestDocumentKept } from '../Provider/Kept';
+import { requestDocumentKept } from '../Network/Kept';
 import { Loada, WAIT_TEXT } from './Loada';
 import { EmptyDisplay } from './Lists/EmptyDisplay';
 import { ErrorDisplay } from './Lists/ErrorDisplay';
 import { OfflineBanner } from './Offline/OfflineBanner';
 import { useLatestRequest } from './Lists/useLatestRequest';
 import { LocalState, reducer, Rerender, SetData, SetError, SetLoading } from './Lists/listReducer';
+import { log } from '../Utility/Log';
 
 export type SinglePageProps = {
   /** path on the content server, named in `Network/Content` */
@@ -50,7 +51,7 @@ export function SinglePage({
       if (!ticket.isCurrent()) return;
       setKeptAt(answer.kind === 'data' ? answer.keptAt : undefined);
       if (answer.kind === 'failed') {
-        console.log(answer.error);
+        log(answer.error);
         dispatch(SetError());
         return;
       }
@@ -58,7 +59,7 @@ export function SinglePage({
         const shape = decodeRef.current;
         dispatch(SetData(shape ? shape(answer.data) : answer.data));
       } catch (e) {
-        console.log(e instanceof Error ? e.message : String(e));
+        log(e instanceof Error ? e.message : String(e));
         dispatch(SetError());
       }
     });

@@ -1,4 +1,5 @@
 import { getSettings } from './Settings';
+import { log } from '../Utility/Log';
 
 /**
  * What an address handed over by a server may be used for:
@@ -67,7 +68,7 @@ export function safeUrl(value: unknown, kind: UrlKind): string | undefined {
   else if (url?.protocol === 'http:' && plainHttpTrusted(url)) ok = url.href;
   else if (url?.protocol === 'tel:' && kind === 'link') ok = decodedTel(url);
   if (ok === undefined && value !== undefined && value !== null && value !== '' && value !== false)
-    console.log(`unsafe ${kind} address dropped->`, String(value).slice(0, 200));
+    log(`unsafe ${kind} address dropped->`, String(value).slice(0, 200));
   return ok;
 }
 

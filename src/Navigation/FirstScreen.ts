@@ -4,6 +4,7 @@ import type { BuildContext } from '../Provider/ChangeNotifier';
 import { destinationOf } from './Addresses';
 import { shellState } from './Linking';
 import { heldAddress, replaceRoot, type RootScreen } from './RootNavigation';
+import { log } from '../Utility/Log';
 
 /** The tab shell, unless registration is required and nobody is signed in. */
 export function firstScreen(signedIn: boolean, requireRegistration: boolean): RootScreen {
@@ -35,7 +36,7 @@ export function signOut(context: BuildContext): Promise<void> {
     try {
       replaceRoot('RegisterScreen');
     } catch (error) {
-      console.log('logOut: ' + (error instanceof Error ? error.message : String(error)));
+      log('logOut: ' + (error instanceof Error ? error.message : String(error)));
     }
   });
 }

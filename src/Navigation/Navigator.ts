@@ -2,6 +2,7 @@ import type React from 'react';
 import { StackActions } from '@react-navigation/native';
 import type { BuildContext } from '../Provider/ChangeNotifier';
 import { SCREENS, type FirstBuilt, type RouteScreenProps, type ScreenName } from './Screens';
+import { log } from '../Utility/Log';
 
 export type { RouteScreenProps } from './Screens';
 
@@ -38,11 +39,11 @@ export const Navigator = {
     const navigation = context.navigation;
     const known = navigation?.getState?.()?.routeNames;
     if (!isRouteName(name) || (known && !known.includes(name))) {
-      console.log(`Navigator: no screen for route "${name}"`);
+      log(`Navigator: no screen for route "${name}"`);
       return;
     }
     if (!navigation) {
-      console.log(`Navigator: no navigator for route "${name}"`);
+      log(`Navigator: no navigator for route "${name}"`);
       return;
     }
     navigation.dispatch(StackActions.push(name, { value: params }) as never);

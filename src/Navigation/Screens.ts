@@ -6,9 +6,10 @@ import { CalculationHead } from '../Models/SQL/CalculationHead';
 import { VideoCategory } from '../Models/Videos/videoCategory';
 import { CONTENT_PATHS } from '../Network/Content';
 import type { BuildContext } from '../Provider/ChangeNotifier';
-import { requestRecordKept } from '../Provider/Kept';
+import { requestRecordKept } from '../Network/Kept';
 import { StartUpProvider } from '../Provider/StartUpProvider';
 import { lazyScreen } from './lazyScreen';
+import { log } from '../Utility/Log';
 
 /** Every routed screen receives its one optional parameter object as `params`. */
 export type RouteScreenProps<P = unknown> = { params?: P };
@@ -90,7 +91,7 @@ const fetchedById =
     try {
       return { kind: 'value', value: decode(record.data) };
     } catch (e) {
-      console.log('address-> ' + String(e));
+      log('address-> ' + String(e));
       return GONE;
     }
   };

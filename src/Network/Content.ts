@@ -3,6 +3,7 @@ import { Response } from '../Models/Commons/response';
 import { VideoCategory } from '../Models/Videos/videoCategory';
 import { NetworkManager } from './NetworkManager';
 import { isResultData } from './ResultData';
+import { log } from '../Utility/Log';
 
 /** The content server's listings, on the content REST base. */
 export const CONTENT_PATHS = {
@@ -63,7 +64,7 @@ export function videoCategoryList(raw: unknown): unknown[] {
  */
 export function decodeVideoCategories(raw: unknown): VideoCategory[] {
   if (!Array.isArray(raw)) {
-    console.log('video_cat-> not a list');
+    log('video_cat-> not a list');
     return [];
   }
   const out: VideoCategory[] = [];
@@ -71,7 +72,7 @@ export function decodeVideoCategories(raw: unknown): VideoCategory[] {
     try {
       out.push(VideoCategory.fromJson(element));
     } catch (e) {
-      console.log('video_cat->', String(e));
+      log('video_cat->', String(e));
     }
   }
   return out;

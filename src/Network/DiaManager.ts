@@ -24,6 +24,7 @@ import {
   TIMEOUT_MESSAGE,
   TIMEOUT_STATUS,
 } from './RequestLimits';
+import { log } from '../Utility/Log';
 
 export { NO_RESPONSE_STATUS, REQUEST_TIMEOUT_MS, TIMEOUT_STATUS };
 
@@ -151,8 +152,8 @@ export class DiaManager {
     const event = { method: String(options.method ?? 'GET').toUpperCase(), url };
     StatusCode.eventBus.emit('RequestStarted', event);
     try {
-      console.log(url);
-      console.log(paramsForLog(params));
+      log(url);
+      log(paramsForLog(params));
 
       const query: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(params)) query[key] = value;

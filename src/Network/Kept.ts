@@ -6,6 +6,7 @@ import {
   type PageAnswer,
 } from './Content';
 import { KeptShelf, type Kept } from '../Storage/KeptShelf';
+import { log } from '../Utility/Log';
 
 /** The first pages of lists, the documents of single pages, and every post opened. */
 export const KEPT_LISTS = new KeptShelf<unknown[]>('LISTS', 60);
@@ -36,7 +37,7 @@ export const markServingKept = (savedAt: number | undefined) => {
 };
 
 const quietly = (work: Promise<void>) =>
-  work.catch((e) => console.log('kept-> ' + (e instanceof Error ? e.message : String(e))));
+  work.catch((e) => log('kept-> ' + (e instanceof Error ? e.message : String(e))));
 
 /**
  * One page of a list. A first page that arrives is kept; when the server cannot be reached the

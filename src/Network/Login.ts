@@ -4,6 +4,7 @@ import { getSettings } from '../Config/Settings';
 import { NetworkManager } from './NetworkManager';
 import { ResultData } from './ResultData';
 import type { DiaResult } from './DiaManager';
+import { log } from '../Utility/Log';
 
 /** The SMS login service's calls, on the login base. */
 export const LOGIN_PATHS = { sendCode: '/otp', confirmCode: '/confirm_otp' } as const;
@@ -85,7 +86,7 @@ async function post(
   const result = await NetworkManager.Dia.post(path, params, base, {
     onError: (error) => {
       failed = error;
-      console.log('error');
+      log('error');
     },
   });
   if (!(result instanceof ResultData)) return { result };

@@ -10,6 +10,7 @@ import {
   TIMEOUT_MESSAGE,
   TIMEOUT_STATUS,
 } from './RequestLimits';
+import { log } from '../Utility/Log';
 
 /** The start-up document's path on the start-up base. */
 export const STARTUP_PATH = '/get_main.php';
@@ -101,8 +102,8 @@ async function requestEarly(page: PageStartUp | undefined): Promise<unknown> {
     throw new StartUpError(StatusCode.errorHandleFunction(status, message));
   };
   try {
-    console.log(url);
-    console.log('{}');
+    log(url);
+    log('{}');
     let response: Response;
     let text: string;
     try {

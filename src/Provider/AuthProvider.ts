@@ -9,6 +9,7 @@ import {
 import { SecureStorage } from '../Storage/SecureStorage';
 import { SharedPreference } from '../Storage/Shared';
 import { ChangeNotifier, type BuildContext } from './ChangeNotifier';
+import { log } from '../Utility/Log';
 
 export const TOKEN_KEY = 'TOKEN';
 export const MOBILE_KEY = 'MOBILE';
@@ -77,7 +78,7 @@ export class AuthProvider extends ChangeNotifier {
       onDone();
     })().catch(() => {
       // a failing store stops the steps here; the error may quote what was being stored
-      console.log('error');
+      log('error');
       onFailed?.({ ok: false, message: MESSAGES.confirmFailed });
     });
   }

@@ -1,4 +1,4 @@
-import { KEPT_STARTUP, markServingKept, STARTUP_KEY } from './Kept';
+import { KEPT_STARTUP, markServingKept, STARTUP_KEY } from '../Network/Kept';
 import { Category } from '../Models/Categories/category';
 import { AppUpdateData } from '../Models/StartUpData/app_update_data';
 import { StartUpData } from '../Models/StartUpData/startup_data';
@@ -7,6 +7,7 @@ import { fetchStartUpDocument, StartUpError } from '../Network/StartUp';
 import { Categorize, squeezeLayout } from '../Models/Categories/Categorize';
 import { AuthProvider } from './AuthProvider';
 import { ChangeNotifier, type BuildContext } from './ChangeNotifier';
+import { log } from '../Utility/Log';
 
 /** One article category of the start-up document: the news list's tabs. */
 export type ArticleCategory = { id: number; title: string; [key: string]: unknown };
@@ -61,7 +62,7 @@ export class StartUpProvider extends ChangeNotifier {
     // kept only once it proved usable, so a start without the server never meets a broken one;
     // written when the main thread is idle, not in the way of the first screen
     whenIdle(() => {
-      KEPT_STARTUP.keep(STARTUP_KEY, doc).catch((e) => console.log('kept-> ' + String(e)));
+      KEPT_STARTUP.keep(STARTUP_KEY, doc).catch((e) => log('kept-> ' + String(e)));
     });
   }
 
@@ -86,10 +87,10 @@ export class StartUpProvider extends ChangeNotifier {
   /** Takes in a start-up document and announces it; throws, announcing nothing, when it is unusable. */
   _takeDocument(doc: unknown): void {
     const document = asObject(doc, 'start-up document');
-    console.log('data');
-    console.log(line(document));
-    console.log(line(document.categories));
-    console.log(line(firstConfig(document)));
+    log('data');
+    log(line(document));
+    log(line(document.categories));
+    log(line(firstConfig(document)));
 
     this.startUpData = StartUpData.fromJson(required(document, 'consts'));
     AppUpdateData.fromJson(required(document, 'appUpdate'));

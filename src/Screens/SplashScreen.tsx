@@ -13,6 +13,7 @@ import { Touch } from '../Components/Buttons/Touch';
 import { dial, PhoneDisplay, useFirmNumbers } from '../Components/PhoneDisplay';
 import { Colors } from '../Theme/Colors';
 import { ScreenHeading } from '../Components/NavigationComponents/ScreenHeading';
+import { log } from '../Utility/Log';
 
 export enum SplashState {
   Loading = 0,
@@ -52,7 +53,7 @@ export function SplashScreen() {
   const [version] = useState(0);
   const started = useRef(false);
 
-  console.log('version: ' + version);
+  log('version: ' + version);
 
   useEffect(() => {
     // Once per screen, even when effects run twice in development.
@@ -94,7 +95,7 @@ export function SplashScreen() {
       .initFromKept(context)
       .then(() => openFirstScreen(context))
       .catch((e) => {
-        console.log('kept-> ' + String(e));
+        log('kept-> ' + String(e));
         setState(SplashState.Error);
       });
   };
@@ -102,7 +103,7 @@ export function SplashScreen() {
   const retry = () => {
     setState(SplashState.Loading);
     const fail = () => {
-      console.log('errror');
+      log('errror');
       setState(SplashState.Error);
     };
     try {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { BuildContext } from '../../Provider/ChangeNotifier';
+import { log } from '../../Utility/Log';
 
 /** Handed to a dialogue's content: closes that dialogue. */
 export type DialogueContext = {
@@ -32,7 +33,7 @@ export const DialogueActions = {
       parent: context,
       close: () => update(snapshot.open.filter((d) => d.id !== id)),
     };
-    if (snapshot.host === undefined) console.log('openDialog: no dialogue host is mounted');
+    if (snapshot.host === undefined) log('openDialog: no dialogue host is mounted');
     update([...snapshot.open, { id, dialogue, context: dialogueContext }]);
     return dialogueContext;
   },

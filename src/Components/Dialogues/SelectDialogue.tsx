@@ -7,6 +7,7 @@ import { Typo } from '../Typo';
 import { useDialogueContext } from './DialogueHost';
 import type { DialogueContext } from './DialogueActions';
 import { Colors } from '../../Theme/Colors';
+import { log } from '../../Utility/Log';
 
 export type SelectDialogueProps = {
   /** the field whose options are listed */
@@ -20,7 +21,7 @@ export function SelectDialogue({ field, onSelect }: SelectDialogueProps) {
   const options = field.options ?? [];
 
   useEffect(() => {
-    console.log('length->' + options.length);
+    log('length->' + options.length);
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

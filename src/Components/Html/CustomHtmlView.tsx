@@ -4,6 +4,7 @@ import WebView, { type WebViewNavigation } from 'react-native-webview';
 import { webViewStep, type WebViewAllowance } from '../../Config/SafeUrl';
 import { makeCustomHtmlView, RefusedPage, useLatest, type PageWebViewProps } from './HtmlView';
 import { deviceScript, pageAddress, type WebController } from './PageCleaning';
+import { log } from '../../Utility/Log';
 
 export type { PageWebViewProps, CustomHtmlViewProps } from './HtmlView';
 export type { WebController } from './PageCleaning';
@@ -15,7 +16,7 @@ async function openOutside(url: string) {
   try {
     await Linking.openURL(url);
   } catch (e) {
-    console.log('open->', String(e));
+    log('open->', String(e));
   }
 }
 
@@ -32,7 +33,7 @@ export function decideNavigation(
   // An embedded frame of a site page (a map, a clip) stays inside that page.
   if (request.isTopFrame === false) return step === 'browser';
   if (step === 'dial' || step === 'browser') void openOutside(request.url);
-  else console.log('web view refused->', request.url.slice(0, 200));
+  else log('web view refused->', request.url.slice(0, 200));
   return false;
 }
 
@@ -52,7 +53,7 @@ export function PageWebView({ url, onCreated, onProgress, testID, allow }: PageW
   }, [created]);
 
   useEffect(() => {
-    if (refused) console.log('web view refused->', address.slice(0, 200));
+    if (refused) log('web view refused->', address.slice(0, 200));
   }, [refused, address]);
 
   if (refused) return <RefusedPage testID={testID} />;

@@ -3,6 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { webViewStep } from '../../Config/SafeUrl';
 import { makeCustomHtmlView, RefusedPage, useLatest, type PageWebViewProps } from './HtmlView';
 import { pageAddress, type WebController } from './PageCleaning';
+import { log } from '../../Utility/Log';
 
 export type { PageWebViewProps, CustomHtmlViewProps } from './HtmlView';
 export type { WebController } from './PageCleaning';
@@ -80,7 +81,7 @@ export function PageWebView({ url, onCreated, onProgress, testID, allow }: PageW
 
   useEffect(() => {
     if (refused && webViewStep(address, allowing.current) !== 'load')
-      console.log('web view refused->', address.slice(0, 200));
+      log('web view refused->', address.slice(0, 200));
   }, [refused, address, allowing]);
 
   useEffect(() => {
@@ -92,8 +93,8 @@ export function PageWebView({ url, onCreated, onProgress, testID, allow }: PageW
       event.preventDefault();
       if (step === 'load') frame.current?.contentWindow?.location.assign(href);
       else if (step === 'dial' || step === 'browser')
-        Linking.openURL(href).catch((e) => console.log('open->', String(e)));
-      else console.log('web view refused->', href.slice(0, 200));
+        Linking.openURL(href).catch((e) => log('open->', String(e)));
+      else log('web view refused->', href.slice(0, 200));
     };
     const guard = (doc: Document) => {
       if (guarded.has(doc)) return;
@@ -113,7 +114,7 @@ export function PageWebView({ url, onCreated, onProgress, testID, allow }: PageW
           const form = event.target as HTMLFormElement;
           if (webViewStep(form.action, allowing.current) === 'load') return;
           event.preventDefault();
-          console.log('web view refused->', String(form.action).slice(0, 200));
+          log('web view refused->', String(form.action).slice(0, 200));
         },
         true,
       );
@@ -141,7 +142,7 @@ export function PageWebView({ url, onCreated, onProgress, testID, allow }: PageW
       // A redirect can still carry the frame off the site: such a page is not kept on show.
       const here = frameAddress(frame.current);
       if (here === undefined || webViewStep(here, allowing.current) !== 'load') {
-        console.log('web view refused->', String(here ?? 'another origin').slice(0, 200));
+        log('web view refused->', String(here ?? 'another origin').slice(0, 200));
         setRefused(true);
         return;
       }

@@ -9,6 +9,7 @@ import { Typo } from '../Typo';
 import { Vida } from '../VideoPlayer/Vida';
 import { followLink } from './followLink';
 import { embedCard } from './postMedia';
+import { log } from '../../Utility/Log';
 
 export const PLAY_VIDEO = 'پخش ویدیو';
 export const EMBEDDED_FROM = 'محتوای جاسازی‌شده از';
@@ -48,7 +49,7 @@ function Card({ icon, title, caption, hint, onPress, testID }: CardProps) {
 }
 
 function openOutside(url: string) {
-  Linking.openURL(url).catch((e) => console.log('open->', String(e)));
+  Linking.openURL(url).catch((e) => log('open->', String(e)));
 }
 
 /**

@@ -17,6 +17,7 @@ import { followLink } from './followLink';
 import { visitBodyElement, type DomElement } from './postMedia';
 import { MORE_ON_SITE, type PostHtmlProps } from './PostHtml';
 import { Colors } from '../../Theme/Colors';
+import { log } from '../../Utility/Log';
 
 const SYSTEM_FONTS = [...defaultSystemFonts, 'Samim', 'Samim-Bold', 'Vazir', 'Vazir-Bold'];
 
@@ -86,7 +87,7 @@ export function HtmlRenderer({ html, width, moreUrl, fontSize = 15 }: PostHtmlPr
       {body}
       <Pressable
         accessibilityRole="link"
-        onPress={() => Linking.openURL(rest).catch((e) => console.log('open->', String(e)))}
+        onPress={() => Linking.openURL(rest).catch((e) => log('open->', String(e)))}
         style={({ pressed }) => [styles.more, pressed ? styles.pressed : null]}
       >
         <Typo text={MORE_ON_SITE} bold color={LINK_RED} />

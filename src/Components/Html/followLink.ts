@@ -7,13 +7,14 @@ import { requestLinkedRecord, requestLinkedSlug, type Linked } from '../../Provi
 import { LoadingOverlay } from '../Overlay/LoadingOverlay';
 import { Notice } from '../Overlay/Notice';
 import { linkAction, pageAction, type LinkAction, type PageAction } from './postLinks';
+import { log } from '../../Utility/Log';
 
 export const POST_UNREACHABLE = 'این مطلب اکنون باز نمی‌شود؛ اتصال اینترنت را بررسی کنید';
 export const POST_NOT_FOUND = 'این مطلب پیدا نشد';
 
 function openOutside(url: string) {
   try {
-    Linking.openURL(url).catch((e) => console.log('open->', String(e)));
+    Linking.openURL(url).catch((e) => log('open->', String(e)));
   } catch {
     // nothing on this device opens it
   }
@@ -70,7 +71,7 @@ export async function followLink(context: BuildContext, href: string): Promise<v
       Navigator.Navigate(context, 'NEWS_DETAIL', Response.fromJson(found.data));
       return;
     } catch (e) {
-      console.log('post->', String(e));
+      log('post->', String(e));
     }
   }
   if (!openPage(context, pageAction(action.url))) Notice.show(POST_NOT_FOUND);

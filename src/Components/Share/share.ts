@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import { log } from '../../Utility/Log';
 
 /** How a share ended: handed to the system's sheet, the address copied instead, or nothing. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
@@ -13,7 +14,7 @@ export async function shareLink(title: string, url: string): Promise<ShareOutcom
     );
     return 'shared';
   } catch (e) {
-    console.log('share-> ' + String(e));
+    log('share-> ' + String(e));
     return 'failed';
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../../Utility/Log';
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
 /**
@@ -12,14 +13,14 @@ export async function shareLink(title: string, url: string): Promise<ShareOutcom
       return 'shared';
     } catch (e) {
       if (e instanceof Error && e.name === 'AbortError') return 'shared';
-      console.log('share-> ' + String(e));
+      log('share-> ' + String(e));
     }
   }
   try {
     await nav?.clipboard?.writeText(url);
     return nav?.clipboard ? 'copied' : 'failed';
   } catch (e) {
-    console.log('copy-> ' + String(e));
+    log('copy-> ' + String(e));
     return 'failed';
   }
 }

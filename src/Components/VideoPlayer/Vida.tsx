@@ -12,6 +12,7 @@ import { SeekBar } from './SeekBar';
 import { motionMs } from '../ReducedMotion';
 import { Colors } from '../../Theme/Colors';
 import { cornerCircle, cornerRings } from '../cornerCircle';
+import { log } from '../../Utility/Log';
 
 /** Playback state as the player shows it. */
 export enum status {
@@ -157,7 +158,7 @@ export function Vida({ url }: VidaProps) {
     const target = fraction * duration;
     // A seek the host cannot serve would restart the video: the position stays where it is.
     if (!canSeek(player, target)) {
-      console.log('seek-> not available from this host');
+      log('seek-> not available from this host');
       return;
     }
     player.seekBy(target - player.currentTime);

@@ -11,12 +11,13 @@ import { CalculationListItem } from './Components/CalculationListItem';
 import { dbImage } from './Components/dbImage';
 import { useRows } from './Components/useRows';
 import { ScreenFrame } from '../../Components/ScreenFrame';
+import { log } from '../../Utility/Log';
 
 export type CalculationCategoriesParams = { head: CalculationHead };
 
 /** Where a category leads: the free sheet calculator for 2, the product calculation otherwise. */
 export function openCategory(context: BuildContext, category: CalculationCategory): void {
-  console.log('sis->' + String(category.haveFreeFormula));
+  log('sis->' + String(category.haveFreeFormula));
   if (category.haveFreeFormula === 2) Navigator.Navigate(context, 'FREE_CALCULATION', { category });
   else Navigator.Navigate(context, 'CALCULATION_MAIN', { category });
 }

@@ -27,6 +27,7 @@ import { AddToBill } from './Components/AddToBill';
 import { persianNumbers } from './Components/bill';
 import { Colors } from '../../Theme/Colors';
 import { ScreenFrame } from '../../Components/ScreenFrame';
+import { log } from '../../Utility/Log';
 
 export type CalculationParams = { category: CalculationCategory };
 
@@ -95,7 +96,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
         await CalculatorQueries.attributes(Number(option.value)),
       );
     } catch (e) {
-      console.log('attributes->', String(e));
+      log('attributes->', String(e));
       return;
     }
     if (!mounted.current || mine !== choice.current) return;
@@ -103,7 +104,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
     const lengths = attributes.filter((a) => a.attributeId === BRANCH_LENGTH_ATTRIBUTE);
     setStandard(attributes.find((a) => a.attributeId === STANDARD_ATTRIBUTE)?.attributeValue);
     setNote(attributes.find((a) => a.attributeId === NOTE_ATTRIBUTE)?.attributeValue);
-    console.log('thicknessAttributes->', thickness);
+    log('thicknessAttributes->', thickness);
     let thicknessField: Field | undefined;
     if (thickness.length > 0) {
       const weight = parseReal(thickness[0].attributeTermValue);
@@ -127,7 +128,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
     }
     let cutField: Field | undefined;
     if (category?.categoryIsBranchive === 1 && lengths.length > 0) {
-      console.log('profileeee ->', lengths[0]);
+      log('profileeee ->', lengths[0]);
       const length = parseReal(lengths[0].attributeValue);
       if (length !== undefined) {
         setBranchLength(length);
@@ -171,7 +172,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
             };
           });
         } catch (e) {
-          console.log('products->', String(e));
+          log('products->', String(e));
           return;
         }
         const productField: Field = {
@@ -184,7 +185,7 @@ export function CalculationPage({ params }: RouteScreenProps<CalculationParams>)
         };
         setFields([countField(category?.categorySumResultTitle ?? '', '1', onCount), productField]);
       },
-      (e: unknown) => console.log('products->', String(e)),
+      (e: unknown) => log('products->', String(e)),
     );
     return () => {
       mounted.current = false;

@@ -27,6 +27,7 @@ import { hollowSectionProblem, readCount, readPieceLength } from './Components/p
 import type { Quantity } from './Components/productFormulas';
 import { ResultBox } from './Components/ResultBox';
 import { ScreenFrame } from '../../Components/ScreenFrame';
+import { log as writeLog } from '../../Utility/Log';
 
 export type FreeCalculationParams = { category: CalculationCategory };
 
@@ -64,7 +65,7 @@ function buildFields(
       label,
       keyboardType: integer ? 'number-pad' : 'decimal-pad',
       onChanged: (t) => {
-        if (log) console.log('change->' + t);
+        if (log) writeLog('change->' + t);
         onRead(t);
       },
       validate: (t) => read(t).error,
@@ -135,13 +136,13 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
   let piece: number;
   if (hollow) {
     piece = hollowBranchWeight(width.value, length.value, thickness.value, branch.value, density);
-    console.log(width.value, length.value, thickness.value, branch.value);
+    writeLog(width.value, length.value, thickness.value, branch.value);
   } else {
-    console.log('gara');
+    writeLog('gara');
     piece = sheetWeight(width.value, length.value, thickness.value, density);
-    console.log(width.value, length.value, thickness.value);
+    writeLog(width.value, length.value, thickness.value);
   }
-  console.log('result->' + piece);
+  writeLog('result->' + piece);
   const total = piece * count.value;
   const readable = [count, thickness, length, width]
     .concat(hollow ? [branch] : [])

@@ -13,7 +13,7 @@ import { Themes } from '../../Theme/Themes';
 import { useTheme } from '../../Theme/useTheme';
 import { Navigator } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
-import { HomeContent } from './Components/HomeContent';
+import { HomeContent } from '../../Components/HomeContent';
 import { CategoriesView } from './Components/CategoriesView';
 import { MainSlider } from './Components/MainSlider';
 import { SocialSection } from './Components/SocialSection';

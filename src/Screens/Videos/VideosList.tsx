@@ -7,7 +7,7 @@ import type { VideoCategory } from '../../Models/Videos/videoCategory';
 import { Navigator, type RouteScreenProps } from '../../Navigation/Navigator';
 import { useLayout } from '../../Theme/Responsive';
 import { useBuildContext } from '../../Navigation/useBuildContext';
-import { HomeContent } from '../Home/Components/HomeContent';
+import { HomeContent } from '../../Components/HomeContent';
 import { VideoItem } from './Components/VideoItem';
 import { decodeTitle } from '../../Utility/Html';
 import { Content } from '../../Network/Content';

@@ -18,7 +18,7 @@ import type { VideoCategory } from '../../Models/Videos/videoCategory';
 import type { BuildContext } from '../../Provider/ChangeNotifier';
 import { Navigator } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
-import { HomeContent } from '../Home/Components/HomeContent';
+import { HomeContent } from '../../Components/HomeContent';
 import { VideosListItem } from './Components/VideosListItem';
 import { VideoCategories } from './Components/Categories';
 import { decodeTitle } from '../../Utility/Html';

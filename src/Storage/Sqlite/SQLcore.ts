@@ -1,4 +1,5 @@
 import type { SqlDb, SqlRow, SqlValue } from './SqlDb';
+import { log } from '../../Utility/Log';
 
 /** The tables a statement may read; any other name is refused. */
 export const CALCULATOR_TABLES = [
@@ -47,7 +48,7 @@ export function makeSQLinit(platformOpen: () => Promise<SqlDb>): SQLinitType {
         throw new Error(`SQL_query: unknown table ${String(table)}`);
       }
       const db = await sqliteInit();
-      console.log(condition);
+      log(condition);
       return db.getAllAsync<SqlRow>('SELECT * FROM ' + table + ' ' + (condition ?? ''), params);
     },
     _setOpener(next) {

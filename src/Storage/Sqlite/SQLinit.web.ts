@@ -2,6 +2,7 @@ import * as SQLite from 'expo-sqlite';
 import { Asset } from 'expo-asset';
 import { makeSQLinit } from './SQLcore';
 import type { SqlDb } from './SqlDb';
+import { log } from '../../Utility/Log';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const DB_ASSET = require('../../../assets/db/main.sqlite');
@@ -9,7 +10,7 @@ const DB_ASSET = require('../../../assets/db/main.sqlite');
 // The browser has no database directory to copy into: each page load reads the shipped asset
 // into an in-memory database of the wasm worker. Nothing is written, so nothing needs keeping.
 async function openInBrowser(): Promise<SqlDb> {
-  console.log('Creating new copy from asset');
+  log('Creating new copy from asset');
   const asset = Asset.fromModule(DB_ASSET);
   const response = await fetch(asset.uri);
   if (!response.ok) throw new Error(`database asset: HTTP ${response.status}`);

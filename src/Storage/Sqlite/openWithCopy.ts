@@ -1,4 +1,5 @@
 import type { SqlDb } from './SqlDb';
+import { log } from '../../Utility/Log';
 
 /** What opening needs from the platform: the database file at its place and the shipped asset. */
 export type CopyIO = {
@@ -15,10 +16,10 @@ export type CopyIO = {
 /** Opens the database, copying the shipped asset to its place first when no copy is there. */
 export async function openWithCopy(io: CopyIO): Promise<SqlDb> {
   if (await io.exists()) {
-    console.log('Opening existing database');
+    log('Opening existing database');
   } else {
-    console.log('not exist');
-    console.log('Creating new copy from asset');
+    log('not exist');
+    log('Creating new copy from asset');
     try {
       await io.makeParent();
     } catch {

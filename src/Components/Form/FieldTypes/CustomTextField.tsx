@@ -3,6 +3,7 @@ import type { Field } from '../FieldModel';
 import type { FormKey } from '../FormKey';
 import { TextController } from '../TextController';
 import { OutlinedInput } from './OutlinedInput';
+import { log } from '../../../Utility/Log';
 
 export type CustomTextFieldProps = {
   field: Field;
@@ -35,7 +36,7 @@ export function CustomTextField({ field, formKey, controller, onSubmit }: Custom
     setEdited(true);
     text.setText(t);
     if (field.onChanged) {
-      console.log('godlas->' + t);
+      log('godlas->' + t);
       field.onChanged(t);
     }
     formKey?.setValue(field.name, t);

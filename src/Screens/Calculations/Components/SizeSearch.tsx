@@ -10,6 +10,7 @@ import { persianNumbers } from './bill';
 import { Bill } from './billStore';
 import { faNumber, UNITS, weightText } from './figures';
 import { buildSizeIndex, searchSizes, type SizeEntry } from './sizeSearch';
+import { log } from '../../../Utility/Log';
 
 export const SEARCH_LABEL = 'جستجوی اندازه (مثلا IPE 200 یا ۱۰۰×۱۰۰×۴)';
 
@@ -69,7 +70,7 @@ export function SizeSearch() {
         if (live) setIndex(buildSizeIndex(c, p, a));
       },
       (e: unknown) => {
-        console.log('search-> ' + String(e));
+        log('search-> ' + String(e));
         asked.current = false;
       },
     );

@@ -1,4 +1,5 @@
 import { Linking, Share } from 'react-native';
+import { log } from '../../../Utility/Log';
 
 /** How a hand-over ended: to the system's sheet or another app, copied instead, or nothing. */
 export type HandOver = 'shared' | 'copied' | 'failed';
@@ -9,7 +10,7 @@ export async function shareText(text: string): Promise<HandOver> {
     await Share.share({ message: text });
     return 'shared';
   } catch (e) {
-    console.log('share-> ' + String(e));
+    log('share-> ' + String(e));
     return 'failed';
   }
 }
@@ -25,7 +26,7 @@ export async function sendByTelegram(
     await Linking.openURL(address);
     return 'shared';
   } catch (e) {
-    console.log('telegram-> ' + String(e));
+    log('telegram-> ' + String(e));
     return 'failed';
   }
 }

@@ -1,3 +1,4 @@
+import { log } from '../../../Utility/Log';
 export type HandOver = 'shared' | 'copied' | 'failed';
 
 /** The browser copies the bill's text, so it can be pasted into any message. */
@@ -8,7 +9,7 @@ export async function copyText(text: string): Promise<HandOver> {
     await clipboard.writeText(text);
     return 'copied';
   } catch (e) {
-    console.log('copy-> ' + String(e));
+    log('copy-> ' + String(e));
     return 'failed';
   }
 }
@@ -28,7 +29,7 @@ export async function sendByTelegram(
   try {
     window.open(`${webClient}#/im?p=@${encodeURIComponent(telegramId)}`, '_blank', 'noopener');
   } catch (e) {
-    console.log('telegram-> ' + String(e));
+    log('telegram-> ' + String(e));
   }
   return copied;
 }

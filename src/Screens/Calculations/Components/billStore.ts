@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { moveLine, readLines, type BillLine } from './bill';
+import { log } from '../../../Utility/Log';
 
 // The bill is kept on the device in the plain key-value store, so it outlives the app's process.
 export const BILL_KEY = 'BILL';
@@ -18,7 +19,7 @@ function set(next: readonly BillLine[]) {
   // one write after another, so an older list never lands over a newer one
   writes = writes
     .then(() => AsyncStorage.setItem(BILL_KEY, text))
-    .catch((e: unknown) => console.log('bill-> ' + String(e)));
+    .catch((e: unknown) => log('bill-> ' + String(e)));
 }
 
 function load(): Promise<void> {
@@ -31,7 +32,7 @@ function load(): Promise<void> {
         for (const l of listeners) l();
       }
     },
-    (e: unknown) => console.log('bill-> ' + String(e)),
+    (e: unknown) => log('bill-> ' + String(e)),
   );
   return loaded;
 }

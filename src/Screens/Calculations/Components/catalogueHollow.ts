@@ -5,6 +5,7 @@ import {
 } from '../../../Models/SQL/CalculationAttributeValue';
 import { CalculatorQueries } from '../../../Storage/Sqlite/CalculatorQueries';
 import { parseReal } from './numbers';
+import { log } from '../../../Utility/Log';
 
 /** The catalogue's name of a hollow section, the longer side first: "قوطی 40×20". */
 export const hollowProductName = (a: number, b: number) =>
@@ -34,7 +35,7 @@ export async function catalogueHollowKgPerMetre(
       if (weight !== undefined && length !== undefined && length > 0) return weight / length;
     }
   } catch (e) {
-    console.log('standard-> ' + String(e));
+    log('standard-> ' + String(e));
   }
   return undefined;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SqlRow } from '../../../Storage/Sqlite/SqlDb';
+import { log } from '../../../Utility/Log';
 
 export type Rows = {
   rows: SqlRow[];
@@ -24,7 +25,7 @@ export function useRows(read: () => Promise<SqlRow[]>): Rows {
         setRows(r);
       },
       (e: unknown) => {
-        console.log('query->', String(e));
+        log('query->', String(e));
         if (open.current) setFailed(true);
       },
     );

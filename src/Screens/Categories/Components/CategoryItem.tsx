@@ -9,6 +9,7 @@ import { Navigator } from '../../../Navigation/Navigator';
 import { withOpacity } from './colors';
 import { decodeTitle } from '../../../Utility/Html';
 import { Colors } from '../../../Theme/Colors';
+import { log } from '../../../Utility/Log';
 
 export type CategoryItemProps = {
   category: Category;
@@ -25,7 +26,7 @@ const RADIUS = 10;
 function LeafRow({ category, context, width }: CategoryItemProps) {
   const theme = useTheme();
   const open = () => {
-    console.log(category.link);
+    log(category.link);
     Navigator.Navigate(context, 'CATEGORY_SCREEN', category);
   };
   return (

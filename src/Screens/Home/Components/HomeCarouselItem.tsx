@@ -3,6 +3,7 @@ import { ImageBackground, Linking, Pressable, StyleSheet } from 'react-native';
 import { safeUrl } from '../../../Config/SafeUrl';
 import { useLayout } from '../../../Theme/Responsive';
 import { _renderText } from '../../../Components/Typo';
+import { log } from '../../../Utility/Log';
 
 /** One home slide of the start-up document. */
 export type Slide = { image?: string; actionData?: string };
@@ -14,11 +15,11 @@ export function HomeCarouselItem({ slide, index = 0, count = 1 }: HomeCarouselIt
   const { width } = useLayout();
   const image = safeUrl(slide.image, 'media');
   const onPress = () => {
-    console.log(JSON.stringify(slide));
+    log(JSON.stringify(slide));
     // Only a web page or a phone number is handed to the system; anything else is dropped.
     const address = safeUrl(slide.actionData, 'link');
     if (!address) return;
-    Linking.openURL(address).catch((e) => console.log(String(e)));
+    Linking.openURL(address).catch((e) => log(String(e)));
   };
   return (
     <Pressable

@@ -3,6 +3,7 @@ import { Pager } from '../../../Components/Pager';
 import { readProvider } from '../../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../../Provider/StartUpProvider';
 import { HomeCarouselItem, type Slide } from './HomeCarouselItem';
+import { log } from '../../../Utility/Log';
 
 /** The promotional slides of the start-up document, taken once when the slider is first shown. */
 export function MainSlider() {
@@ -12,9 +13,9 @@ export function MainSlider() {
   useEffect(() => {
     const initialize = () => {
       const list = startUp.mainPageConfig as Slide[] | undefined;
-      console.log('mainPageSlides');
-      console.log('mainPageSlides');
-      console.log(JSON.stringify(list));
+      log('mainPageSlides');
+      log('mainPageSlides');
+      log(JSON.stringify(list));
       setSlides(Array.isArray(list) ? [...list] : undefined);
     };
     initialize();

@@ -8,6 +8,7 @@ import { StartUpProvider } from '../../../Provider/StartUpProvider';
 import InstagramIcon from '../../../../assets/icons/instagram.svg';
 import TelegramIcon from '../../../../assets/icons/telegram.svg';
 import { Colors } from '../../../Theme/Colors';
+import { log } from '../../../Utility/Log';
 
 const BLUE_GREY = Colors.BLUE_GREY_500;
 const GREY = Colors.GREY_500;
@@ -17,12 +18,12 @@ const WHITE = Colors.WHITE;
 export async function _launchURL(address: string): Promise<void> {
   try {
     if (!(await Linking.canOpenURL(address))) {
-      console.log('Could not launch ' + address);
+      log('Could not launch ' + address);
       return;
     }
     await Linking.openURL(address);
   } catch {
-    console.log('Could not launch ' + address);
+    log('Could not launch ' + address);
   }
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { SharedPreference } from '../../../Storage/Shared';
+import { log } from '../../../Utility/Log';
 
 export type TextSizeKey = 'small' | 'medium' | 'large';
 export type TextSize = { key: TextSizeKey; label: string; body: number; title: number };
@@ -43,9 +44,7 @@ export function usePostTextSize(): [TextSize, (key: TextSizeKey) => void] {
     const next = sizeOf(key) ?? DEFAULT;
     remembered = next;
     setSize(next);
-    SharedPreference.save(TEXT_SIZE_KEY, next.key).catch((e) =>
-      console.log('textSize-> ' + String(e)),
-    );
+    SharedPreference.save(TEXT_SIZE_KEY, next.key).catch((e) => log('textSize-> ' + String(e)));
   }, []);
   return [size, choose];
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Response } from '../../../Models/Commons/response';
 import { CONTENT_PATHS } from '../../../Network/Content';
-import { keepPost, keptPost, servingKept } from '../../../Provider/Kept';
+import { keepPost, keptPost, servingKept } from '../../../Network/Kept';
 
 /**
  * Keeps a post that is opened, for reading it offline. While the app reads from the device, it

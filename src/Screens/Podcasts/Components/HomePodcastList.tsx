@@ -8,7 +8,7 @@ import { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
 import { Navigator } from '../../../Navigation/Navigator';
 import { useBuildContext } from '../../../Navigation/useBuildContext';
-import { HomeContent } from '../../Home/Components/HomeContent';
+import { HomeContent } from '../../../Components/HomeContent';
 import { usePodcastState } from '../usePodcastState';
 import { PodcastPlayer } from './PodcastPlayer';
 import PodcastIcon from '../../../../assets/icons/podcast.svg';

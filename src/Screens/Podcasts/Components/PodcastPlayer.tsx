@@ -12,6 +12,7 @@ import { canSeek } from '../../../Components/canSeek';
 import { playSafely } from './playSafely';
 import { preparePlayback, showOnLockScreen } from './audioSession';
 import { Colors } from '../../../Theme/Colors';
+import { log } from '../../../Utility/Log';
 
 export const CANNOT_PLAY_TEXT = 'این پادکست پخش نمی‌شود.';
 
@@ -40,7 +41,7 @@ async function playAddress(player: AudioPlayer, address: string): Promise<number
   try {
     player.replace({ uri: address });
   } catch (e) {
-    console.log('play->', String(e));
+    log('play->', String(e));
     return 0;
   }
   return playSafely(player) ? 1 : 0;
@@ -56,7 +57,7 @@ export async function initialize(
   try {
     await stop(player);
   } catch (e) {
-    console.log('stop->', String(e));
+    log('stop->', String(e));
   }
   await preparePlayback();
   const result = await playAddress(player, address);
@@ -120,7 +121,7 @@ export function PodcastPlayer({
     if (!post || started.current === post) return;
     started.current = post;
     if (!address) {
-      console.log('podcast-> no audio file');
+      log('podcast-> no audio file');
       return;
     }
     void initialize(address, player, playing, metadata());
@@ -138,7 +139,7 @@ export function PodcastPlayer({
   useEffect(() => {
     const sub = player.addListener('playbackStatusUpdate', (status) => {
       if (status.error) {
-        console.log('podcast->', String(status.error));
+        log('podcast->', String(status.error));
         setFailedFor(started.current);
       }
     });
@@ -194,7 +195,7 @@ export function PodcastPlayer({
     const target = seekTarget(SLIDER_MIN + fraction * span);
     // A seek the host cannot serve would restart the podcast: the position stays where it is.
     if (!canSeek(player, target)) {
-      console.log('seek-> not available from this host');
+      log('seek-> not available from this host');
       return;
     }
     void player.seekTo(target);

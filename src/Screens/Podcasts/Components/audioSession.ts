@@ -1,4 +1,5 @@
 import { setAudioModeAsync, type AudioMetadata, type AudioPlayer } from 'expo-audio';
+import { log } from '../../../Utility/Log';
 
 let modeSet: Promise<void> | undefined;
 
@@ -14,7 +15,7 @@ export function preparePlayback(): Promise<void> {
     interruptionMode: 'doNotMix',
     allowsRecording: false,
   }).catch((e: unknown) => {
-    console.log('audio mode->', String(e));
+    log('audio mode->', String(e));
     modeSet = undefined; // asked again at the next podcast
   });
   return modeSet;
@@ -25,7 +26,7 @@ export function showOnLockScreen(player: AudioPlayer, metadata: AudioMetadata): 
   try {
     player.setActiveForLockScreen(true, { artist: 'Torvan', ...metadata });
   } catch (e) {
-    console.log('lock screen->', String(e));
+    log('lock screen->', String(e));
   }
 }
 
@@ -34,7 +35,7 @@ export function leaveLockScreen(player: AudioPlayer): void {
   try {
     player.setActiveForLockScreen(false);
   } catch (e) {
-    console.log('lock screen->', String(e));
+    log('lock screen->', String(e));
   }
 }
 

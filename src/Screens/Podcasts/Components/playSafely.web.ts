@@ -1,5 +1,6 @@
 import type { AudioPlayer } from 'expo-audio';
 import { startPlayer } from './startPlayer';
+import { log } from '../../../Utility/Log';
 
 type WebPlayer = AudioPlayer & { media?: HTMLMediaElement & { __guarded?: boolean } };
 
@@ -14,7 +15,7 @@ export function playSafely(player: AudioPlayer): boolean {
     const play = media.play.bind(media);
     media.play = () => {
       const started = play();
-      started?.catch?.((e: unknown) => console.log('play->', String(e)));
+      started?.catch?.((e: unknown) => log('play->', String(e)));
       return started;
     };
     media.__guarded = true;

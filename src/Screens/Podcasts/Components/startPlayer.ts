@@ -1,4 +1,5 @@
 import type { AudioPlayer } from 'expo-audio';
+import { log } from '../../../Utility/Log';
 
 /** Starts playback; a player that refuses at once is reported, not thrown. */
 export function startPlayer(player: AudioPlayer): boolean {
@@ -6,7 +7,7 @@ export function startPlayer(player: AudioPlayer): boolean {
     player.play();
     return true;
   } catch (e) {
-    console.log('play->', String(e));
+    log('play->', String(e));
     return false;
   }
 }
