@@ -3,7 +3,7 @@ import { Response } from '../../Models/Commons/response';
 import { Navigator } from '../../Navigation/Navigator';
 import { CONTENT_PATHS } from '../../Network/Content';
 import type { BuildContext } from '../../Provider/ChangeNotifier';
-import { requestLinkedRecord, requestLinkedSlug, type Linked } from '../../Provider/Kept';
+import { requestLinkedRecord, requestLinkedSlug, type Linked } from '../../Network/Kept';
 import { LoadingOverlay } from '../Overlay/LoadingOverlay';
 import { Notice } from '../Overlay/Notice';
 import { linkAction, pageAction, type LinkAction, type PageAction } from './postLinks';
