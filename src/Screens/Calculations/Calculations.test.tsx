@@ -194,8 +194,8 @@ describe('product weight calculation', () => {
     // a second product replaces the thickness field
     await choose('نوع', 'قوطی 60×40');
     expect(screen.getAllByRole('button', { name: 'ضخامت' })).toHaveLength(1);
-    expect(shown('item-weight')).toContain('۱۳٫۴۳ کیلوگرم');
-    expect(screen.getByDisplayValue('۱٫۵', { includeHiddenElements: true })).toBeTruthy();
+    expect(shown('item-weight')).toContain('۱۱٫۲۹ کیلوگرم');
+    expect(screen.getByDisplayValue('۱٫۲۵', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the weight per metre, the branch length in metres and the standard; weighs a cut length', async () => {
