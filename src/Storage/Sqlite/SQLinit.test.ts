@@ -84,7 +84,7 @@ describe('SQL_query', () => {
         undefined,
         'WHERE calculationCategorieHeadID=? ORDER BY sort ',
       ]);
-      expect(heads.map((h) => h.headID)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+      expect(heads.map((h) => h.headID)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       expect(categories.map((c) => c.calculationCategorieName)).toEqual([
         'تیرآهن IPE',
         'تیرآهن INP',
