@@ -15,6 +15,8 @@ const COMPRESSIBLE = new Set([
   '.wasm',
   '.ico',
   '.map',
+  // the product database: mostly small integers and repeated names
+  '.sqlite',
 ]);
 // Below this a compressed copy saves less than its headers cost.
 const MIN_BYTES = 1024;

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { ADMIN_PREFIX, registerAdmin } from './admin';
 import { registerAppLinks } from './appLinks';
 import { ChatLog, registerChatService } from './chat/service';
+import { registerCompression } from './compression';
 import {
   FaultRegistry,
   MAX_DELAY_MS,
@@ -159,6 +160,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (fault.malformed) out = truncate(out);
     return out;
   });
+
+  // after the fault switches: the answer as it is really sent is compressed and tagged
+  registerCompression(app);
 
   app.addHook('onResponse', async (request: Tagged, reply: FastifyReply) => {
     const p = pathOf(request.url);
