@@ -28,6 +28,9 @@ export default defineConfig({
     // The reader's reduced-motion setting: screens appear at once, so what a journey checks is
     // never caught mid-fade. The journeys about the animations themselves turn motion back on.
     reducedMotion: 'reduce',
+    // The app's service worker would serve a page's files from its own cache, out of reach of
+    // page.route; the journeys about it allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium(),
       args: [

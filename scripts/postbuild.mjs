@@ -1,6 +1,7 @@
 // Finishes a web build: the modules a start runs move into compile-ahead scripts, the page asks
 // for the start-up document and draws the splash itself, the fonts are cut to the app's letters
-// and the first screen's preloaded, then every file gets its compressed copies.
+// and the first screen's preloaded, the page gets its manifest and service worker, then every
+// file gets its compressed copies.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -9,18 +10,21 @@ import { writePageStart } from './pageStart.mjs';
 import { readStartupList, splitStartupModules } from './startupModules.mjs';
 
 const FONTS_SCRIPT = fileURLToPath(new URL('./webFonts.mjs', import.meta.url));
+const SHELL_SCRIPT = fileURLToPath(new URL('./offlineShell.mjs', import.meta.url));
 
-/** The font cutting is asynchronous: it runs in a process of its own. */
-function writeFonts(dir) {
-  const res = spawnSync(process.execPath, [FONTS_SCRIPT, dir], { stdio: 'inherit' });
-  if (res.status !== 0) throw new Error(`cutting the fonts failed (exit ${res.status})`);
+/** The font cutting and the service worker are asynchronous: each runs in a process of its own. */
+function runStep(script, dir, what) {
+  const res = spawnSync(process.execPath, [script, dir], { stdio: 'inherit' });
+  if (res.status !== 0) throw new Error(`${what} failed (exit ${res.status})`);
 }
 
 /** `env`: the settings the build was made with (the page's early request reads its host). */
 export function finishWebBuild(dir, env = process.env) {
   const split = splitStartupModules(dir, readStartupList());
   const { request } = writePageStart(dir, env);
-  writeFonts(dir);
+  runStep(FONTS_SCRIPT, dir, 'cutting the fonts');
+  // Last before compressing: the worker keeps every file as it is now, the page included.
+  runStep(SHELL_SCRIPT, dir, 'making the service worker');
   const compressed = precompress(dir);
   const ahead = split
     ? `${split.modules} start-up modules in ${split.scripts} compile-ahead scripts`

@@ -17,6 +17,8 @@ import { FONTS } from './Theme/fonts';
 import { startLoadingFonts, useAppFonts } from './Theme/useAppFonts';
 import { requestStartUpDocumentEarly } from './Network/StartUp';
 import { dropStaticSplash } from './Utility/staticSplash';
+import { UpdateBanner } from './Components/Offline/UpdateBanner';
+import { startBackgroundWork } from './Components/Offline/webShell';
 
 export { FONTS };
 
@@ -48,6 +50,8 @@ export function App() {
       throw e;
     }
   }, []);
+  // the web's service worker and the other screens' code, once the first screen has settled
+  useEffect(() => startBackgroundWork(), []);
 
   // Fonts first: the first screen is drawn in Samim.
   if (!fontsReady) return null;
@@ -56,6 +60,7 @@ export function App() {
   return (
     <View style={[styles.root, { backgroundColor: theme.backgroundColor }]} {...rtl}>
       <ResponsiveWrapper>
+        <UpdateBanner />
         {settingsError ? <SettingsErrorScreen message={settingsError} /> : <RootNavigator />}
         <DialogueHost />
         <NoticeHost />

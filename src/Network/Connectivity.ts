@@ -11,4 +11,10 @@ export const Connectivity = {
     if (state.type === 'none' || state.isConnected === false) callbacks.onDisconnected();
     else callbacks.onConnected();
   },
+  /** Calls `listener` with whether the device is offline now and at every change. */
+  watchOffline(listener: (offline: boolean) => void): () => void {
+    return NetInfo.addEventListener((state) =>
+      listener(state.type === 'none' || state.isConnected === false),
+    );
+  },
 };

@@ -4,7 +4,12 @@ import { Colors } from '../../Theme/Colors';
 import { DateConvertor } from '../../Utility/DateConvertor';
 import { Typo } from '../Typo';
 
-export type OfflineBannerProps = { savedAt: number };
+export type OfflineBannerProps = {
+  /** when what is shown below was kept; none when nothing kept is shown */
+  savedAt?: number;
+};
+
+export const OFFLINE_TEXT = 'آفلاین';
 
 /** "آفلاین — ذخیره‌شده در …": the text below came from the device, kept at that time. */
 export function offlineText(savedAt: number): string {
@@ -17,7 +22,11 @@ export function offlineText(savedAt: number): string {
 export function OfflineBanner({ savedAt }: OfflineBannerProps) {
   return (
     <View style={styles.bar} testID="offline-banner" accessibilityRole="alert">
-      <Typo text={offlineText(savedAt)} size={12} color={Colors.WHITE} />
+      <Typo
+        text={savedAt === undefined ? OFFLINE_TEXT : offlineText(savedAt)}
+        size={12}
+        color={Colors.WHITE}
+      />
     </View>
   );
 }

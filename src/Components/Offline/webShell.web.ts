@@ -1,0 +1,73 @@
+import { prefetchLazyComponentsWhenIdle } from '../lazyComponent';
+
+const SW_URL = '/sw.js';
+// After the first screen has drawn and its data had time to arrive: the background work must not
+// compete with it on a slow link.
+const SETTLE_MS = 2000;
+// A tab left open looks for a new release now and then, and whenever it is shown again.
+const UPDATE_CHECK_MS = 30 * 60 * 1000;
+
+let started = false;
+let waiting: ServiceWorker | undefined;
+const listeners = new Set<() => void>();
+
+function setWaiting(worker: ServiceWorker) {
+  waiting = worker;
+  for (const listener of listeners) listener();
+}
+
+function track(worker: ServiceWorker | null) {
+  worker?.addEventListener('statechange', () => {
+    // installed while an older worker still controls this page: a new release waits
+    if (worker.state === 'installed' && navigator.serviceWorker.controller) setWaiting(worker);
+  });
+}
+
+async function registerServiceWorker() {
+  const registration = await navigator.serviceWorker.register(SW_URL);
+  if (registration.waiting && navigator.serviceWorker.controller) setWaiting(registration.waiting);
+  track(registration.installing);
+  registration.addEventListener('updatefound', () => track(registration.installing));
+  const check = () => void registration.update().catch(() => {});
+  setInterval(check, UPDATE_CHECK_MS);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') check();
+  });
+}
+
+/**
+ * Once the page has loaded and settled: the service worker is registered (only where the page
+ * may have one: https or loopback) and the other screens' code is fetched in the background.
+ */
+export function startBackgroundWork(): void {
+  if (started || typeof window === 'undefined') return;
+  started = true;
+  const begin = () =>
+    setTimeout(() => {
+      if ('serviceWorker' in navigator && window.isSecureContext) {
+        registerServiceWorker().catch((e: unknown) => console.log('sw-> ' + String(e)));
+      }
+      void prefetchLazyComponentsWhenIdle();
+    }, SETTLE_MS);
+  if (document.readyState === 'complete') begin();
+  else window.addEventListener('load', begin, { once: true });
+}
+
+export function onUpdateWaiting(listener: () => void): () => void {
+  listeners.add(listener);
+  if (waiting) listener();
+  return () => listeners.delete(listener);
+}
+
+/** Lets the waiting release take over, then starts the page again on it. */
+export function applyUpdate(): void {
+  const worker = waiting;
+  if (!worker) {
+    window.location.reload();
+    return;
+  }
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+    once: true,
+  });
+  worker.postMessage({ type: 'SKIP_WAITING' });
+}
