@@ -18,6 +18,8 @@ import { startLoadingFonts, useAppFonts } from './Theme/useAppFonts';
 import { requestStartUpDocumentEarly } from './Network/StartUp';
 import { dropStaticSplash } from './Utility/staticSplash';
 import { UpdateBanner } from './Components/Offline/UpdateBanner';
+import { ScreenCodeFailed } from './Components/ScreenCodeFailed';
+import { ScreenFailedView } from './Navigation/lazyScreen';
 import { startBackgroundWork } from './Components/Offline/webShell';
 
 export { FONTS };
@@ -30,7 +32,9 @@ export function MyApp() {
   );
   return (
     <MultiProvider holders={holders}>
-      <App />
+      <ScreenFailedView.Provider value={ScreenCodeFailed}>
+        <App />
+      </ScreenFailedView.Provider>
     </MultiProvider>
   );
 }

@@ -7,6 +7,8 @@ import { ThemeProvider } from '../src/Provider/ThemeProvider';
 import { AuthProvider } from '../src/Provider/AuthProvider';
 import { StartUpProvider } from '../src/Provider/StartUpProvider';
 import { routeScreens } from '../src/Navigation/RouteHost';
+import { ScreenFailedView } from '../src/Navigation/lazyScreen';
+import { ScreenCodeFailed } from '../src/Components/ScreenCodeFailed';
 
 export type AppHolders = { theme: ThemeProvider; auth: AuthProvider; startUp: StartUpProvider };
 
@@ -25,12 +27,14 @@ export function renderWithApp(ui: React.ReactElement, holders: AppHolders = make
   const Screen = () => ui;
   const result = render(
     <MultiProvider holders={list}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TestRoot" component={Screen} />
-          {routeScreens(Stack)}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ScreenFailedView.Provider value={ScreenCodeFailed}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TestRoot" component={Screen} />
+            {routeScreens(Stack)}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ScreenFailedView.Provider>
     </MultiProvider>,
   );
   return { ...result, holders };

@@ -1,10 +1,22 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loada, WAIT_TEXT } from '../Components/Loada';
 import { lazyComponent } from '../Components/lazyComponent';
-import { ScreenCodeFailed } from '../Components/ScreenCodeFailed';
 import type { RouteScreenProps } from './Navigator';
 import { Colors } from '../Theme/Colors';
+
+type FailedProps = { onRetry: () => void };
+
+/**
+ * What a screen shows when its code cannot be had or it fails while drawn. Given from the root:
+ * the display draws the header, whose title comes from the screen table this module is part of.
+ */
+export const ScreenFailedView = React.createContext<React.ComponentType<FailedProps> | null>(null);
+
+function Failed({ onRetry }: FailedProps) {
+  const View = useContext(ScreenFailedView);
+  return View ? <View onRetry={onRetry} /> : null;
+}
 
 type BoundaryProps = { children: React.ReactNode };
 
@@ -24,8 +36,7 @@ class ScreenBoundary extends React.Component<BoundaryProps, { failed: boolean }>
   }
 
   render() {
-    if (this.state.failed)
-      return <ScreenCodeFailed onRetry={() => this.setState({ failed: false })} />;
+    if (this.state.failed) return <Failed onRetry={() => this.setState({ failed: false })} />;
     return this.props.children;
   }
 }
@@ -43,7 +54,7 @@ export function lazyScreen<P>(
     <View style={styles.wait}>
       <Loada text={WAIT_TEXT} size={35} />
     </View>,
-    (retry) => <ScreenCodeFailed onRetry={retry} />,
+    (retry) => <Failed onRetry={retry} />,
   );
   return function LazyScreen(props: RouteScreenProps<P>) {
     return (

@@ -1,3 +1,5 @@
+import React from 'react';
+import { ErrorDisplay } from '../Lists/ErrorDisplay';
 import { lazyComponent } from '../lazyComponent';
 
 export const MORE_ON_SITE = 'ادامه مطلب در سایت';
@@ -19,4 +21,5 @@ export type PostHtmlProps = {
 export const PostHtml = lazyComponent<PostHtmlProps>(
   () => import('./HtmlRenderer').then((m) => m.HtmlRenderer),
   null,
+  (retry) => <ErrorDisplay onRetry={retry} testID="post-body" />,
 );

@@ -1,6 +1,8 @@
 import { prefetchLazyComponentsWhenIdle } from '../lazyComponent';
 
 const SW_URL = '/sw.js';
+// Code that screens fetch only while they are drawn, which the screen table cannot name.
+const NESTED_CODE = [() => import('../Html/HtmlRenderer')];
 // After the first screen has drawn and its data had time to arrive: the background work must not
 // compete with it on a slow link.
 const SETTLE_MS = 2000;
@@ -47,7 +49,12 @@ export function startBackgroundWork(): void {
       if ('serviceWorker' in navigator && window.isSecureContext) {
         registerServiceWorker().catch((e: unknown) => console.log('sw-> ' + String(e)));
       }
-      void prefetchLazyComponentsWhenIdle();
+      void prefetchLazyComponentsWhenIdle().then(() =>
+        NESTED_CODE.reduce<Promise<unknown>>(
+          (done, load) => done.then(() => load().catch(() => {})),
+          Promise.resolve(),
+        ),
+      );
     }, SETTLE_MS);
   if (document.readyState === 'complete') begin();
   else window.addEventListener('load', begin, { once: true });

@@ -1,0 +1,164 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect, expectShell, WEB_DIR } from './fixtures';
+import { openFromMenu } from './steps';
+
+const SCRIPTS = '/_expo/static/js/web/';
+const CONTINUE = 'ادامه با اطلاعات ذخیره‌شده';
+const MENU_ROWS = [
+  'درباره Torvan',
+  'از من بپرس',
+  'مشاوران و کارشناسان',
+  'ویدیو ها',
+  'محاسبان فنی',
+  'پادکست',
+  'مقالات و دانشنامه',
+];
+
+/** The build's script files, the worker's aside: the page itself loads every other one. */
+const pageScripts = readdirSync(path.join(WEB_DIR, SCRIPTS))
+  .filter((f) => f.endsWith('.js') && !f.startsWith('worker-'))
+  .map((f) => SCRIPTS + f);
+
+/** Waits until the page has fetched every script of the build: the background fetch is done. */
+async function allCodeFetched(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (all) => {
+            const got = new Set(
+              performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+            );
+            return all.filter((s) => !got.has(s));
+          },
+          pageScripts.filter((s) => !/\/(index|__common|__expo-metro-runtime|start\d)-/.test(s)),
+        ),
+      { timeout: 20_000 },
+    )
+    .toEqual([]);
+}
+
+const tabBar = (page: Page) => page.getByRole('tab', { name: 'خانه' });
+const visibleBack = (page: Page) =>
+  page.getByRole('button', { name: 'بازگشت' }).locator('visible=true');
+
+/** A pushed screen is up: its header's way back and the tab bar, nothing blank. */
+async function expectPushedScreen(page: Page) {
+  await expect(visibleBack(page)).toHaveCount(1);
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+async function back(page: Page) {
+  await visibleBack(page).click();
+  await expect(visibleBack(page)).toHaveCount(0);
+}
+
+test('the connection lost after the first screen: every tab and menu row still opens, and a retry works once it is back', async ({
+  page,
+  context,
+  openApp,
+  pageErrors,
+}) => {
+  test.setTimeout(90_000);
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  await allCodeFetched(page);
+
+  await context.setOffline(true);
+  for (const tab of ['منو', 'تماس', 'جستجو', 'خانه']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+  }
+  await page.getByText('مشاهده بیشتر').first().click();
+  await expectPushedScreen(page);
+  await back(page);
+  for (const row of MENU_ROWS) {
+    // the menu tab, pressed again, goes back to the menu itself
+    await openFromMenu(page, row);
+    const heading = page.getByRole('heading', { level: 1 }).locator('visible=true');
+    await expect(heading).toHaveCount(1);
+    await expect(heading).not.toHaveText('منو');
+    await expect(tabBar(page)).toBeVisible();
+    // the code is there: the screen itself, never the display of missing code
+    await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
+  }
+
+  // the videos home could not load its categories; once online its retry brings them
+  await openFromMenu(page, 'ویدیو ها');
+  const failed = page.getByText('خطا').filter({ visible: true });
+  await expect(failed).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'تلاش مجدد' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('video-categories')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('screen code that does not arrive: the screen shows its header, the tab bar and a retry that loads it once the files come', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  const lazyCode =
+    /\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-|start\d-)[^/]+\.js$/;
+  let blocked = true;
+  await page.route(lazyCode, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openApp({ signedIn: true });
+  await expectShell(page);
+
+  // a screen without its code: its frame, and the app around it still answers
+  await page.getByText('مشاهده بیشتر').first().click();
+  const failed = page.getByTestId('screen-code-failed').filter({ visible: true });
+  await expect(failed).toBeVisible();
+  await expect(failed.getByText('خطا')).toBeVisible();
+  await expectPushedScreen(page);
+  await back(page);
+
+  await openFromMenu(page, 'محاسبان فنی');
+  await expect(failed).toBeVisible();
+  await expectPushedScreen(page);
+  await failed.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(failed).toBeVisible();
+  blocked = false;
+  await failed.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByTestId('calculation-heads')).toBeVisible();
+  await expect(page.getByTestId('screen-code-failed').filter({ visible: true })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a reload without a connection starts the app and shows the kept posts under the banner', async ({
+    page,
+    context,
+    openApp,
+    pageErrors,
+  }) => {
+    await openApp({ signedIn: true });
+    await expectShell(page);
+    await page.getByText('مشاهده بیشتر').first().click();
+    const list = page.getByTestId('news-list');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    const first = (await list.getByRole('button').first().innerText()).split('\n')[0];
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: CONTINUE }).click();
+    // the page comes back at its address: the news list, from what was kept
+    await expect(list.getByText(first).first()).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+    await expect(page.getByTestId('offline-banner').filter({ visible: true })).toContainText(
+      'آفلاین',
+    );
+    expect(pageErrors).toEqual([]);
+  });
+});
