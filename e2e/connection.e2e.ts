@@ -162,3 +162,18 @@ test.describe('with the service worker', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test('a post the server does not have is said to be not found, with the way back and no retry', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  await openApp({ signedIn: true, path: '/news/987654321' });
+  await expect(page.getByText('این مطلب پیدا نشد')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'تلاش مجدد' }).filter({ visible: true }),
+  ).toHaveCount(0);
+  await visibleBack(page).click();
+  await expectShell(page);
+  expect(pageErrors).toEqual([]);
+});

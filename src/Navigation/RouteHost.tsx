@@ -4,6 +4,7 @@ import { StackActions, type ParamListBase, type RouteProp } from '@react-navigat
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Header } from '../Components/NavigationComponents/Header';
 import { ErrorDisplay } from '../Components/Lists/ErrorDisplay';
+import { NotFoundDisplay } from '../Components/Lists/NotFoundDisplay';
 import { Loada } from '../Components/Loada';
 import { addressParamsOf, type AddressParams } from './Addresses';
 import { isRouteName, type RouteName } from './Navigator';
@@ -31,8 +32,8 @@ function OpenedPage({ route }: Props) {
 }
 
 /**
- * A screen opened by its address: its parameter is rebuilt first (a post fetched by its id);
- * when there is no such record the tab goes back to its own screen.
+ * A screen opened by its address: its parameter is rebuilt first (a post fetched by its id).
+ * A record the server does not have is shown as not found, without a retry.
  */
 function AddressedPage({ name, params }: { name: RouteName; params: AddressParams }) {
   const context = useBuildContext();
@@ -71,7 +72,9 @@ function AddressedPage({ name, params }: { name: RouteName; params: AddressParam
   return (
     <View style={styles.screen}>
       <Header showBack isRoot={false} />
-      {rebuilt?.kind === 'failed' ? (
+      {rebuilt?.kind === 'missing' ? (
+        <NotFoundDisplay testID="addressed-page" />
+      ) : rebuilt?.kind === 'failed' ? (
         <ErrorDisplay onRetry={retry} testID="addressed-page" />
       ) : (
         <Loada text="لطفا منتظر بمانید" size={35} />

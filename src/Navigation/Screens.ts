@@ -6,7 +6,7 @@ import { CalculationHead } from '../Models/SQL/CalculationHead';
 import { VideoCategory } from '../Models/Videos/videoCategory';
 import { CONTENT_PATHS } from '../Network/Content';
 import type { BuildContext } from '../Provider/ChangeNotifier';
-import { requestRecordKept } from '../Network/Kept';
+import { NOT_FOUND, requestRecordKept } from '../Network/Kept';
 import { StartUpProvider } from '../Provider/StartUpProvider';
 import { lazyScreen } from './lazyScreen';
 import { log } from '../Utility/Log';
@@ -18,7 +18,9 @@ export type RouteScreenProps<P = unknown> = { params?: P };
 export type AddressParams = { id?: number; articles?: true };
 
 /** A screen's parameter rebuilt from its address: found, not to be had now, or not there at all. */
-export type Rebuilt = { kind: 'value'; value: unknown } | { kind: 'failed' } | { kind: 'gone' };
+// failed: asking again may help; missing: the server has no such record
+export type Rebuilt =
+  { kind: 'value'; value: unknown } | { kind: 'failed' } | { kind: 'missing' } | { kind: 'gone' };
 
 /**
  * A screen in the first bundle: its component is named in the route map (`FIRST_BUILT`), which
@@ -87,12 +89,14 @@ const fetchedById =
   async ({ id }: AddressParams): Promise<Rebuilt> => {
     if (id === undefined) return GONE;
     const record = await requestRecordKept(url, id);
+    if (record === NOT_FOUND) return { kind: 'missing' };
     if (record === undefined) return { kind: 'failed' };
     try {
       return { kind: 'value', value: decode(record.data) };
     } catch (e) {
+      // an answer of the wrong shape is a failure to show, not a reason to leave the screen
       log('address-> ' + String(e));
-      return GONE;
+      return { kind: 'failed' };
     }
   };
 

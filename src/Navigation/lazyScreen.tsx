@@ -14,8 +14,8 @@ type FailedProps = { onRetry: () => void };
 export const ScreenFailedView = React.createContext<React.ComponentType<FailedProps> | null>(null);
 
 function Failed({ onRetry }: FailedProps) {
-  const View = useContext(ScreenFailedView);
-  return View ? <View onRetry={onRetry} /> : null;
+  const failedView = useContext(ScreenFailedView);
+  return failedView ? React.createElement(failedView, { onRetry }) : null;
 }
 
 type BoundaryProps = { children: React.ReactNode };

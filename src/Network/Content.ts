@@ -157,7 +157,14 @@ export async function requestPage(
 }
 
 export type DocumentAnswer =
-  { kind: 'data'; data: unknown } | { kind: 'failed'; error: string; unreachable?: boolean };
+  | { kind: 'data'; data: unknown }
+  | {
+      kind: 'failed';
+      error: string;
+      unreachable?: boolean;
+      /** the server's answer status, when it answered */
+      status?: number;
+    };
 
 /** Whether a failed request got no answer at all: the server could not be reached. */
 function noAnswer(e: unknown): boolean {
@@ -168,13 +175,20 @@ function noAnswer(e: unknown): boolean {
 /** Fetches one document of `url`; a failure is an answer, never a rejection. */
 export async function requestDocument(url: string, signal?: AbortSignal): Promise<DocumentAnswer> {
   let unreachable = false;
+  let status: number | undefined;
   try {
     const answer = await NetworkManager.Dia.get(
       url,
       {},
-      { cancelToken: signal, onError: (e) => (unreachable = noAnswer(e)) },
+      {
+        cancelToken: signal,
+        onError: (e) => {
+          unreachable = noAnswer(e);
+          status = isAxiosError(e) ? e.response?.status : undefined;
+        },
+      },
     );
-    if (isResultData(answer)) return { kind: 'failed', error: answer.data, unreachable };
+    if (isResultData(answer)) return { kind: 'failed', error: answer.data, unreachable, status };
     return { kind: 'data', data: answer.data };
   } catch (e) {
     return { kind: 'failed', error: e instanceof Error ? e.message : String(e) };

@@ -120,10 +120,13 @@ export async function keptPostBySlug(slug: string): Promise<Kept<unknown> | unde
  * One record by its id: from the server, kept as opened; from the device when the server cannot
  * be reached. `undefined` when neither has it.
  */
+/** The server answered that there is no such record: asking again cannot help. */
+export const NOT_FOUND = 'not-found';
+
 export async function requestRecordKept(
   url: string,
   id: number,
-): Promise<{ data: unknown; keptAt?: number } | undefined> {
+): Promise<{ data: unknown; keptAt?: number } | typeof NOT_FOUND | undefined> {
   const answer = await requestDocument(`${url}/${id}`);
   if (answer.kind === 'data') {
     const data = answer.data;
@@ -132,7 +135,7 @@ export async function requestRecordKept(
     void keepPost(url, id, data);
     return { data };
   }
-  if (!answer.unreachable) return undefined;
+  if (!answer.unreachable) return answer.status === 404 ? NOT_FOUND : undefined;
   const kept = await keptPost(url, id);
   if (kept) markServingKept(kept.savedAt);
   return kept ? { data: kept.data, keptAt: kept.savedAt } : undefined;
