@@ -22,7 +22,7 @@ function scriptsOf(page: Page): string[] {
 
 const loaded = (scripts: string[], chunk: RegExp) => scripts.some((s) => chunk.test(s));
 
-test('calculator, video and post code is not loaded at start, and each comes when its screen opens', async ({
+test('calculator, video and post code is not loaded at start, and comes in the background once the page settled', async ({
   page,
   openApp,
   server,
@@ -33,7 +33,6 @@ test('calculator, video and post code is not loaded at start, and each comes whe
   await expectShell(page);
   const news = page.getByTestId('home-news-list');
   await expect(news.getByRole('button').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
 
   for (const chunk of Object.values(CHUNKS)) expect(loaded(scripts, chunk)).toBe(false);
   // both post cards show the same four posts from one request
@@ -43,24 +42,22 @@ test('calculator, video and post code is not loaded at start, and each comes whe
   expect(posts).toHaveLength(1);
   await expect(page.getByTestId('home-knowledge-list').getByRole('button')).toHaveCount(4);
 
+  // nothing opened: the screens' code comes by itself once the first screen has settled
+  for (const chunk of Object.values(CHUNKS))
+    await expect.poll(() => loaded(scripts, chunk), { timeout: 20_000 }).toBe(true);
+
   await news.getByRole('button').first().click();
   await expect(page.getByTestId('post-display')).toBeVisible();
-  expect(loaded(scripts, CHUNKS.post)).toBe(true);
-  await expect.poll(() => loaded(scripts, CHUNKS.html)).toBe(true);
-  expect(loaded(scripts, CHUNKS.calculator) || loaded(scripts, CHUNKS.videos)).toBe(false);
 
   await page.getByRole('tab', { name: 'منو' }).click();
   await page.getByText('محاسبان فنی').click();
   await expect(
     page.getByTestId('calculation-heads').getByText('میلگرد', { exact: true }),
   ).toBeVisible();
-  expect(loaded(scripts, CHUNKS.calculator)).toBe(true);
-  expect(loaded(scripts, CHUNKS.videos)).toBe(false);
 
   await page.getByRole('tab', { name: 'منو' }).click();
   await page.getByTestId('menu-list').getByText('ویدیو ها', { exact: true }).click();
   await expect(page.getByTestId('video-categories')).toBeVisible();
-  expect(loaded(scripts, CHUNKS.videos)).toBe(true);
   expect(pageErrors).toEqual([]);
 });
 
