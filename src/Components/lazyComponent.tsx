@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { log } from '../Utility/Log';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -44,7 +45,7 @@ export function lazyComponent<P extends object>(
       fetch().then(
         (component) => live && setState({ component }),
         (error: unknown) => {
-          console.log('lazy-> ' + String(error));
+          log('lazy-> ' + String(error));
           if (live) setState({ error: error ?? new Error('not loaded') });
         },
       );

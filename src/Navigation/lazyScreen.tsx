@@ -4,6 +4,7 @@ import { Loada, WAIT_TEXT } from '../Components/Loada';
 import { lazyComponent } from '../Components/lazyComponent';
 import type { RouteScreenProps } from './Navigator';
 import { Colors } from '../Theme/Colors';
+import { log } from '../Utility/Log';
 
 type FailedProps = { onRetry: () => void };
 
@@ -32,7 +33,7 @@ class ScreenBoundary extends React.Component<BoundaryProps, { failed: boolean }>
   }
 
   componentDidCatch(error: unknown) {
-    console.log('screen-> ' + String(error));
+    log('screen-> ' + String(error));
   }
 
   render() {

@@ -1,4 +1,5 @@
 import { prefetchLazyComponentsWhenIdle } from '../lazyComponent';
+import { log } from '../../Utility/Log';
 
 const SW_URL = '/sw.js';
 // Code that screens fetch only while they are drawn, which the screen table cannot name.
@@ -47,7 +48,7 @@ export function startBackgroundWork(): void {
   const begin = () =>
     setTimeout(() => {
       if ('serviceWorker' in navigator && window.isSecureContext) {
-        registerServiceWorker().catch((e: unknown) => console.log('sw-> ' + String(e)));
+        registerServiceWorker().catch((e: unknown) => log('sw-> ' + String(e)));
       }
       void prefetchLazyComponentsWhenIdle().then(() =>
         NESTED_CODE.reduce<Promise<unknown>>(
