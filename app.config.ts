@@ -191,6 +191,8 @@ const config: ExpoConfig = {
       { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
     ],
     'expo-asset',
+    // Dark clock and battery over the white headers from the first frame.
+    ['expo-status-bar', { style: 'dark' }],
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 240, backgroundColor: '#FFFFFF' },

@@ -174,6 +174,15 @@ describe('native projects', () => {
     );
   });
 
+  it('starts with dark status bar icons over the white headers', () => {
+    expect(read('ios', 'Torvan', 'Info.plist')).toMatch(
+      /<key>UIStatusBarStyle<\/key>\s*<string>UIStatusBarStyleDarkContent<\/string>/,
+    );
+    expect(read('android', 'app', 'src', 'main', 'res', 'values', 'styles.xml')).toMatch(
+      /<item name="android:windowLightStatusBar">true<\/item>/,
+    );
+  });
+
   it('takes its version from package.json', () => {
     const gradle = read('android', 'app', 'build.gradle');
     const { version } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));

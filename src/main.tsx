@@ -10,6 +10,7 @@ import { ResponsiveWrapper } from './Theme/Responsive';
 import { LoadingOverlayHost } from './Components/Overlay/LoadingOverlayHost';
 import { NoticeHost } from './Components/Overlay/NoticeHost';
 import { DialogueHost } from './Components/Dialogues/DialogueHost';
+import { SystemBars } from './Components/SystemBars';
 import { RootNavigator } from './Navigation/RootNavigator';
 import { getSettings, SettingsError } from './Config/Settings';
 import { SettingsErrorScreen } from './Screens/SettingsErrorScreen';
@@ -63,6 +64,7 @@ export function App() {
   const rtl = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
   return (
     <View style={[styles.root, { backgroundColor: theme.backgroundColor }]} {...rtl}>
+      <SystemBars />
       <ResponsiveWrapper>
         <UpdateBanner />
         {settingsError ? <SettingsErrorScreen message={settingsError} /> : <RootNavigator />}
