@@ -8,6 +8,7 @@ import { CONTENT_PATHS } from '../Network/Content';
 import type { BuildContext } from '../Provider/ChangeNotifier';
 import { NOT_FOUND, requestRecordKept } from '../Network/Kept';
 import { StartUpProvider } from '../Provider/StartUpProvider';
+import { getSettings } from '../Config/Settings';
 import { lazyScreen } from './lazyScreen';
 import { log } from '../Utility/Log';
 
@@ -117,6 +118,24 @@ const categoryById = async ({ id }: AddressParams, context: BuildContext): Promi
       : findCategory(context.read(StartUpProvider).ordered_categories, id);
   return found ? { kind: 'value', value: found } : GONE;
 };
+
+const chatSwitchedOn = (): boolean => {
+  try {
+    return getSettings().chatEnabled;
+  } catch {
+    return false; // unusable settings: the app shows why instead of any screen
+  }
+};
+
+/**
+ * With the chat switched off its addresses lead to nothing, and its code (which would load the
+ * chat service and hand it the user's number) is never fetched or run.
+ */
+function chatScreen(): React.ComponentType<RouteScreenProps<undefined>> {
+  return chatSwitchedOn()
+    ? lazy<undefined>(() => import('../Screens/Support/CrispChat').then((m) => m.CrispChat))
+    : lazy<undefined>(() => import('../Screens/NotFoundScreen').then((m) => m.NotFoundScreen));
+}
 
 // Paths under the site's own prefixes ("/videos", "/podcasts", "/cart", "/search" …) would be
 // answered by the site, not the app, on a reload; these addresses stay clear of them.
@@ -258,7 +277,7 @@ export const SCREENS = {
     address: 'ask',
   },
   ONLINE_CHAT: {
-    screen: lazy(() => import('../Screens/Support/CrispChat').then((m) => m.CrispChat)),
+    screen: chatScreen(),
     title: 'چت با پشتیبانی',
     address: 'chat',
   },

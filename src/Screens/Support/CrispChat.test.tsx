@@ -1,8 +1,9 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { overrideSettings } from '../../Config/Settings';
-import { getPage } from '../../Navigation/RouteMap';
+import { CrispChat } from './CrispChat';
 import { chatOpening } from './testing/chatOpening';
 
 const ID = '0b9d2c4e-1f3a-4b5c-8d6e-7f8091a2b3c4';
@@ -33,9 +34,7 @@ describe('CrispChat', () => {
     ['a guest when the entry cannot be read', '{"broken', 'کاربر مهمان'],
   ])('introduces %s', async (_, stored, name) => {
     if (stored !== null) await AsyncStorage.setItem('MOBILE', stored);
-    const page = getPage('ONLINE_CHAT');
-    if (!page) throw new Error('ONLINE_CHAT has no screen');
-    renderWithApp(page);
+    renderWithApp(<CrispChat />);
     // the body stays empty until the entry has been read
     expect(screen.queryByTestId('chat-view')).toBeNull();
     expect(await screen.findByTestId('chat-view')).toBeTruthy();
