@@ -22,6 +22,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The web views' cookie store: a native module on devices.
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: {
+    clearAll: jest.fn(async () => true),
+    flush: jest.fn(async () => {}),
+  },
+}));
+
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');

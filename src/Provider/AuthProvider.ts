@@ -8,6 +8,7 @@ import {
 } from '../Network/Login';
 import { SecureStorage } from '../Storage/SecureStorage';
 import { SharedPreference } from '../Storage/Shared';
+import { clearWebViewData } from '../Storage/WebViewData';
 import { ChangeNotifier, type BuildContext } from './ChangeNotifier';
 import { log } from '../Utility/Log';
 
@@ -91,6 +92,8 @@ export class AuthProvider extends ChangeNotifier {
     await SecureStorage.deleteItem(TOKEN_KEY);
     await SharedPreference.remove(MOBILE_KEY);
     await SharedPreference.remove(USER_ID_KEY);
+    // the next person on this phone finds neither the site's session nor the chat's conversation
+    await clearWebViewData();
     this.loggedIn = false;
     onDone?.();
     this.notifyListeners();

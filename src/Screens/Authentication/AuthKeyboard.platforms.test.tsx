@@ -18,6 +18,7 @@ import { routeScreens } from '../../Navigation/RouteHost';
 import { RegisterScreen } from './RegisterScreen';
 
 const Stack = createNativeStackNavigator();
+const ShellMarker = () => <Text>tab shell</Text>;
 
 function renderRegister() {
   const auth = new AuthProvider();
@@ -26,7 +27,7 @@ function renderRegister() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-          <Stack.Screen name="PersistBottom" component={() => <Text>tab shell</Text>} />
+          <Stack.Screen name="PersistBottom" component={ShellMarker} />
           {routeScreens(Stack)}
         </Stack.Navigator>
       </NavigationContainer>

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getSettings } from '../../Config/Settings';
 import { MOBILE_KEY } from '../../Provider/AuthProvider';
 import { SharedPreference } from '../../Storage/Shared';
+import { chatResetDone, chatResetPending } from '../../Storage/WebViewData';
 import { ChatConversation } from './Components/ChatConversation';
 import { ChatView } from './Components/ChatView';
 import { Colors } from '../../Theme/Colors';
@@ -37,11 +38,16 @@ export function openConversation(websiteId: string, mobile: string | undefined):
 /** The online chat with the firm's support, introducing the user by the stored number. */
 export function CrispChat() {
   const [conversation, setConversation] = useState<ChatConversation | null>(null);
+  const [reset, setReset] = useState(false);
 
   useEffect(() => {
     let open = true;
-    void storedMobile().then((mobile) => {
-      if (open) setConversation(openConversation(getSettings().chatWebsiteId, mobile));
+    void Promise.all([storedMobile(), chatResetPending()]).then(([mobile, pending]) => {
+      if (!open) return;
+      setReset(pending);
+      setConversation(openConversation(getSettings().chatWebsiteId, mobile));
+      // the page empties the service's storage as it loads: once is enough
+      if (pending) void chatResetDone().catch(() => {});
     });
     return () => {
       open = false;
@@ -57,6 +63,7 @@ export function CrispChat() {
           conversation={conversation}
           loaderUrl={getSettings().chatLoaderUrl}
           clearCache={false}
+          reset={reset}
         />
       ) : null}
     </SafeAreaView>

@@ -10,11 +10,21 @@ export type ChatViewProps = {
   loaderUrl: string;
   /** false keeps the service's stored conversation between openings */
   clearCache?: boolean;
+  /** empties the service's stored conversation before the page loads it */
+  reset?: boolean;
 };
 
 /** Devices: the chat page in the platform web view, on the chat service's own origin. */
-export function ChatView({ conversation, loaderUrl, clearCache = false }: ChatViewProps) {
-  const html = useMemo(() => chatPageHtml(conversation, loaderUrl), [conversation, loaderUrl]);
+export function ChatView({
+  conversation,
+  loaderUrl,
+  clearCache = false,
+  reset = false,
+}: ChatViewProps) {
+  const html = useMemo(
+    () => chatPageHtml(conversation, loaderUrl, reset),
+    [conversation, loaderUrl, reset],
+  );
   const allow = useMemo(() => chatAllowance(loaderUrl), [loaderUrl]);
 
   return (

@@ -21,6 +21,12 @@ export function jsonForScript(value: unknown): string {
 // Fixed text: every value comes from the JSON block, so nothing the user typed is ever script.
 const BOOT = `(function () {
   var data = JSON.parse(document.getElementById('chat-data').textContent);
+  if (data.reset) {
+    try {
+      localStorage.clear();
+      sessionStorage.clear();
+    } catch (e) {}
+  }
   window[data.websiteGlobal] = data.websiteId;
   window[data.queueGlobal] = data.commands;
   var script = document.createElement('script');
@@ -30,8 +36,14 @@ const BOOT = `(function () {
 })();`;
 
 /** The chat page: queues the conversation's commands, then loads the service's script. */
-export function chatPageHtml(conversation: ChatConversation, loaderUrl: string): string {
+export function chatPageHtml(
+  conversation: ChatConversation,
+  loaderUrl: string,
+  /** empty the service's kept conversation first (after a sign-out) */
+  reset = false,
+): string {
   const data = {
+    reset,
     websiteGlobal: WEBSITE_GLOBAL,
     queueGlobal: QUEUE_GLOBAL,
     websiteId: conversation.websiteId,
