@@ -149,7 +149,9 @@ export function PersistBottom() {
   return (
     <Tabs.Navigator
       initialRouteName={HOME_TAB}
-      backBehavior="none"
+      // Android's back on another tab's root returns to Home, and on Home's leaves the app; the
+      // web's history and iOS have their own ways back.
+      backBehavior={Platform.OS === 'android' ? 'initialRoute' : 'none'}
       tabBar={(props) => (
         <View>
           <NowPlayingBar />

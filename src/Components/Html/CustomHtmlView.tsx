@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { BackHandler, Linking, Platform, StyleSheet } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 import { webViewStep, type WebViewAllowance } from '../../Config/SafeUrl';
 import { makeCustomHtmlView, RefusedPage, useLatest, type PageWebViewProps } from './HtmlView';
 import { deviceScript, pageAddress, type WebController } from './PageCleaning';
 import { log } from '../../Utility/Log';
+import { useScreenFocused } from '../../Navigation/useScreenFocused';
 
 export type { PageWebViewProps, CustomHtmlViewProps } from './HtmlView';
 export type { WebController } from './PageCleaning';
@@ -40,6 +41,18 @@ export function decideNavigation(
 /** Devices: the platform web view, limited to the firm's site. */
 export function PageWebView({ url, onCreated, onProgress, testID, allow }: PageWebViewProps) {
   const view = useRef<WebView>(null);
+  // Android's back goes back in the page's own history first, while its screen is in view.
+  const canGoBack = useRef(false);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!focused || Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!canGoBack.current || !view.current) return false;
+      view.current.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [focused]);
   const created = useLatest(onCreated);
   const progress = useLatest(onProgress);
   const address = pageAddress(url);
@@ -66,6 +79,9 @@ export function PageWebView({ url, onCreated, onProgress, testID, allow }: PageW
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => decideNavigation(request, allow)}
       onLoadProgress={() => progress.current?.()}
+      onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+      }}
       // iOS runs injected scripts only in a view that listens for messages.
       onMessage={() => {}}
       // Links that ask for a new window come back through the check instead.
