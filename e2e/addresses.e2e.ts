@@ -102,3 +102,26 @@ test('an address opened directly shows its screen; a reload keeps it; an unknown
   expect(pathOf(page)).toBe('/');
   expect(pageErrors).toEqual([]);
 });
+
+test('with the chat switched off, its addresses show the not-found screen and nothing of the chat is fetched', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  for (const at of ['/chat', '/menu/chat']) {
+    await openApp({ signedIn: true, path: at });
+    const missing = page.getByTestId('not-found');
+    await expect(missing.getByText('این صفحه پیدا نشد')).toBeVisible();
+    // the header's back arrow leads away to the tab's own screen
+    await missing.getByRole('button', { name: 'بازگشت' }).click();
+    await expectShell(page);
+  }
+  expect(fetched.filter((p) => /CrispChat|chat-service/.test(p))).toEqual([]);
+  expect((await server.admin.requests()).filter((r) => r.path.startsWith('/chat-service'))).toEqual(
+    [],
+  );
+  expect(pageErrors).toEqual([]);
+});
