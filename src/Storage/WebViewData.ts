@@ -1,6 +1,7 @@
 import CookieManager from '@react-native-cookies/cookies';
 import { Platform } from 'react-native';
 import { SharedPreference } from './Shared';
+import { log } from '../Utility/Log';
 
 /** Set at sign-out: the chat page empties the chat service's storage before it next loads. */
 export const CHAT_RESET_KEY = 'CHAT_RESET';
@@ -17,7 +18,7 @@ export async function clearWebViewData(): Promise<void> {
     await CookieManager.clearAll();
     if (Platform.OS === 'android') await CookieManager.flush();
   } catch (e) {
-    console.log('web view data->', String(e));
+    log('web view data->', String(e));
   }
 }
 
