@@ -11,9 +11,11 @@ const dotWidths = (page: Page) =>
 
 /** The dots' widths sampled over about one and a half bounce cycles of the splash screen. */
 async function sampleSplashDots(page: Page, server: TestServer, openApp: () => Promise<void>) {
-  // Hold the start-up document back so the splash screen stays up.
-  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 3000, times: 1 });
+  // Hold the start-up document back so the splash screen stays up while it is looked at (the
+  // page asks for it before any script runs, so the hold starts before the app is drawn).
+  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 15_000, times: 1 });
   await openApp();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('bouncing-dots').locator(':scope > div')).toHaveCount(3);
   const seen: number[][] = [];
   for (let i = 0; i < 16; i++) {

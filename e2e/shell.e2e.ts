@@ -8,7 +8,7 @@ test.describe('start-up and tab shell', () => {
     pageErrors,
   }) => {
     // Hold the start-up document back so the splash screen can be looked at.
-    await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 3000, times: 1 });
+    await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 6000, times: 1 });
     await openApp();
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
