@@ -1,4 +1,5 @@
-import { isAxiosError, isCancel, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isAxiosError, isCancel } from './clientErrors';
 import { Response } from '../Models/Commons/response';
 import { VideoCategory } from '../Models/Videos/videoCategory';
 import { NetworkManager } from './NetworkManager';

@@ -403,3 +403,29 @@ describe('identical GETs in flight', () => {
     expect(seen.map((s) => s.method)).toEqual(['POST', 'POST']);
   });
 });
+
+describe('the HTTP library’s own chunk', () => {
+  it('failing to arrive ends the request as one without an answer, and is asked for again next time', async () => {
+    let fail = true;
+    jest.doMock('axios', () => {
+      if (fail) throw new Error('chunk failed to load');
+      return jest.requireActual('axios');
+    });
+    let Fresh!: typeof DiaManager;
+    jest.isolateModules(() => {
+      ({ DiaManager: Fresh } = jest.requireActual<typeof import('./DiaManager')>('./DiaManager'));
+    });
+    const dia = new Fresh(base);
+    const onError = jest.fn();
+    const res = await dia.get('/typed/json', {}, { onError });
+    // a module copy of its own, with its own ResultData class: an error result has no status
+    expect(res).toEqual({ data: 'Network Error' });
+    expect((onError.mock.calls[0][0] as AxiosError).response).toBeUndefined();
+    expect(seen).toEqual([]);
+
+    fail = false;
+    const again = await dia.get('/typed/json');
+    expect(again.data).toEqual(DOC);
+    jest.dontMock('axios');
+  });
+});

@@ -1,21 +1,18 @@
-import {
+import type {
   AxiosError,
-  CanceledError,
-  create,
-  isAxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type AxiosResponseTransformer,
-  type CancelToken,
-  type Method,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosResponseTransformer,
+  CancelToken,
+  Method,
 } from 'axios';
 
 import { getSettings } from '../Config/Settings';
 import { ResultData } from './ResultData';
 import { StatusCode } from './StatusCode';
 import { ErrorInterceptors } from './interceptors/ErrorIntercept';
+import { networkError } from './clientErrors';
 
 import {
   NO_RESPONSE_STATUS,
@@ -27,6 +24,21 @@ import {
 import { log } from '../Utility/Log';
 
 export { NO_RESPONSE_STATUS, REQUEST_TIMEOUT_MS, TIMEOUT_STATUS };
+
+type Axios = typeof import('axios');
+let axiosModule: Promise<Axios> | undefined;
+
+/**
+ * The HTTP library comes in a chunk of its own, asked for with the first request: the first
+ * screen is drawn without it. A chunk that failed to arrive is asked for again next time.
+ */
+function loadAxios(): Promise<Axios> {
+  axiosModule ??= import('axios').catch((e: unknown) => {
+    axiosModule = undefined;
+    throw e;
+  });
+  return axiosModule;
+}
 
 /** Parameters whose values never reach the console: the one-time code and the phone number. */
 // a protected post's password travels as a query parameter, as WordPress takes it
@@ -55,7 +67,10 @@ function isAbortSignal(handle: CancelHandle): handle is AbortSignal {
 }
 
 type Outcome =
-  { response: AxiosResponse; rawBody: unknown } | { error: AxiosError } | { thrown: unknown };
+  | { response: AxiosResponse; rawBody: unknown }
+  | { error: AxiosError }
+  | { thrown: unknown }
+  | { unloaded: true };
 
 type Flight = { outcome: Promise<Outcome>; controller: AbortController; waiting: number };
 
@@ -66,7 +81,7 @@ function flightKey(url: string, query: Record<string, unknown>): string {
 }
 
 /** Settles with the client's cancellation error when the caller cancels. */
-function whenCancelled(handle: CancelHandle | undefined) {
+function whenCancelled(handle: CancelHandle | undefined, { CanceledError }: Axios) {
   if (!handle) return undefined;
   let fired = false;
   let detach = () => {};
@@ -100,17 +115,31 @@ function paramsForLog(params: Record<string, unknown>): string {
   return JSON.stringify(shown);
 }
 
+const ETIMEDOUT = 'ETIMEDOUT';
+
 function isTimeout(error: AxiosError): boolean {
-  return error.code === AxiosError.ETIMEDOUT;
+  return error.code === ETIMEDOUT;
 }
 
 export class DiaManager {
-  private readonly client: AxiosInstance;
+  private client: Promise<AxiosInstance> | undefined;
 
   /** `defaultBase` replaces the content base from the build settings (tests). */
-  constructor(private readonly defaultBase?: string) {
-    this.client = create({ transitional: { clarifyTimeoutError: true } });
-    new ErrorInterceptors().install(this.client);
+  constructor(private readonly defaultBase?: string) {}
+
+  private _client(): Promise<AxiosInstance> {
+    this.client ??= loadAxios().then(
+      ({ create }) => {
+        const client = create({ transitional: { clarifyTimeoutError: true } });
+        new ErrorInterceptors().install(client);
+        return client;
+      },
+      (e: unknown) => {
+        this.client = undefined;
+        throw e;
+      },
+    );
+    return this.client;
   }
 
   async get(
@@ -174,6 +203,12 @@ export class DiaManager {
       const outcome = await this._wait(flight, cancelToken, key);
 
       if ('thrown' in outcome) throw outcome.thrown;
+      if ('unloaded' in outcome) {
+        // the library's chunk did not arrive: as a request that got no answer
+        const error = networkError();
+        onError?.(error);
+        return this._resultError(error);
+      }
       if ('error' in outcome) {
         onError?.(outcome.error);
         return this._resultError(outcome.error);
@@ -203,11 +238,19 @@ export class DiaManager {
       rawBody = data;
       return data;
     };
-    const defaults = this.client.defaults.transformResponse ?? [];
-
     const outcome = (async (): Promise<Outcome> => {
+      let client: AxiosInstance;
+      let axios: Axios;
       try {
-        const response = await this.client.request({
+        [client, axios] = await Promise.all([this._client(), loadAxios()]);
+      } catch {
+        idle.clear();
+        return { unloaded: true };
+      }
+      const { AxiosError, isAxiosError, isCancel } = axios;
+      const defaults = client.defaults.transformResponse ?? [];
+      try {
+        const response = await client.request({
           ...options,
           timeout: 0,
           url,
@@ -239,7 +282,12 @@ export class DiaManager {
    */
   private async _wait(flight: Flight, cancelToken: CancelHandle | undefined, key?: string) {
     flight.waiting++;
-    const cancel = whenCancelled(cancelToken);
+    let cancel: ReturnType<typeof whenCancelled>;
+    try {
+      cancel = cancelToken ? whenCancelled(cancelToken, await loadAxios()) : undefined;
+    } catch {
+      cancel = undefined;
+    }
     try {
       const outcome = await (cancel
         ? Promise.race([flight.outcome, cancel.promise])
