@@ -1,7 +1,7 @@
 // Measures which modules of the entry bundle the two starts run before their first screen shows
 // (registration without a token, the home tab with one) and writes them to the start-up list
 // the web build compiles ahead. Run it after changing what the first screens are made of.
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -21,7 +21,9 @@ async function main() {
   try {
     run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--source-maps']);
     const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-    const entry = readdirSync(jsDir).find((f) => /^index-[0-9a-f]+\.js$/.test(f));
+    // the page names its entry; a lazily loaded chunk may be called "index-…" too
+    const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const entry = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/.exec(page)?.[1];
     if (!entry) throw new Error('no entry bundle in the build');
     const paths = new Map<number, string>();
     const items = parseBundle(

@@ -1,8 +1,4 @@
-import { decodeHTML } from 'entities/decode';
-
-// Every entity starts with "&": text without one is left as it is, and the decoder's tables, large
-// to build, wait until a text needs them.
-const decodeEntities = (text: string) => (text.includes('&') ? decodeHTML(text) : text);
+import { decodeEntities } from './decodeEntities';
 
 // Embeddings, overrides and isolates: one stray U+202E shows the rest of a title reversed.
 const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
