@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { settingsFingerprint } = require('./scripts/buildSettings.cjs');
 
@@ -24,4 +25,22 @@ const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const base = await baseTransformOptions(...args);
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// expo-sqlite's web worker starts through ours, which lets a second tab open the database too
+// (src/Storage/Sqlite/sqliteWorker.web.ts); ours runs the library's worker itself.
+const OUR_WORKER = path.join(__dirname, 'src', 'Storage', 'Sqlite', 'sqliteWorker.web.ts');
+const THEIR_WORKER = path.join(
+  path.dirname(require.resolve('expo-sqlite/package.json')),
+  'web',
+  'worker.ts',
+);
+const baseResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = context.originModulePath;
+  if (moduleName === './worker' && /expo-sqlite[\\/]web[\\/]SQLiteModule\.ts$/.test(from))
+    return { type: 'sourceFile', filePath: OUR_WORKER };
+  if (moduleName === 'expo-sqlite/web/worker' && from === OUR_WORKER)
+    return { type: 'sourceFile', filePath: THEIR_WORKER };
+  return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

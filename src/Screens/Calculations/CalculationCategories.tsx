@@ -1,5 +1,6 @@
 import React from 'react';
 import { ErrorDisplay } from '../../Components/Lists/ErrorDisplay';
+import { Loada, WAIT_TEXT } from '../../Components/Loada';
 import { NormalList } from '../../Components/Lists/NormalList';
 import { CalculationCategory } from '../../Models/SQL/CalculationCategory';
 import type { CalculationHead } from '../../Models/SQL/CalculationHead';
@@ -26,10 +27,13 @@ export function openCategory(context: BuildContext, category: CalculationCategor
 export function CalculationCategories({ params }: RouteScreenProps<CalculationCategoriesParams>) {
   const context = useBuildContext();
   const head = params?.head;
-  const { rows, failed, retry } = useRows(() => CalculatorQueries.categories(head?.id));
+  const { rows, loading, failed, retry } = useRows(() => CalculatorQueries.categories(head?.id));
   return (
     <ScreenFrame>
-      {failed ? (
+      {loading ? (
+        // the database may still be on its way (the web build downloads it)
+        <Loada text={WAIT_TEXT} size={35} />
+      ) : failed ? (
         // without its database the calculator has nothing to show; the retry opens it afresh
         <ErrorDisplay testID="calculation-categories" onRetry={retry} />
       ) : (

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ErrorDisplay } from '../../Components/Lists/ErrorDisplay';
+import { Loada, WAIT_TEXT } from '../../Components/Loada';
 import { NormalList } from '../../Components/Lists/NormalList';
 import { CalculationHead } from '../../Models/SQL/CalculationHead';
 import { CalculatorQueries } from '../../Storage/Sqlite/CalculatorQueries';
@@ -15,12 +16,15 @@ import { SizeSearch } from './Components/SizeSearch';
 /** The product families of the calculator. */
 export function CalculationScreen(_props: RouteScreenProps) {
   const context = useBuildContext();
-  const { rows, failed, retry } = useRows(CalculatorQueries.heads);
+  const { rows, loading, failed, retry } = useRows(CalculatorQueries.heads);
   return (
     <ScreenFrame>
       <SizeSearch />
       <AddToBill line={undefined} />
-      {failed ? (
+      {loading ? (
+        // the database may still be on its way (the web build downloads it)
+        <Loada text={WAIT_TEXT} size={35} />
+      ) : failed ? (
         // without its database the calculator has nothing to show; the retry opens it afresh
         <ErrorDisplay testID="calculation-heads" onRetry={retry} />
       ) : (

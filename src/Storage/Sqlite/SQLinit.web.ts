@@ -2,6 +2,7 @@ import * as SQLite from 'expo-sqlite';
 import { Asset } from 'expo-asset';
 import { makeSQLinit } from './SQLcore';
 import type { SqlDb } from './SqlDb';
+import { downloadBytes } from './download';
 import { log } from '../../Utility/Log';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -12,9 +13,7 @@ const DB_ASSET = require('../../../assets/db/main.sqlite');
 async function openInBrowser(): Promise<SqlDb> {
   log('Creating new copy from asset');
   const asset = Asset.fromModule(DB_ASSET);
-  const response = await fetch(asset.uri);
-  if (!response.ok) throw new Error(`database asset: HTTP ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await downloadBytes(asset.uri);
   return SQLite.deserializeDatabaseAsync(bytes);
 }
 

@@ -4,6 +4,8 @@ import { log } from '../../../Utility/Log';
 
 export type Rows = {
   rows: SqlRow[];
+  /** the read has not ended yet (the database may still be on its way) */
+  loading: boolean;
   /** the last read failed (no usable database): the screen shows the error display */
   failed: boolean;
   /** reads again; a database that failed to open is opened afresh */
@@ -14,6 +16,7 @@ export type Rows = {
 export function useRows(read: () => Promise<SqlRow[]>): Rows {
   const [rows, setRows] = useState<SqlRow[]>([]);
   const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
   const readRef = useRef(read);
   const open = useRef(true);
 
@@ -22,11 +25,14 @@ export function useRows(read: () => Promise<SqlRow[]>): Rows {
       (r) => {
         if (!open.current) return;
         setFailed(false);
+        setLoading(false);
         setRows(r);
       },
       (e: unknown) => {
         log('query->', String(e));
-        if (open.current) setFailed(true);
+        if (!open.current) return;
+        setFailed(true);
+        setLoading(false);
       },
     );
   }, []);
@@ -41,8 +47,9 @@ export function useRows(read: () => Promise<SqlRow[]>): Rows {
 
   const retry = useCallback(() => {
     setFailed(false);
+    setLoading(true);
     load();
   }, [load]);
 
-  return { rows, failed, retry };
+  return { rows, loading, failed, retry };
 }
