@@ -16,9 +16,12 @@ const MENU_ROWS = [
   'مقالات و دانشنامه',
 ];
 
-/** The build's script files, the worker's aside: the page itself loads every other one. */
+/**
+ * The build's script files the page itself loads: not the database worker's, nor the chat's,
+ * whose code a build with the chat off never asks for.
+ */
 const pageScripts = readdirSync(path.join(WEB_DIR, SCRIPTS))
-  .filter((f) => f.endsWith('.js') && !f.startsWith('worker-'))
+  .filter((f) => f.endsWith('.js') && !/^(\w*worker|CrispChat)-/i.test(f))
   .map((f) => SCRIPTS + f);
 
 /** Waits until the page has fetched every script of the build: the background fetch is done. */
