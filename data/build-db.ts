@@ -33,8 +33,6 @@ export type Category = {
   standard?: string;
   /** the edition and what of it the data follows; documentation only */
   edition?: string;
-  /** the shape whose pictures the category shows, when it has none of its own */
-  picture?: Shape;
   /** one short line shown under the standard (galvanised items: the weight is of black steel) */
   note?: string;
   /** round bars: published kg per metre by diameter */
@@ -271,8 +269,8 @@ export function build(catalogue: Catalogue, file: string): string[] {
       insHead.run(h.id, h.name, h.image, h.isShow);
       images.add(h.image + '.jpg');
       for (const c of h.categories) {
-        const menu = 'menu_' + (c.picture ?? c.shape);
-        const dim = 'dim_' + (c.picture ?? c.shape);
+        const menu = 'menu_' + c.shape;
+        const dim = 'dim_' + c.shape;
         images.add(menu + '.png').add(dim + '.png');
         insCat.run(
           c.id,

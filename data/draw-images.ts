@@ -1,6 +1,9 @@
 // Draws the calculator's pictures as SVG and renders them with rsvg-convert (and ffmpeg for the
-// .jpg family pictures): `npx tsx data/draw-images.ts`.
+// .jpg family pictures): `npx tsx data/draw-images.ts`, or only some shapes' pictures with their
+// names as arguments (`npx tsx data/draw-images.ts square flat`). Without rsvg-convert the .png
+// pictures are rendered by resvg, and the family pictures are left as they are.
 import { execFileSync } from 'node:child_process';
+import { Resvg } from '@resvg/resvg-js';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +16,9 @@ const LINE = '#13CF76';
 // Cross-sections drawn in a 100 × 100 box centred on (50, 50).
 const SECTIONS: Record<string, string> = {
   round: `<circle cx="50" cy="50" r="34"/>`,
+  square: `<rect x="18" y="18" width="64" height="64"/>`,
+  hexagon: `<path d="M50 14L81.2 32v36L50 86L18.8 68V32z"/>`,
+  flat: `<rect x="10" y="38" width="80" height="24"/>`,
   ibeam: `<path d="M18 14h64v9H54v54h28v9H18v-9h28V23H18z"/>`,
   taperedIBeam: `<path d="M20 14h60v6l-26 5v50l26 5v6H20v-6l26-5V25l-26-5z"/>`,
   channel: `<path d="M26 14h48v10l-34 3v46l34 3v10H26z"/>`,
@@ -62,6 +68,9 @@ const arrow = (
 
 const DIMENSIONS: Record<string, string> = {
   round: arrow(16, 50, 84, 50, 'd', 50, 46),
+  square: arrow(18, 92, 82, 92, 'a', 50, 98),
+  hexagon: arrow(18.8, 92, 81.2, 92, 's', 50, 98),
+  flat: arrow(10, 72, 90, 72, 'b', 50, 80) + arrow(94, 38, 94, 62, 't', 98, 52),
   ibeam:
     arrow(18, 94, 82, 94, 'b', 50, 99) +
     arrow(92, 14, 92, 86, 'h', 97, 52) +
@@ -90,7 +99,25 @@ function dimension(shape: string) {
 ${section(shape)}${DIMENSIONS[shape]}</svg>`;
 }
 
+function hasRsvg(): boolean {
+  try {
+    execFileSync('rsvg-convert', ['--version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+const RSVG = hasRsvg();
+
 function render(svg: string, file: string, tmp: string) {
+  if (!RSVG) {
+    if (file.endsWith('.jpg')) {
+      console.log(`${file} left as it is (rsvg-convert and ffmpeg draw it)`);
+      return;
+    }
+    writeFileSync(join(out, file), new Resvg(svg).render().asPng());
+    return;
+  }
   const src = join(tmp, 'in.svg');
   writeFileSync(src, svg);
   if (file.endsWith('.jpg')) {
@@ -119,11 +146,15 @@ function render(svg: string, file: string, tmp: string) {
   }
 }
 
+const only = process.argv.slice(2);
 const tmp = mkdtempSync(join(tmpdir(), 'draw-'));
 try {
-  for (const [name, f] of Object.entries(FAMILY))
-    render(family(f.shape, f.tint), `${name}.jpg`, tmp);
-  for (const shape of Object.keys(SECTIONS)) {
+  if (only.length === 0) {
+    for (const [name, f] of Object.entries(FAMILY))
+      render(family(f.shape, f.tint), `${name}.jpg`, tmp);
+  }
+  for (const shape of only.length ? only : Object.keys(SECTIONS)) {
+    if (!SECTIONS[shape]) throw new Error(`no drawing of ${shape}`);
     render(menu(shape), `menu_${shape}.png`, tmp);
     render(dimension(shape), `dim_${shape}.png`, tmp);
   }
