@@ -292,7 +292,20 @@ export const SCREENS = {
     title: 'سبد خرید',
     address: 'shopping-cart',
   },
+  // A page of the firm's site named by a link in a post or a slide.
+  SITE_PAGE: {
+    screen: lazy(() => webPages().then((m) => m.SitePageScreen)),
+    title: 'صفحه سایت',
+    address: 'site-page',
+    accepts: (params) =>
+      typeof params === 'object' &&
+      params !== null &&
+      typeof (params as SitePageParam).url === 'string',
+    keep: () => ({}),
+  },
 } as const satisfies ScreenTable;
+
+type SitePageParam = { url: unknown };
 
 /** The shape of the screen table: each name with its entry. */
 // Screens differ in their parameter type; the table's own type keeps each one.

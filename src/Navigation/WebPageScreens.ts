@@ -4,3 +4,4 @@ export { AboutScreen } from '../Screens/Support/AboutScreen';
 export { AskMeScreen } from '../Screens/Support/AskMeScreen';
 export { CartScreen } from '../Screens/Cart/CartScreen';
 export { CategoryScreen } from '../Screens/Categories/CategoryScreen';
+export { SitePageScreen } from '../Screens/Support/SitePageScreen';

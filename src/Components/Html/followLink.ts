@@ -20,9 +20,11 @@ function openOutside(url: string) {
   }
 }
 
-function openPage(_context: BuildContext, action: PageAction): boolean {
+function openPage(context: BuildContext, action: PageAction): boolean {
   switch (action.kind) {
     case 'site':
+      Navigator.Navigate(context, 'SITE_PAGE', { url: action.url });
+      return true;
     case 'dial':
     case 'outside':
       openOutside(action.url);

@@ -1,6 +1,8 @@
 import React from 'react';
-import { ImageBackground, Linking, Pressable, StyleSheet } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { followLink } from '../../../Components/Html/followLink';
 import { safeUrl } from '../../../Config/SafeUrl';
+import { useBuildContext } from '../../../Navigation/useBuildContext';
 import { useLayout } from '../../../Theme/Responsive';
 import { _renderText } from '../../../Components/Typo';
 import { log } from '../../../Utility/Log';
@@ -10,16 +12,16 @@ export type Slide = { image?: string; actionData?: string };
 
 export type HomeCarouselItemProps = { slide: Slide; index?: number; count?: number };
 
-/** A slide: its picture over the full width; a tap opens its address. */
+/** A slide: its picture over the full width; a tap follows its address as a post's link does. */
 export function HomeCarouselItem({ slide, index = 0, count = 1 }: HomeCarouselItemProps) {
   const { width } = useLayout();
   const image = safeUrl(slide.image, 'media');
+  const context = useBuildContext();
   const onPress = () => {
     log(JSON.stringify(slide));
-    // Only a web page or a phone number is handed to the system; anything else is dropped.
-    const address = safeUrl(slide.actionData, 'link');
-    if (!address) return;
-    Linking.openURL(address).catch((e) => log(String(e)));
+    // A post opens in the app, a page of the site in the app's page view, a phone number in the
+    // dialler, another web page in the browser; anything else is dropped.
+    if (typeof slide.actionData === 'string') void followLink(context, slide.actionData);
   };
   return (
     <Pressable
