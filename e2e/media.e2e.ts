@@ -10,6 +10,10 @@ import {
   shown,
 } from './steps';
 
+// said when a seek would need byte ranges the host does not answer
+const SEEK_UNAVAILABLE =
+  'جابه‌جایی در این فایل ممکن نیست: سرور آن پخش از میانه را پشتیبانی نمی‌کند';
+
 type Category = { id: number; name: string };
 type Video = {
   id: number;
@@ -271,7 +275,8 @@ for (const ranges of [true, false]) {
     if (ranges) {
       await expect.poll(position).toBeGreaterThan(before + 30);
     } else {
-      // a seek the host cannot serve would restart the podcast from 0
+      // a seek the host cannot serve would restart the podcast from 0: it is refused, and said so
+      await expect(page.getByTestId('notice')).toHaveText(SEEK_UNAVAILABLE);
       await page.waitForTimeout(1000);
       expect(await position()).toBe(before);
     }
@@ -317,7 +322,8 @@ for (const ranges of [true, false]) {
     if (ranges) {
       await expect.poll(position).toBeCloseTo(0.8 * duration, 0);
     } else {
-      // a seek the host cannot serve would restart the video from 0
+      // a seek the host cannot serve would restart the video from 0: it is refused, and said so
+      await expect(page.getByTestId('notice')).toHaveText(SEEK_UNAVAILABLE);
       await page.waitForTimeout(800);
       expect(await position()).toBe(before);
     }

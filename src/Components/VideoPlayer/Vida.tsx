@@ -7,6 +7,8 @@ import { useTheme } from '../../Theme/useTheme';
 import { Themes } from '../../Theme/Themes';
 import { useLayout } from '../../Theme/Responsive';
 import { canSeek } from '../canSeek';
+import { SEEK_UNAVAILABLE } from '../seekUnavailable';
+import { Notice } from '../Overlay/Notice';
 import { Typo } from '../Typo';
 import { SeekBar } from './SeekBar';
 import { motionMs } from '../ReducedMotion';
@@ -159,6 +161,7 @@ export function Vida({ url }: VidaProps) {
     // A seek the host cannot serve would restart the video: the position stays where it is.
     if (!canSeek(player, target)) {
       log('seek-> not available from this host');
+      Notice.show(SEEK_UNAVAILABLE);
       return;
     }
     player.seekBy(target - player.currentTime);

@@ -107,6 +107,13 @@ describe('PostDisplay with what the editors publish', () => {
     open.mockRestore();
   });
 
+  test('a protected post says so and asks for its password', async () => {
+    renderWithApp(<PostDisplay params={captured(/همکاران/)} />);
+    expect(await screen.findByText('این مطلب با رمز عبور محافظت شده است.')).toBeTruthy();
+    expect(screen.getByLabelText('رمز عبور').props.secureTextEntry).toBe(true);
+    expect(screen.getByRole('button', { name: 'نمایش مطلب' })).toBeDisabled();
+  });
+
   test('no shortcode shows in a page-builder body or its title', async () => {
     renderWithApp(<PostDisplay params={captured(/vc_separator/)} />);
     expect(await screen.findByText('بازار ورق در هفته گذشته')).toBeTruthy();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PostHtml } from '../../Components/Html/PostHtml';
@@ -12,6 +12,7 @@ import { TextSizePicker } from './Components/TextSizePicker';
 import { usePostTextSize } from './Components/textSize';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 import { useKeptPost } from './Components/useKeptPost';
+import { PasswordForm } from './Components/PasswordForm';
 import { OfflineBanner } from '../../Components/Offline/OfflineBanner';
 
 const SIDE_PADDING = 12;
@@ -20,8 +21,12 @@ const SIDE_PADDING = 12;
 export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
   const { width } = useLayout();
   const contentWidth = width - 2 * SIDE_PADDING;
-  const excerpt = post?.excerpt?.rendered ?? '';
-  const content = post?.content?.rendered ?? '';
+  // a protected post's text, once the reader gave its password; held by this page only
+  const [unlocked, setUnlocked] = useState<Response | undefined>(undefined);
+  const shown = unlocked ?? post;
+  const locked = !unlocked && post?.content?.protected === true && post.id !== undefined;
+  const excerpt = shown?.excerpt?.rendered ?? '';
+  const content = shown?.content?.rendered ?? '';
   const showExcerpt = excerpt.trim() !== '' && !excerptRepeatsBody(excerpt, content);
   const [size, chooseSize] = usePostTextSize();
   const title = decodeTitle(post?.title?.rendered);
@@ -37,6 +42,7 @@ export function PostDisplay({ params: post }: RouteScreenProps<Response>) {
           </View>
           {/* the whole title: on its own page it is never cut short */}
           <Typo text={title} bold size={size.title} maxLines={0} isolate />
+          {locked ? <PasswordForm postId={post.id!} onUnlocked={setUnlocked} /> : null}
           {showExcerpt ? (
             <PostHtml html={excerpt} width={contentWidth} fontSize={size.body} />
           ) : null}

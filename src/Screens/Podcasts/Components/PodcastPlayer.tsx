@@ -9,6 +9,8 @@ import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
 import { canSeek } from '../../../Components/canSeek';
+import { SEEK_UNAVAILABLE } from '../../../Components/seekUnavailable';
+import { Notice } from '../../../Components/Overlay/Notice';
 import { playSafely } from './playSafely';
 import { preparePlayback, showOnLockScreen } from './audioSession';
 import { Colors } from '../../../Theme/Colors';
@@ -196,6 +198,7 @@ export function PodcastPlayer({
     // A seek the host cannot serve would restart the podcast: the position stays where it is.
     if (!canSeek(player, target)) {
       log('seek-> not available from this host');
+      Notice.show(SEEK_UNAVAILABLE);
       return;
     }
     void player.seekTo(target);
