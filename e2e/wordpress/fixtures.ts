@@ -21,6 +21,7 @@ export type Seed = {
     protected: number;
     page: number;
     links: number;
+    plainPodcast: number;
   };
   password: string;
 };
@@ -45,7 +46,8 @@ type Fixtures = {
   pageErrors: string[];
   /** the app's requests to the site's REST interface, with the status of each answer */
   siteRequests: SiteRequest[];
-  openApp: () => Promise<void>;
+  /** opens the app signed in, at `path` (an address of the app) or on its home tab */
+  openApp: (path?: string) => Promise<void>;
   /** axe on the screen a passing journey ends on */
   axeAtEnd: void;
 };
@@ -96,12 +98,13 @@ export const test = base.extend<Fixtures>({
     await use(seen);
   },
   openApp: async ({ page, server }, use) => {
-    await use(async () => {
+    await use(async (path = '/') => {
       await page.addInitScript(() => {
+        if (window !== window.top) return;
         if (!window.sessionStorage.getItem('TOKEN'))
           window.sessionStorage.setItem('TOKEN', 'e2e-token');
       });
-      await page.goto(server.url);
+      await page.goto(server.url + path);
       await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
     });
   },

@@ -1,15 +1,21 @@
 <?php
 // Front controller for PHP's built-in server: uploaded media straight from disk (with byte
-// ranges, as the firm's web server answers them), every other address to WordPress.
+// ranges, as the firm's web server answers them, or without under /plain-media/), every other
+// address to WordPress.
 
 $path = rawurldecode(parse_url($_SERVER['REQUEST_URI'], PHP_URL_PATH) ?? '/');
 
 if (str_starts_with($path, '/wp-content/uploads/')) {
-    torvan_serve_upload(substr($path, strlen('/wp-content/uploads/')));
+    torvan_serve_upload(substr($path, strlen('/wp-content/uploads/')), true);
+    return true;
+}
+// The same files from a plain media host that answers no byte ranges.
+if (str_starts_with($path, '/plain-media/')) {
+    torvan_serve_upload(substr($path, strlen('/plain-media/')), false);
     return true;
 }
 
-function torvan_serve_upload(string $relative): void
+function torvan_serve_upload(string $relative, bool $ranges): void
 {
     $base = realpath(getenv('TWP_CONTENT') . '/uploads');
     $file = realpath($base . '/' . $relative);
@@ -23,12 +29,12 @@ function torvan_serve_upload(string $relative): void
         'mp4' => 'video/mp4', 'mp3' => 'audio/mpeg'];
     $ext = strtolower(pathinfo($file, PATHINFO_EXTENSION));
     header('Content-Type: ' . ($types[$ext] ?? 'application/octet-stream'));
-    header('Accept-Ranges: bytes');
+    if ($ranges) header('Accept-Ranges: bytes');
     header('Cache-Control: public, max-age=3600');
 
     $start = 0;
     $end = $size - 1;
-    $range = $_SERVER['HTTP_RANGE'] ?? '';
+    $range = $ranges ? ($_SERVER['HTTP_RANGE'] ?? '') : '';
     if ($range !== '') {
         if (!preg_match('/^bytes=(\d*)-(\d*)$/', $range, $m) || ($m[1] === '' && $m[2] === '')) {
             http_response_code(416);

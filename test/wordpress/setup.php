@@ -227,13 +227,16 @@ $paragraphs = fn (int $i) => implode("\n\n", array_map(
     fn ($k) => block('paragraph', '<p>' . $sentences[($i + $k) % count($sentences)] . ' ' . $sentences[($i + $k + 1) % count($sentences)] . '</p>'),
     range(0, 2),
 ));
-$lead = $pictures[6];
+// a picture of its own, so the only requests for its sizes come from the post's body
+$lead = attach("$media/images/steel-12.jpg", 'تصویر خط نورد');
 $leadUrl = wp_get_attachment_image_url($lead, 'full');
 
 $made = [];
 $made['latin'] = special(['post_title' => 'Steel & Iron Expo 2026!', 'post_content' => block('paragraph', '<p>Tehran, December 2026: the yearly fair of the steel trade.</p>')], 0);
 $made['mixed'] = special(['post_title' => 'گزارش نمایشگاه Steel Expo در تهران', 'post_content' => $paragraphs(1)], 1);
 $made['shortcodes'] = special([
+    // a news post left over from the old page builder: it heads the news list too
+    'post_category' => [$special, $news],
     'post_title' => 'بازار ورق در هفته گذشته [vc_separator]',
     'post_content' => '[vc_row][vc_column width="1/1"][vc_column_text]' . $sentences[2] . ' ' . $sentences[3]
         . '[/vc_column_text][vc_single_image image="' . $lead . '" img_size="full"][/vc_column][/vc_row]',
@@ -291,6 +294,16 @@ $made['links'] = special([
         . '<li>' . $a($home . '/no-such-post/', 'مطلب حذف‌شده') . '</li>'
         . '</ul>'),
 ], 7);
+
+// A podcast whose file lives on a media host that answers no byte ranges.
+$plain = post([
+    'post_type' => 'podcast',
+    'post_title' => 'پادکست بازار از میزبان ساده',
+    'post_content' => body(3, false),
+]);
+update_post_meta($plain, 'podcast', (int) get_post_meta($podcasts[0]['id'], 'podcast', true));
+update_post_meta($plain, 'plain_media', 1);
+$made['plainPodcast'] = $plain;
 
 echo json_encode([
     'newsCategoryId' => $news,

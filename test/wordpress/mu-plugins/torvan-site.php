@@ -68,6 +68,10 @@ add_action('rest_api_init', function () {
             foreach (['video', 'podcast'] as $name) {
                 $id = (int) get_post_meta($post['id'], $name, true);
                 $file = $id ? torvan_file_array($id) : null;
+                // the same file from a media host without byte ranges (see router.php)
+                if ($file && get_post_meta($post['id'], 'plain_media', true)) {
+                    $file['url'] = str_replace('/wp-content/uploads/', '/plain-media/', $file['url']);
+                }
                 if ($file) $fields[$name] = $file;
             }
             return $fields;
