@@ -6,6 +6,7 @@ import { Response } from '../../../Models/Commons/response';
 import { CONTENT_PATHS, requestProtectedPost } from '../../../Network/Content';
 import { Colors } from '../../../Theme/Colors';
 import { useTheme } from '../../../Theme/useTheme';
+import { log } from '../../../Utility/Log';
 
 export const PROTECTED_TEXT = 'این مطلب با رمز عبور محافظت شده است.';
 export const PASSWORD_LABEL = 'رمز عبور';
@@ -41,7 +42,7 @@ export function PasswordForm({ postId, onUnlocked }: PasswordFormProps) {
     try {
       onUnlocked(Response.fromJson(answer.data));
     } catch (e) {
-      console.log('post->', String(e));
+      log('post->', String(e));
       setProblem(UNLOCK_FAILED);
     }
   };
