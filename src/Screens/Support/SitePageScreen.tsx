@@ -2,7 +2,7 @@ import React from 'react';
 import { CustomHtmlView } from '../../Components/Html/CustomHtmlView';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 import { getSettings } from '../../Config/Settings';
-import type { RouteScreenProps } from '../../Navigation/Screens';
+import type { RouteScreenProps } from '../../Navigation/Navigator';
 
 /** Which page of the firm's site a link opened. */
 export type SitePage = { url: string };
