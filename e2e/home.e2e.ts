@@ -59,15 +59,16 @@ test('the home page shows slides, categories, social tiles, the latest posts twi
   await swipe(-200);
   await expect.poll(() => currentSlide(page)).toContain('slide-1');
   expect(popups).toEqual([]);
-  // a plain tap opens the slide's address
-  const [opened] = await Promise.all([
-    page.waitForEvent('popup'),
-    page
-      .getByTestId('pager-current')
-      .click({ position: { x: pager.width / 2, y: pager.height * 0.75 } }),
-  ]);
-  expect(opened.url()).toContain('/product-category/rebar/');
-  await opened.close();
+  // a plain tap opens the slide's page of the site, in the app's page view
+  await page
+    .getByTestId('pager-current')
+    .click({ position: { x: pager.width / 2, y: pager.height * 0.75 } });
+  await expect(
+    page.frameLocator('iframe[src$="/product-category/rebar/"]').locator('h1'),
+  ).toBeVisible();
+  expect(popups).toEqual([]);
+  await page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('pager')).toBeVisible();
 
   // the category grid: three to a row
   const cells = page.getByTestId('home-category');
