@@ -117,8 +117,8 @@ describe('AuthProvider against the account service', () => {
     expect(order).toEqual(['replace RegisterScreen loggedIn=false', 'announce']);
     expect(auth.loggedIn).toBe(false);
     expect(secure.has('TOKEN')).toBe(false);
-    // nothing of the user: only the note that the chat's kept conversation must go
-    expect(await AsyncStorage.getAllKeys()).toEqual(['CHAT_RESET']);
+    // nothing of the user: only the notes that the site's and the chat's storage must be emptied
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['CHAT_RESET', 'SITE_RESET']);
     expect(await SharedPreference.read('MOBILE')).toBeUndefined();
 
     await settle();
@@ -240,10 +240,10 @@ describe('AuthProvider against the account service', () => {
     auth.addListener(announced);
     await expect(signOut(screenContext(auth))).resolves.toBeUndefined();
     expect(announced).toHaveBeenCalledTimes(1);
-    expect([auth.loggedIn, secure.size, await AsyncStorage.getAllKeys()]).toEqual([
+    expect([auth.loggedIn, secure.size, [...(await AsyncStorage.getAllKeys())].sort()]).toEqual([
       false,
       0,
-      ['CHAT_RESET'],
+      ['CHAT_RESET', 'SITE_RESET'],
     ]);
   });
 });

@@ -8,7 +8,7 @@ import {
 } from '../Network/Login';
 import { SecureStorage } from '../Storage/SecureStorage';
 import { SharedPreference } from '../Storage/Shared';
-import { clearWebViewData } from '../Storage/WebViewData';
+import { clearWebViewData, loadSiteReset } from '../Storage/WebViewData';
 import { ChangeNotifier, type BuildContext } from './ChangeNotifier';
 import { log } from '../Utility/Log';
 
@@ -28,6 +28,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Loads the stored login state; announces nothing. */
   async init(): Promise<void> {
     this.loggedIn = isSignedIn(await SecureStorage.getItem(TOKEN_KEY));
+    await loadSiteReset();
   }
 
   /**

@@ -6,6 +6,10 @@ import { screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../test/renderWithApp';
 import { AuthProvider } from '../Provider/AuthProvider';
 import { CrispChat } from '../Screens/Support/CrispChat';
+import WebView from 'react-native-webview';
+import { act } from '@testing-library/react-native';
+import { PageWebView } from '../Components/Html/CustomHtmlView';
+import { overrideSettings } from '../Config/Settings';
 import type { BuildContext } from '../Provider/ChangeNotifier';
 
 const clearAll = CookieManager.clearAll as jest.Mock;
@@ -49,4 +53,27 @@ test(`sign-out on ${Platform.OS} clears the web views' cookies and, once, the ch
   renderWithApp(<CrispChat />);
   expect(await screen.findByTestId('chat-view')).toBeTruthy();
   expect(chatPageData().reset).toBe(false);
+});
+
+test(`after sign-out on ${Platform.OS} the next site page empties the site's storage first, once`, async () => {
+  const SITE = 'https://www.steel.example';
+  overrideSettings({ siteUrl: SITE });
+  await new AuthProvider().logOut({} as BuildContext);
+  // a restart in between: the note is read back at start
+  await new AuthProvider().init();
+  const page = <PageWebView url={`${SITE}/cart/`} onCreated={() => {}} onProgress={() => {}} />;
+
+  renderWithApp(page);
+  const view = screen.UNSAFE_getByType(WebView);
+  expect(view.props.injectedJavaScriptBeforeContentLoaded).toMatch(
+    /localStorage\.clear\(\); sessionStorage\.clear\(\);/,
+  );
+  act(() => view.props.onLoadEnd());
+  screen.unmount();
+  expect(await AsyncStorage.getItem('SITE_RESET')).toBeNull();
+
+  renderWithApp(page);
+  expect(
+    screen.UNSAFE_getByType(WebView).props.injectedJavaScriptBeforeContentLoaded,
+  ).toBeUndefined();
 });

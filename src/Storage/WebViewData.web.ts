@@ -6,3 +6,8 @@ export async function chatResetPending(): Promise<boolean> {
   return false;
 }
 export async function chatResetDone(): Promise<void> {}
+export const SITE_RESET_KEY = 'SITE_RESET';
+export const CLEAR_STORAGE_SCRIPT = '';
+export async function loadSiteReset(): Promise<void> {}
+export const siteResetPending = (): boolean => false;
+export function siteResetDone(): void {}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Linking, Platform, StyleSheet } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 import { webViewStep, type WebViewAllowance } from '../../Config/SafeUrl';
@@ -6,6 +6,7 @@ import { makeCustomHtmlView, RefusedPage, useLatest, type PageWebViewProps } fro
 import { deviceScript, pageAddress, type WebController } from './PageCleaning';
 import { log } from '../../Utility/Log';
 import { useScreenFocused } from '../../Navigation/useScreenFocused';
+import { CLEAR_STORAGE_SCRIPT, siteResetDone, siteResetPending } from '../../Storage/WebViewData';
 
 export type { PageWebViewProps, CustomHtmlViewProps } from './HtmlView';
 export type { WebController } from './PageCleaning';
@@ -53,6 +54,11 @@ export function PageWebView({ url, onCreated, onProgress, testID, allow }: PageW
     });
     return () => sub.remove();
   }, [focused]);
+  // After a sign-out the first site page empties the site's storage and cache.
+  const [reset] = useState(siteResetPending);
+  useEffect(() => {
+    if (reset && Platform.OS === 'android') view.current?.clearCache?.(true);
+  }, [reset]);
   const created = useLatest(onCreated);
   const progress = useLatest(onProgress);
   const address = pageAddress(url);
@@ -79,6 +85,8 @@ export function PageWebView({ url, onCreated, onProgress, testID, allow }: PageW
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => decideNavigation(request, allow)}
       onLoadProgress={() => progress.current?.()}
+      injectedJavaScriptBeforeContentLoaded={reset ? CLEAR_STORAGE_SCRIPT : undefined}
+      onLoadEnd={reset ? siteResetDone : undefined}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}
