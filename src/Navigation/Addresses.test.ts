@@ -121,3 +121,24 @@ describe('linking states', () => {
     expect(pathOfState({ routes: [{ name: 'RegisterScreen' }] })).toBe('/account/register');
   });
 });
+
+describe("links to the firm's site", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['?p=123', '/news/123'],
+    ['/?p=123', '/news/123'],
+    ['/?p=123&utm_source=sms', '/news/123'],
+    ['/?utm_source=sms&p=7#comments', '/news/7'],
+    ['/?p=123&post_type=post', '/news/123'],
+    // not a post of the news: the site's own page address, which leads home
+    ['/?p=123&post_type=page', '/?p=123&post_type=page'],
+    ['/?p=0', '/?p=0'],
+    ['/?p=12a', '/?p=12a'],
+    ['/', '/'],
+    ['/news/5', '/news/5'],
+  ])("a post's short address %s opens %s", (link, path) => {
+    jest.spyOn(RootNavigation, 'isShellOpen').mockReturnValue(false);
+    expect(stateOfPath(link)).toEqual({ routes: [{ name: 'Splash', params: { path } }] });
+  });
+});

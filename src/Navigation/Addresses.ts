@@ -118,3 +118,17 @@ export function addressParamsOf(params: unknown): AddressParams | undefined {
   if (articles === true || articles === 'true') out.articles = true;
   return out;
 }
+
+/**
+ * A link to one of the firm's posts by its short address on the site ("/?p=123"), as App Links
+ * and universal links hand it over, is the app's address of that post ("/news/123").
+ */
+export function sitePostPath(path: string): string {
+  const match = /^\/?\?([^#]*)/.exec(path);
+  if (!match) return path;
+  const query = new URLSearchParams(match[1]);
+  const id = query.get('p');
+  const type = query.get('post_type');
+  if (id === null || !/^[1-9]\d{0,9}$/.test(id) || (type !== null && type !== 'post')) return path;
+  return `/news/${id}`;
+}

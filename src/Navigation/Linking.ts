@@ -5,6 +5,7 @@ import {
   destinationOf,
   HOME_TAB,
   keptOf,
+  sitePostPath,
   TAB_KEYS,
   tabRoot,
   type Destination,
@@ -12,6 +13,7 @@ import {
 } from './Addresses';
 import { isRouteName } from './Navigator';
 import { isShellOpen } from './RootNavigation';
+import { getSettings } from '../Config/Settings';
 
 type RouteLike = { name: string; params?: object; state?: StateLike };
 type StateLike = { index?: number; routes: RouteLike[] };
@@ -67,14 +69,24 @@ export function shellState({ tab, screens }: Destination): ResultState {
  * browser's bar; start-up then opens it, or the registration screen when that is required.
  */
 export function stateOfPath(path: string): ResultState {
-  const clean = '/' + path.replace(/^\/+/, '');
+  const clean = sitePostPath('/' + path.replace(/^\/+/, ''));
   if (!isShellOpen())
     return { routes: [{ name: 'Splash', params: { path: clean } }] } as ResultState;
   return shellState(destinationOf(clean));
 }
 
+/** The firm's site over https: its links reach the app as App Links and universal links. */
+function sitePrefixes(): string[] {
+  try {
+    const site = getSettings().siteUrl;
+    return site.startsWith('https://') ? [site] : [];
+  } catch {
+    return [];
+  }
+}
+
 export const LINKING: LinkingOptions<ParamListBase> = {
-  prefixes: ['torvan://'],
+  prefixes: ['torvan://', ...sitePrefixes()],
   getStateFromPath: (path) => stateOfPath(path),
   getPathFromState: (state) => pathOfState(state as StateLike),
 };
