@@ -402,6 +402,7 @@ describe('the bill', () => {
     fireEvent.changeText(screen.getByLabelText('قیمت هر کیلوگرم برای همه (تومان)'), '40000');
     fireEvent.press(screen.getByText('برای همه'));
     expect(shown('bill-total-cost')).toBe('جمع مبلغ | ۷٬۴۸۷٬۸۰۰ تومان'); // 187.195 × 40000
+    expect(screen.getByLabelText('قیمت هر کیلوگرم ردیف ۱ (تومان)').props.value).toBe('40000');
     fireEvent.changeText(screen.getByLabelText('تعداد ردیف ۲'), '2');
     expect(shown('bill-total-weight')).toBe('وزن کل | ۳۴۴٫۲۰ کیلوگرم');
     fireEvent.changeText(screen.getByLabelText('تعداد ردیف ۲'), '0');

@@ -53,6 +53,13 @@ export function BillLineRow({
 }: BillLineRowProps) {
   const [count, setCount] = useState(String(line.count));
   const [price, setPrice] = useState(line.price !== undefined ? String(line.price) : '');
+  // a price set for every line at once shows in each line's field
+  const [seenPrice, setSeenPrice] = useState(line.price);
+  if (seenPrice !== line.price) {
+    setSeenPrice(line.price);
+    const typed = price.trim() === '' ? undefined : readPositive(price).value;
+    if (typed !== line.price) setPrice(line.price !== undefined ? String(line.price) : '');
+  }
   const countError = readCount(count).error;
   const priceError = price.trim() === '' ? undefined : readPositive(price).error;
   const name = persianNumbers(`${line.title} ${line.size}`.trim());
@@ -132,8 +139,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.GREY_300,
     gap: 6,
   },
-  inputs: { flexDirection: 'row', gap: 10 },
-  input: { flex: 1 },
+  inputs: { gap: 10 },
+  input: { alignSelf: 'stretch' },
   actions: { flexDirection: 'row', gap: 10 },
   button: {
     paddingVertical: 8,
