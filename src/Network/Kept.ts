@@ -1,4 +1,5 @@
 import {
+  CONTENT_PATHS,
   requestDocument,
   requestPage,
   requestPostBySlug,
@@ -151,11 +152,17 @@ const fromDevice = (kept: Kept<unknown> | undefined): Linked => {
   return { kind: 'found', data: kept.data, keptAt: kept.savedAt };
 };
 
-/** A record by its id for a link: from the server, kept as opened, or the device's copy. */
+/**
+ * A record by its id for a link: from the server, or the device's copy. A post page keeps what it
+ * shows under "/posts" whatever its kind (WordPress's ids are one sequence), so a page of the
+ * site opened from a "?page_id=" link is found there too.
+ */
 export async function requestLinkedRecord(url: string, id: number): Promise<Linked> {
   const answer = await requestDocument(`${url}/${id}`);
   if (answer.kind === 'failed')
-    return answer.unreachable ? fromDevice(await keptPost(url, id)) : { kind: 'missing' };
+    return answer.unreachable
+      ? fromDevice((await keptPost(url, id)) ?? (await keptPost(CONTENT_PATHS.posts, id)))
+      : { kind: 'missing' };
   const data = answer.data;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return { kind: 'missing' };
   markServingKept(undefined);
