@@ -3,7 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import { overrideSettings } from '../Config/Settings';
 import { KeptShelf } from '../Storage/KeptShelf';
-import { requestPageKept, requestRecordKept, servingKept } from './Kept';
+import {
+  keepPost,
+  requestLinkedRecord,
+  requestLinkedSlug,
+  requestPageKept,
+  requestRecordKept,
+  servingKept,
+} from './Kept';
 
 let server: TestServer;
 let log: jest.SpyInstance;
@@ -50,6 +57,33 @@ test('a first page and an opened post stand in for the server only once it canno
     });
   }
   expect(await requestRecordKept('/posts', id + 1)).toBeUndefined();
+
+  server = await startTestServer();
+  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
+});
+
+test('a post a link names: by id or slug from the server, from the device once it cannot be reached, else missing or unreachable', async () => {
+  await AsyncStorage.clear();
+  const posts = (await requestPageKept('/posts', {}, 1)) as { items: Record<string, unknown>[] };
+  const [read, unread] = posts.items as { id: number; slug: string; link: string }[];
+  expect(await requestLinkedRecord('/posts', read.id)).toEqual({ kind: 'found', data: read });
+  expect(await requestLinkedSlug(read.slug)).toEqual({ kind: 'found', data: read });
+  // the server has none of these: missing, so the link's own page is shown instead
+  expect(await requestLinkedRecord('/posts', 999_999)).toEqual({ kind: 'missing' });
+  expect(await requestLinkedSlug('expert')).toEqual({ kind: 'missing' });
+  // opened once, kept as the post page keeps it
+  await keepPost('/posts', read.id, read);
+
+  await server.close();
+  for (const found of [
+    await requestLinkedRecord('/posts', read.id),
+    await requestLinkedSlug(decodeURIComponent(read.slug)),
+    // a page of the site opened from "?page_id=" is kept where the post page keeps it
+    await requestLinkedRecord('/pages', read.id),
+  ])
+    expect(found).toMatchObject({ kind: 'found', data: read, keptAt: expect.any(Number) });
+  expect(await requestLinkedRecord('/posts', unread.id)).toEqual({ kind: 'unreachable' });
+  expect(await requestLinkedSlug(unread.slug)).toEqual({ kind: 'unreachable' });
 
   server = await startTestServer();
   overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
