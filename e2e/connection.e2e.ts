@@ -1,8 +1,11 @@
-import { readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, expectShell, WEB_DIR } from './fixtures';
 import { openFromMenu } from './steps';
+import { startTestServer } from '../server/src/testing';
 
 const SCRIPTS = '/_expo/static/js/web/';
 const CONTINUE = 'ادامه با اطلاعات ذخیره‌شده';
@@ -179,4 +182,77 @@ test('a post the server does not have is said to be not found, with the way back
   await visibleBack(page).click();
   await expectShell(page);
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('a new release beside an open tab', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the open tab keeps working on its own release and offers the reload, which starts the new one', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    test.setTimeout(90_000);
+    // a copy of the build that the test may replace by a newer one under the same address
+    const dir = mkdtempSync(path.join(tmpdir(), 'release-'));
+    cpSync(WEB_DIR, dir, { recursive: true });
+    const server = await startTestServer({ webDir: dir });
+    try {
+      await page.addInitScript(() => {
+        if (window === window.top) window.sessionStorage.setItem('TOKEN', 'e2e-token');
+      });
+      await page.goto(server.url + '/');
+      await expectShell(page);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      // from its next start on, the page runs under the worker of its release
+      await page.reload();
+      await expectShell(page);
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      await allCodeFetched(page);
+
+      // the new release: another page, and one of the old release's files gone from the server
+      const scriptsDir = path.join(dir, SCRIPTS);
+      const gone = readdirSync(scriptsDir).find((f) => /^CalculatorScreens-.*\.js$/.test(f))!;
+      for (const f of readdirSync(scriptsDir))
+        if (f.startsWith(gone)) rmSync(path.join(scriptsDir, f));
+      const index = path.join(dir, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace(
+          '</head>',
+          '<meta name="torvan-release" content="2"></head>',
+        ),
+      );
+      execFileSync(process.execPath, [
+        path.join(__dirname, '..', 'scripts', 'offlineShell.mjs'),
+        dir,
+      ]);
+      for (const f of ['index.html', 'sw.js'])
+        for (const c of ['.br', '.gz']) rmSync(path.join(dir, f + c), { force: true });
+
+      // another start of the app finds the new release; it waits while the old one is in use
+      const second = await context.newPage();
+      await second.goto(server.url + '/');
+      const banner = page.getByTestId('update-banner');
+      await expect(banner).toContainText('نسخه تازه آماده است');
+
+      // the open tab still runs: its screens open, and the old release's file comes from its cache
+      await openFromMenu(page, 'محاسبان فنی');
+      await expect(page.getByTestId('calculation-heads').getByText('قوطی و پروفیل')).toBeVisible();
+      const status = await page.evaluate((url) => fetch(url).then((r) => r.status), SCRIPTS + gone);
+      expect(status).toBe(200);
+      expect(pageErrors).toEqual([]);
+
+      await banner.getByRole('button', { name: 'بارگذاری مجدد' }).click();
+      await expect(page.locator('meta[name="torvan-release"]')).toHaveCount(1);
+      await expectShell(page);
+      await expect(page.getByTestId('update-banner')).toHaveCount(0);
+      await second.close();
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
