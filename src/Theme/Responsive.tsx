@@ -1,6 +1,7 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import {
   Dimensions,
+  PixelRatio,
   Platform,
   StyleSheet,
   View,
@@ -17,7 +18,6 @@ export type Breakpoint = {
 };
 
 export const MIN_WIDTH = 450;
-export const MAX_WIDTH = 1200;
 export const BACKGROUND = Colors.GREY_100;
 
 export const BREAKPOINTS: readonly Breakpoint[] = [
@@ -37,17 +37,31 @@ export type Layout = {
   breakpoint: Breakpoint;
 };
 
+/** The widest the screens are laid out: past it the phone layout stands centred on the background. */
+export const COLUMN_WIDTH = 600;
+
 /**
- * Below the minimum width and at autoscale breakpoints the layout keeps its logical width and is
- * scaled to fit; at resize breakpoints it reflows to the real width, up to the maximum width.
+ * A window narrower than the minimum width lays the screens out at the minimum width and scales
+ * them down to fit, but never by more than a window of the same size in device pixels would need:
+ * zooming in (fewer, larger CSS pixels) then makes everything larger instead of keeping it the
+ * same size, and a phone whose pixels are dense enough is laid out at its own width. A wider
+ * window keeps a readable column, at most `COLUMN_WIDTH` wide, unscaled.
  */
-export function computeLayout(screenWidth: number, screenHeight: number): Layout {
-  const active = [...BREAKPOINTS].reverse().find((b) => screenWidth >= b.width) ?? BREAKPOINTS[0];
-  const fit = screenWidth < MIN_WIDTH || active.behavior === 'autoscale';
-  let width = screenWidth < MIN_WIDTH ? MIN_WIDTH : fit ? active.width : screenWidth;
-  width = Math.min(width, MAX_WIDTH);
-  const scale = fit && screenWidth > 0 ? screenWidth / width : 1;
-  return { width, height: screenHeight / scale, scale, breakpoint: active };
+export function computeLayout(
+  screenWidth: number,
+  screenHeight: number,
+  pixelRatio = 1,
+): Layout {
+  const breakpoint =
+    [...BREAKPOINTS].reverse().find((b) => screenWidth >= b.width) ?? BREAKPOINTS[0];
+  if (!(screenWidth > 0)) return { width: MIN_WIDTH, height: screenHeight, scale: 1, breakpoint };
+  if (screenWidth >= MIN_WIDTH) {
+    return { width: Math.min(screenWidth, COLUMN_WIDTH), height: screenHeight, scale: 1, breakpoint };
+  }
+  const ratio = pixelRatio > 0 ? pixelRatio : 1;
+  const fit = screenWidth / MIN_WIDTH;
+  const scale = Math.max(fit, Math.min(1, (screenWidth * ratio) / MIN_WIDTH));
+  return { width: screenWidth / scale, height: screenHeight / scale, scale, breakpoint };
 }
 
 const LayoutContext = createContext<Layout | null>(null);
@@ -57,7 +71,7 @@ export function useLayout(): Layout {
   const ctx = useContext(LayoutContext);
   if (ctx) return ctx;
   const { width, height } = Dimensions.get('window');
-  return computeLayout(width, height);
+  return computeLayout(width, height, PixelRatio.get());
 }
 
 /** The box the screens are laid out in: the logical size, scaled to the real one. */
@@ -86,12 +100,24 @@ function ScaledFrame({
 }
 
 export function ResponsiveWrapper({ children }: { children: React.ReactNode }) {
-  const [size, setSize] = useState(() => Dimensions.get('window'));
-  const layout = useMemo(() => computeLayout(size.width, size.height), [size.width, size.height]);
+  const [size, setSize] = useState(() => ({
+    ...Dimensions.get('window'),
+    ratio: PixelRatio.get(),
+  }));
+  const layout = useMemo(
+    () => computeLayout(size.width, size.height, size.ratio),
+    [size.width, size.height, size.ratio],
+  );
+  // A browser's zoom changes the window's size in CSS pixels, and so lays the wrapper out again.
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) {
-      setSize({ ...size, width, height });
+    const ratio = PixelRatio.get();
+    if (
+      width > 0 &&
+      height > 0 &&
+      (width !== size.width || height !== size.height || ratio !== size.ratio)
+    ) {
+      setSize({ ...size, width, height, ratio });
     }
   };
   return (

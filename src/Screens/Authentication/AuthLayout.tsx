@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { ScrollPage } from '../../Components/ScrollPage';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
@@ -49,18 +50,21 @@ export function AuthLayout({ children, onConfirm }: AuthLayoutProps) {
     <View style={styles.screen}>
       <Header showBack={false} isRoot />
       <KeyboardAvoidingView behavior="padding" style={styles.lift} testID="auth-lift">
-        {Platform.OS === 'web' ? (
-          <View style={styles.body}>{body}</View>
-        ) : (
-          <Pressable
-            testID="auth-body"
-            accessible={false}
-            onPress={() => Keyboard.dismiss()}
-            style={styles.body}
-          >
-            {body}
-          </Pressable>
-        )}
+        {/* taller than the window (landscape, zoom, large text): the page scrolls */}
+        <ScrollPage>
+          {Platform.OS === 'web' ? (
+            <View style={styles.body}>{body}</View>
+          ) : (
+            <Pressable
+              testID="auth-body"
+              accessible={false}
+              onPress={() => Keyboard.dismiss()}
+              style={styles.body}
+            >
+              {body}
+            </Pressable>
+          )}
+        </ScrollPage>
       </KeyboardAvoidingView>
       {Platform.OS === 'ios' ? (
         <InputAccessoryView nativeID={AUTH_ACCESSORY_ID} backgroundColor={Colors.WHITE}>
@@ -85,7 +89,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   lift: { flex: 1 },
   body: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: Colors.WHITE,
     paddingHorizontal: 30,
     paddingVertical: 20,

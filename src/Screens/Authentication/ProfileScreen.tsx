@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScrollPage } from '../../Components/ScrollPage';
 import { Header } from '../../Components/NavigationComponents/Header';
 import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
@@ -12,7 +13,7 @@ export function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <Header showBack={false} isRoot />
-      <View>
+      <ScrollPage>
         <Typo text="پروفایل من" />
         <Touch
           text="Log Out"
@@ -23,7 +24,7 @@ export function ProfileScreen() {
             void signOut(context);
           }}
         />
-      </View>
+      </ScrollPage>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { useTheme } from '../../Theme/useTheme';
 import { Navigator } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { signOut } from '../../Navigation/FirstScreen';
+import { ScrollPage } from '../../Components/ScrollPage';
 import { MenuItem, type MenuItemData } from './Components/MenuItem';
 import RulerTriangle from '../../../assets/icons/ruler-triangle.svg';
 import DeveloperLogo from '../../../assets/icons/Kelvo_logoe.svg';
@@ -65,35 +66,35 @@ export function Menu() {
   return (
     <View style={styles.screen}>
       <Header showBack={false} isRoot />
-      <View style={styles.list} testID="menu-list">
-        {items.map((item) => (
-          <MenuItem key={item.title} item={item} />
-        ))}
-      </View>
-      <View style={styles.logoutBox}>
-        <SplashTouch
-          color={theme.accentColor}
-          radius={10}
-          padding={{ vertical: 10, horizontal: 0 }}
-          elevated={false}
-          onTap={() => {
-            void signOut(context);
-          }}
-          child={
-            <View style={styles.center}>
-              <Typo text="خروج از حساب" color={Colors.WHITE} bold size={17} />
-            </View>
-          }
-        />
-      </View>
+      <ScrollPage>
+        <View testID="menu-list">
+          {items.map((item) => (
+            <MenuItem key={item.title} item={item} />
+          ))}
+        </View>
+        <View style={styles.logoutBox}>
+          <SplashTouch
+            color={theme.accentColor}
+            radius={10}
+            padding={{ vertical: 10, horizontal: 0 }}
+            elevated={false}
+            onTap={() => {
+              void signOut(context);
+            }}
+            child={
+              <View style={styles.center}>
+                <Typo text="خروج از حساب" color={Colors.WHITE} bold size={17} />
+              </View>
+            }
+          />
+        </View>
+      </ScrollPage>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  // The rows do not scroll: on a short screen the lowest ones stay out of reach.
-  list: { flexShrink: 1, overflow: 'hidden' },
   logoutBox: { margin: 20 },
   center: { alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import axios from 'axios';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+import { FlatList } from 'react-native';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
 import { decodeTitle } from '../../Utility/Html';
@@ -216,6 +217,33 @@ describe('PODCAST_LIST', () => {
     expect(player.replace).toHaveBeenCalledWith({ uri: podcasts[1].acf.podcast.url });
     emit(player, 61, 3723);
     expect(screen.getByText(_renderText('01:01 / 02:03', false))).toBeTruthy();
+  });
+
+  test('the archive pages on to its last podcast and asks for nothing past it', async () => {
+    const all = (await axios.get(server.url + '/rest/wp/v2/podcast?per_page=100')).data as {
+      id: number;
+    }[];
+    expect(all.length).toBeGreaterThan(10);
+    renderWithApp(getPage('PODCAST_LIST')!);
+    await loaded();
+    const toEnd = () =>
+      fireEvent.scroll(screen.getByTestId('podcast-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 2200 },
+          contentSize: { width: 400, height: 3000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    toEnd();
+    await loaded();
+    toEnd();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const ids = (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((p) => p.id);
+    expect(ids).toEqual(all.map((p) => p.id));
+    const pages = (await server.admin.requests())
+      .filter((r) => r.path === '/rest/wp/v2/podcast' && !r.query.per_page)
+      .map((r) => r.query.page);
+    expect(pages).toEqual(['1', '2']);
   });
 });
 

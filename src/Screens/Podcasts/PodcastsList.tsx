@@ -36,6 +36,7 @@ export function PodcastsList({ player }: PodcastsListProps) {
         <NormalList<Response>
           testID="podcast-list"
           {...Content.podcasts()}
+          lazyLoad
           onScroll={onOffset}
           builder={(post) => <PodcastListItem post={post} onTap={() => choose(post)} />}
         />

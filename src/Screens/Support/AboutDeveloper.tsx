@@ -4,6 +4,7 @@ import { Typo } from '../../Components/Typo';
 import { useProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
 import { Colors } from '../../Theme/Colors';
+import { ScrollPage } from '../../Components/ScrollPage';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 
 const developerLogo = require('../../../assets/images/Kelvo.png');
@@ -28,7 +29,7 @@ export function AboutDeveloper() {
   );
   return (
     <ScreenFrame>
-      <View style={styles.column}>
+      <ScrollPage contentStyle={styles.column}>
         <Image
           testID="developer-logo"
           source={developerLogo}
@@ -49,7 +50,7 @@ export function AboutDeveloper() {
         {line(data?.PdialogM4)}
         <Gap height={5} />
         {line(data?.PdialogLink)}
-      </View>
+      </ScrollPage>
     </ScreenFrame>
   );
 }
@@ -57,8 +58,6 @@ export function AboutDeveloper() {
 const styles = StyleSheet.create({
   // long texts keep clear of the screen's edges
   column: {
-    flex: 1,
-    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,

@@ -7,6 +7,7 @@ import { useTheme } from '../../Theme/useTheme';
 import { useLayout } from '../../Theme/Responsive';
 import { dial, PHONE_RED, useFirmNumbers } from '../../Components/PhoneDisplay';
 import { Colors } from '../../Theme/Colors';
+import { ScrollPage } from '../../Components/ScrollPage';
 import { ScreenHeading } from '../../Components/NavigationComponents/ScreenHeading';
 
 export function ContactScreen() {
@@ -33,7 +34,7 @@ export function ContactScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <ScrollPage style={styles.screen} contentStyle={styles.content}>
       {/* no header here: the title for screen readers stands on its own */}
       <ScreenHeading />
       <View style={styles.spacer} />
@@ -48,12 +49,13 @@ export function ContactScreen() {
         {button(secondNumber, secondCode)}
       </View>
       <View style={styles.spacer} />
-    </View>
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 5, alignItems: 'center', backgroundColor: Colors.WHITE },
+  screen: { backgroundColor: Colors.WHITE },
+  content: { padding: 5, alignItems: 'center' },
   spacer: { flex: 1 },
   row: { flexDirection: 'row', marginHorizontal: 20, alignSelf: 'stretch' },
   buttonBox: { flex: 1 },

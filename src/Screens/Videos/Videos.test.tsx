@@ -2,6 +2,7 @@
 import axios from 'axios';
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import * as ExpoVideo from 'expo-video';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { _renderText } from '../../Components/Typo';
@@ -123,14 +124,34 @@ describe('VideosMain', () => {
   });
 });
 
-test('VideosList: the category name as title and the first page of its videos', async () => {
-  const category = VideoCategory.fromJson(categories[2]);
+test('VideosList: the category name as title; its videos page on to the last and no further', async () => {
+  // the longest category holds more than the server's page of ten
+  const category = VideoCategory.fromJson(categories.find((c) => videosOf(c.id).length > 10)!);
+  const own = videosOf(category.id!);
   renderWithApp(<VideosList params={category} />);
   await loaded();
   expect(screen.getByText(shown(category.name!))).toBeTruthy();
-  const [first] = videosOf(category.id!);
-  expect(screen.getByText(shown(first.title.rendered))).toBeTruthy();
-  expect(await asked('/rest/wp/v2/video')).toEqual([{ video_cat: String(category.id), page: '1' }]);
+  expect(screen.getByText(shown(own[0].title.rendered))).toBeTruthy();
+  const toEnd = () =>
+    fireEvent.scroll(screen.getByTestId('video-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2200 },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  toEnd();
+  await loaded();
+  // the list holds every video of the category, in the server's order
+  const ids = (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((v) => v.id);
+  expect(ids).toEqual(own.map((v) => (v as unknown as { id: number }).id));
+  // the server's page count says that was the last page
+  toEnd();
+  await new Promise((r) => setTimeout(r, 50));
+  expect(await asked('/rest/wp/v2/video')).toEqual([
+    { video_cat: String(category.id), page: '1' },
+    { video_cat: String(category.id), page: '2' },
+  ]);
 });
 
 describe('VideoDetail', () => {

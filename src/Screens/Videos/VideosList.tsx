@@ -13,7 +13,7 @@ import { decodeTitle } from '../../Utility/Html';
 import { Content } from '../../Network/Content';
 import { ScreenFrame } from '../../Components/ScreenFrame';
 
-/** The first page of one category's videos as a vertical list. */
+/** One category's videos as a vertical list, a page at a time. */
 export function VideosList({ params: category }: RouteScreenProps<VideoCategory>) {
   const context = useBuildContext();
   const { height: screenHeight } = useLayout();
@@ -36,6 +36,7 @@ export function VideosList({ params: category }: RouteScreenProps<VideoCategory>
               <NormalList<Response>
                 testID="video-list"
                 {...Content.videos(category?.id)}
+                lazyLoad
                 builder={(post) => (
                   <VideoItem
                     post={post}
