@@ -1,6 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import * as ExpoVideo from 'expo-video';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MultiProvider } from '../../Provider/ChangeNotifier';
 import { ThemeProvider } from '../../Provider/ThemeProvider';
 import { HIDE_AFTER_MS, Vida } from './Vida';
@@ -15,6 +18,8 @@ type FakePlayer = ReturnType<typeof ExpoVideo.createVideoPlayer> & {
 };
 
 const URL = 'http://127.0.0.1/wp-content/uploads/torvan/video/clip-1.mp4';
+const VideoScreen = () => <Vida url={URL} />;
+const OtherScreen = () => null;
 let player: FakePlayer;
 const LAID_OUT = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 225 } } };
 
@@ -144,5 +149,65 @@ describe('Vida', () => {
     advance(10);
     expect(player.release).not.toHaveBeenCalled();
     expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  describe('out of view it holds still', () => {
+    let appStateListeners: ((state: string) => void)[];
+    beforeEach(() => {
+      appStateListeners = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+        appStateListeners.push(listener as (state: string) => void);
+        return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+      });
+    });
+    const appGoes = (state: string) =>
+      act(() => appStateListeners.forEach((listener) => listener(state)));
+
+    test('the app going to the background pauses a playing video; coming back does not restart it', () => {
+      renderVida();
+      ready();
+      expect(player.play).toHaveBeenCalledTimes(1);
+      appGoes('background');
+      expect(player.pause).toHaveBeenCalledTimes(1);
+      expect(buttonLabel()).toBe('پخش');
+      expect(controlsShown()).toBe(true);
+      appGoes('active');
+      expect(player.play).toHaveBeenCalledTimes(1);
+      // a tap still resumes it
+      tapPicture();
+      expect(player.play).toHaveBeenCalledTimes(2);
+    });
+
+    test('a video that becomes ready while the app is away waits, paused', () => {
+      renderVida();
+      appGoes('background');
+      ready();
+      expect(player.play).not.toHaveBeenCalled();
+      expect(buttonLabel()).toBe('پخش');
+    });
+
+    test('a screen pushed over it, or another tab chosen, pauses it', () => {
+      const Stack = createNativeStackNavigator();
+      const nav = createNavigationContainerRef<Record<string, undefined>>();
+      render(
+        <MultiProvider holders={[new ThemeProvider()]}>
+          <NavigationContainer ref={nav}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Video" component={VideoScreen} />
+              <Stack.Screen name="Other" component={OtherScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </MultiProvider>,
+      );
+      fireEvent(screen.getByTestId('vida'), 'layout', LAID_OUT);
+      player = screen.UNSAFE_getByType(ExpoVideo.VideoView).props.player as FakePlayer;
+      ready();
+      expect(player.play).toHaveBeenCalledTimes(1);
+      act(() => nav.navigate('Other'));
+      expect(player.pause).toHaveBeenCalledTimes(1);
+      act(() => nav.goBack());
+      expect(player.play).toHaveBeenCalledTimes(1);
+      expect(buttonLabel()).toBe('پخش');
+    });
   });
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, AppState, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../Icons/Icon';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { withAlpha } from '../Contents/alpha';
@@ -15,6 +15,7 @@ import { motionMs } from '../ReducedMotion';
 import { Colors } from '../../Theme/Colors';
 import { cornerCircle, cornerRings } from '../cornerCircle';
 import { log } from '../../Utility/Log';
+import { useScreenFocused } from '../../Navigation/useScreenFocused';
 
 /** Playback state as the player shows it. */
 export enum status {
@@ -87,11 +88,43 @@ export function Vida({ url }: VidaProps) {
     }, HIDE_AFTER_MS);
   }, []);
 
+  // Out of view (another tab, a screen pushed over it, the app in the background) the video
+  // holds still: nothing on screen could stop its sound.
+  const focused = useScreenFocused();
+  const focusedRef = useRef(focused);
+  const inView = useRef(focused && AppState.currentState !== 'background');
+  const holdStill = useCallback(() => {
+    if (statusRef.current !== status.Playing) return;
+    cancelTimer();
+    player.pause();
+    setStatus(status.Paused);
+    setShown(true);
+  }, [player]);
+  useEffect(() => {
+    focusedRef.current = focused;
+    inView.current = focused && AppState.currentState !== 'background';
+    if (!focused) holdStill();
+  }, [focused, holdStill]);
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => {
+      inView.current = focusedRef.current && state === 'active';
+      if (state !== 'active') holdStill();
+    });
+    return () => sub.remove();
+  }, [holdStill]);
+
   useEffect(() => {
     alive.current = true;
     restartTimer();
     const begin = () => {
       if (statusRef.current !== status.Loading || !alive.current) return;
+      // Ready while out of view: it waits, paused, for a tap.
+      if (!inView.current) {
+        cancelTimer();
+        setStatus(status.Paused);
+        setShown(true);
+        return;
+      }
       setStatus(status.Playing);
       player.play();
     };
