@@ -30,8 +30,7 @@ describe('addresses', () => {
     const { tab: back, screens } = destinationOf(path);
     expect(back).toBe(tab);
     const top = screens[screens.length - 1];
-    // a calculation's parameter is not in its address: the calculator's home stands in
-    expect(top.name).toBe(name === 'CALCULATION_MAIN' ? 'CALCULATION_HOME' : name);
+    expect(top.name).toBe(name);
   });
 
   it('gives every route an address clear of the site pages served on the same origin', () => {

@@ -4,6 +4,14 @@ import { httpRequest } from '../../server/src/httpRequest';
 import { startTestServer, type TestServer } from '../../server/src/testing';
 import { overrideSettings } from '../Config/Settings';
 import type { BuildContext } from '../Provider/ChangeNotifier';
+import { CalculationCategory } from '../Models/SQL/CalculationCategory';
+import { CalculationHead } from '../Models/SQL/CalculationHead';
+import { SQLinit } from '../Storage/Sqlite/SQLinit';
+import {
+  openBetterSqlite,
+  SHIPPED_DB,
+  type ClosableDb,
+} from '../Storage/Sqlite/testing/betterSqliteDb';
 import { rebuildParam } from './Rebuild';
 
 let server: TestServer;
@@ -44,4 +52,39 @@ test.each([
 
 test('an id the server never had is not found', async () => {
   expect((await rebuildParam('NEWS_DETAIL', { id: 987654321 }, context)).kind).toBe('missing');
+});
+
+describe('a calculator address rebuilds its screen from the product database', () => {
+  let db: ClosableDb;
+  beforeAll(() => {
+    db = openBetterSqlite(SHIPPED_DB);
+  });
+  afterAll(() => db.close());
+  beforeEach(() => SQLinit._setOpener(async () => db));
+  afterEach(() => SQLinit._setOpener(undefined));
+
+  it.each([
+    ['CALCULATION_CATEGORIES', 'head', CalculationHead, 'headName'],
+    ['CALCULATION_MAIN', 'category', CalculationCategory, 'calculationCategorieName'],
+    ['FREE_CALCULATION', 'category', CalculationCategory, 'calculationCategorieName'],
+  ] as const)('%s: the %s with the address id', async (name, key, Type, label) => {
+    const rebuilt = await rebuildParam(name, { id: 1 }, context);
+    expect(rebuilt.kind).toBe('value');
+    const record = (rebuilt as { value: Record<string, unknown> }).value[key];
+    expect(record).toBeInstanceOf(Type);
+    expect((record as { id: number }).id).toBe(1);
+    expect(typeof (record as Record<string, unknown>)[label]).toBe('string');
+  });
+
+  it('an id the database does not hold is gone; a database that cannot be read is a failure', async () => {
+    expect(await rebuildParam('CALCULATION_MAIN', { id: 987654 }, context)).toEqual({
+      kind: 'gone',
+    });
+    SQLinit._setOpener(async () => {
+      throw new Error('database asset: HTTP 500');
+    });
+    expect(await rebuildParam('CALCULATION_CATEGORIES', { id: 1 }, context)).toEqual({
+      kind: 'failed',
+    });
+  });
 });

@@ -9,6 +9,8 @@ import type { BuildContext } from '../Provider/ChangeNotifier';
 import { NOT_FOUND, requestRecordKept } from '../Network/Kept';
 import { StartUpProvider } from '../Provider/StartUpProvider';
 import { getSettings } from '../Config/Settings';
+import { CalculatorQueries } from '../Storage/Sqlite/CalculatorQueries';
+import type { SqlRow } from '../Storage/Sqlite/SqlDb';
 import { lazyScreen } from './lazyScreen';
 import { log } from '../Utility/Log';
 
@@ -137,6 +139,36 @@ function chatScreen(): React.ComponentType<RouteScreenProps<undefined>> {
     : lazy<undefined>(() => import('../Screens/NotFoundScreen').then((m) => m.NotFoundScreen));
 }
 
+/**
+ * A calculator screen's parameter map from the product database: the row with the address's id,
+ * decoded, under `key`. A database that cannot be read is a failure to retry, not a missing row.
+ */
+const fromDatabase =
+  (key: string, query: (id: number) => Promise<SqlRow[]>, decode: (row: unknown) => unknown) =>
+  async ({ id }: AddressParams): Promise<Rebuilt> => {
+    if (id === undefined) return GONE;
+    let rows: SqlRow[];
+    try {
+      rows = await query(id);
+    } catch (e) {
+      log('address-> ' + String(e));
+      return { kind: 'failed' };
+    }
+    if (rows.length === 0) return GONE;
+    try {
+      return { kind: 'value', value: { [key]: decode(rows[0]) } };
+    } catch (e) {
+      log('address-> ' + String(e));
+      return GONE;
+    }
+  };
+
+const categoryFromDatabase = fromDatabase(
+  'category',
+  CalculatorQueries.category,
+  CalculationCategory.fromMap,
+);
+
 // Paths under the site's own prefixes ("/videos", "/podcasts", "/cart", "/search" …) would be
 // answered by the site, not the app, on a reload; these addresses stay clear of them.
 const CALCULATOR_PAGE = {
@@ -144,7 +176,8 @@ const CALCULATOR_PAGE = {
   title: 'محاسبه وزن',
   accepts: holds('category', CalculationCategory),
   keep: keepIdOf('category'),
-  standIn: 'CALCULATION_HOME',
+  load: categoryFromDatabase,
+  openedFrom: 'CALCULATION_HOME',
 } as const;
 
 /**
@@ -172,7 +205,8 @@ export const SCREENS = {
     address: 'calculator/head/:id',
     accepts: holds('head', CalculationHead),
     keep: keepIdOf('head'),
-    standIn: 'CALCULATION_HOME',
+    load: fromDatabase('head', CalculatorQueries.head, CalculationHead.fromMap),
+    openedFrom: 'CALCULATION_HOME',
   },
   CALCULATION_MAIN: { ...CALCULATOR_PAGE, address: 'calculator/product/:id' },
   SPECIFIC_CALCULATION: { ...CALCULATOR_PAGE, address: 'calculator/specific/:id' },
@@ -182,7 +216,8 @@ export const SCREENS = {
     address: 'calculator/free/:id',
     accepts: holds('category', CalculationCategory),
     keep: keepIdOf('category'),
-    standIn: 'CALCULATION_HOME',
+    load: categoryFromDatabase,
+    openedFrom: 'CALCULATION_HOME',
   },
   CALCULATION_BILL: {
     screen: lazy(() => calculator().then((m) => m.BillScreen)),

@@ -1,8 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Icon, type IconName } from '../Components/Icons/Icon';
+import { setInert } from '../Components/Accessibility/setInert';
 import { scalableSize } from '../Components/Typo';
 import { useReducedMotion } from '../Components/ReducedMotion';
 import { useProvider, type BuildContext } from '../Provider/ChangeNotifier';
@@ -56,11 +58,20 @@ const Tabs = createBottomTabNavigator();
 function makeTabStack(getRoot: () => React.ComponentType, rootName: string) {
   const Stack = createNativeStackNavigator();
   function TabStack() {
+    // A browser keeps the other tabs laid out under the one in view: out of view they take no
+    // focus, so the keyboard cannot wander into a screen nobody sees.
+    const focused = useIsFocused();
+    const box = useRef<View>(null);
+    useEffect(() => {
+      if (Platform.OS === 'web') setInert(box.current, !focused);
+    }, [focused]);
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={rootName} getComponent={getRoot} />
-        {routeScreens(Stack)}
-      </Stack.Navigator>
+      <View ref={box} style={styles.tab}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={rootName} getComponent={getRoot} />
+          {routeScreens(Stack)}
+        </Stack.Navigator>
+      </View>
     );
   }
   TabStack.displayName = `${rootName}Stack`;
@@ -194,6 +205,7 @@ export function PersistBottom() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: Colors.WHITE },
+  tab: { flex: 1 },
   title: {
     fontSize: scalableSize(TITLE_SIZE, MAX_TITLE_SCALE),
     lineHeight: scalableSize(TITLE_LINE, MAX_TITLE_SCALE),

@@ -47,16 +47,17 @@ export const COLUMN_WIDTH = 600;
  * same size, and a phone whose pixels are dense enough is laid out at its own width. A wider
  * window keeps a readable column, at most `COLUMN_WIDTH` wide, unscaled.
  */
-export function computeLayout(
-  screenWidth: number,
-  screenHeight: number,
-  pixelRatio = 1,
-): Layout {
+export function computeLayout(screenWidth: number, screenHeight: number, pixelRatio = 1): Layout {
   const breakpoint =
     [...BREAKPOINTS].reverse().find((b) => screenWidth >= b.width) ?? BREAKPOINTS[0];
   if (!(screenWidth > 0)) return { width: MIN_WIDTH, height: screenHeight, scale: 1, breakpoint };
   if (screenWidth >= MIN_WIDTH) {
-    return { width: Math.min(screenWidth, COLUMN_WIDTH), height: screenHeight, scale: 1, breakpoint };
+    return {
+      width: Math.min(screenWidth, COLUMN_WIDTH),
+      height: screenHeight,
+      scale: 1,
+      breakpoint,
+    };
   }
   const ratio = pixelRatio > 0 ? pixelRatio : 1;
   const fit = screenWidth / MIN_WIDTH;

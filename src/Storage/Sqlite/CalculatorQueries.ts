@@ -13,6 +13,22 @@ export const CalculatorQueries = {
       params: [headId ?? null],
     });
   },
+  /** one family by its id: at most one row */
+  head(headId: number): Promise<SqlRow[]> {
+    return SQLinit.SQL_query({
+      table: 'calculationHeads',
+      condition: 'WHERE headID=?',
+      params: [headId],
+    });
+  },
+  /** one category by its id: at most one row */
+  category(categoryId: number): Promise<SqlRow[]> {
+    return SQLinit.SQL_query({
+      table: 'calculationCategories',
+      condition: 'WHERE calculationCategorieID=?',
+      params: [categoryId],
+    });
+  },
   products(categoryId: number | undefined): Promise<SqlRow[]> {
     return SQLinit.SQL_query({
       table: 'calculationProduct',
