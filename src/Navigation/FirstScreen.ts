@@ -17,17 +17,41 @@ const nextFrame = () =>
     else setTimeout(resolve, 16);
   });
 
+// The address the app was opened with while nobody was signed in: opened once sign-in is done.
+let addressAfterSignIn: string | undefined;
+
+const SIGN_IN_SCREENS = ['REGISTER_SCREEN', 'VERIFY_SCREEN'];
+
+/** Puts the tab shell in place of the whole root stack, open at `path`. */
+function openShellAt(path: string): void {
+  const state = shellState(destinationOf(path));
+  replaceRoot('PersistBottom', state.routes[0].state);
+}
+
 /**
  * After the next frame, puts the first screen in place of the splash screen: the tab shell opens
- * at the address the app was opened with, the registration screen ignores it.
+ * at the address the app was opened with; the registration screen keeps it for after sign-in.
  */
 export async function openFirstScreen(context: BuildContext): Promise<void> {
   await nextFrame();
   const signedIn = context.read(AuthProvider).loggedIn;
   const screen = firstScreen(signedIn, getSettings().requireRegistration);
-  if (screen !== 'PersistBottom') return replaceRoot(screen);
-  const state = shellState(destinationOf(heldAddress()));
-  replaceRoot(screen, state.routes[0].state);
+  const held = heldAddress();
+  if (screen === 'PersistBottom') return openShellAt(held);
+  // a reload during sign-in holds a sign-in screen's own address, which is no place to go after it
+  const leadsTo = destinationOf(held).screens.map((s) => s.name as string);
+  addressAfterSignIn = leadsTo.some((name) => SIGN_IN_SCREENS.includes(name)) ? undefined : held;
+  replaceRoot(screen);
+}
+
+/**
+ * Once signed in: the tab shell replaces every screen of the sign-in flow, so going back cannot
+ * return to them, and opens at the address the app was opened with, if there was one.
+ */
+export function openShellAfterSignIn(): void {
+  const path = addressAfterSignIn ?? '/';
+  addressAfterSignIn = undefined;
+  openShellAt(path);
 }
 
 /** Signs out and puts the registration screen in place of the current one. */

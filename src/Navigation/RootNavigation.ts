@@ -10,6 +10,7 @@ export type RootScreen = 'PersistBottom' | 'RegisterScreen';
 export const rootNavigation = createNavigationContainerRef();
 
 let shellOpen = false;
+let replaced = 0;
 
 /**
  * Whether the tab shell has been reached since the last start or sign-out. Until then an address
@@ -24,8 +25,18 @@ export function replaceRoot(
 ): void {
   if (!rootNavigation.isReady()) throw new Error('root navigator is not ready');
   shellOpen = screen === 'PersistBottom';
-  const route = state ? { name: screen, state } : { name: screen };
-  rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [route] } as never));
+  const key = `${screen}-${++replaced}`;
+  const route = state ? { name: screen, key, state } : { name: screen, key };
+  // The same navigator, its key kept, with fewer screens: a browser goes back over the entries
+  // of the screens that went (the sign-in flow) instead of leaving them behind the new one.
+  const current = rootNavigation.getRootState();
+  rootNavigation.dispatch(
+    CommonActions.reset(
+      (current
+        ? { ...current, stale: false, index: 0, routes: [route] }
+        : { index: 0, routes: [route] }) as never,
+    ),
+  );
 }
 
 /** The address the splash screen holds for after start-up ("/" when it holds none). */

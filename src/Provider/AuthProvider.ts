@@ -9,6 +9,8 @@ import {
 import { SecureStorage } from '../Storage/SecureStorage';
 import { SharedPreference } from '../Storage/Shared';
 import { clearWebViewData, loadSiteReset } from '../Storage/WebViewData';
+import { PlainStore } from '../Storage/PlainStore';
+import { SessionHandOver } from '../Storage/SessionHandOver';
 import { ChangeNotifier, type BuildContext } from './ChangeNotifier';
 import { log } from '../Utility/Log';
 
@@ -25,8 +27,31 @@ export class AuthProvider extends ChangeNotifier {
   /** true while a non-empty token is stored */
   loggedIn = false;
 
-  /** Loads the stored login state; announces nothing. */
+  constructor() {
+    super();
+    // Asked at once, so another tab's answer is in by the time the stored state is loaded.
+    void SessionHandOver.ask();
+  }
+
+  /**
+   * Loads the stored login state; announces nothing. A browser tab opened while another tab of
+   * the app is signed in takes over that tab's sign-in.
+   */
   async init(): Promise<void> {
+    if (!isSignedIn(await SecureStorage.getItem(TOKEN_KEY))) {
+      const handed = await SessionHandOver.ask();
+      if (handed) {
+        try {
+          await SecureStorage.setItem(TOKEN_KEY, handed.token);
+          // as the other tab stored them: already encoded
+          if (handed.mobile !== null) await PlainStore.setItem(MOBILE_KEY, handed.mobile);
+          if (handed.userId !== null) await PlainStore.setItem(USER_ID_KEY, handed.userId);
+        } catch {
+          // a store that refuses the hand-over leaves this tab to sign in by itself
+          await SecureStorage.deleteItem(TOKEN_KEY).catch(() => {});
+        }
+      }
+    }
     this.loggedIn = isSignedIn(await SecureStorage.getItem(TOKEN_KEY));
     await loadSiteReset();
   }

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MultiProvider, type BuildContext } from '../../Provider/ChangeNotifier';
 import { ThemeProvider } from '../../Provider/ThemeProvider';
 import { AuthProvider } from '../../Provider/AuthProvider';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
 import { routeScreens } from '../../Navigation/RouteHost';
+import { rootNavigation } from '../../Navigation/RootNavigation';
 import { RegisterScreen } from './RegisterScreen';
 
 const Stack = createNativeStackNavigator();
@@ -21,7 +22,8 @@ function ShellMarker() {
 function renderRoot(initial = 'RegisterScreen', params?: object) {
   const auth = new AuthProvider();
   const holders = [new ThemeProvider(), auth, new StartUpProvider()];
-  const nav = createNavigationContainerRef();
+  // the app's own root, which sign-in replaces as a whole
+  const nav = rootNavigation;
   render(
     <MultiProvider holders={holders}>
       <NavigationContainer ref={nav}>
@@ -141,7 +143,8 @@ describe('verification screen', () => {
     confirm();
     expect(verify.mock.calls[1][1]).toBe('4242');
     expect(await screen.findByText('tab shell')).toBeTruthy();
-    expect(stack()).toEqual(['RegisterScreen', 'PersistBottom']);
+    // nothing of the sign-in flow is left below the shell to go back to
+    expect(stack()).toEqual(['PersistBottom']);
   });
 });
 
@@ -165,7 +168,8 @@ describe("the keyboard's go key", () => {
     fireEvent(screen.getByLabelText('کد تایید'), 'submitEditing');
     expect(verify.mock.calls[0][1]).toBe('4242');
     expect(await screen.findByText('tab shell')).toBeTruthy();
-    expect(stack()).toEqual(['RegisterScreen', 'PersistBottom']);
+    // nothing of the sign-in flow is left below the shell to go back to
+    expect(stack()).toEqual(['PersistBottom']);
   });
 });
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
+import { openShellAfterSignIn } from '../../Navigation/FirstScreen';
 import { Forma } from '../../Components/Form/Forma';
 import type { Field } from '../../Components/Form/FieldModel';
 import { useFormKey } from '../../Components/Form/FormKey';
@@ -70,8 +70,8 @@ export function VerifyScreen({ params: mobile }: RouteScreenProps<string>) {
     auth.verify_number(
       context,
       code,
-      // Replaced, not pushed: going back from the shell must not return to the code.
-      () => context.navigation?.dispatch(StackActions.replace('PersistBottom') as never),
+      // The whole sign-in flow is replaced: going back from the shell cannot return to it.
+      openShellAfterSignIn,
       mobile ?? '',
       (failure) => setError(failure.message),
     );
