@@ -334,3 +334,72 @@ for (const ranges of [true, false]) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+/** Every media element on the page that would be heard: playing, with sound. */
+const heard = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLMediaElement>('video, audio')]
+      .filter((m) => !m.paused && !m.muted && m.volume > 0)
+      .map((m) => m.currentSrc),
+  );
+
+test('a playing video stops when another tab is chosen', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const videos = await fromServer<Video[]>(`${server.url}/rest/wp/v2/video`);
+  const playable = videos.find((v) => v.acf.video)!;
+  await openApp({ signedIn: true });
+  await page.getByTestId('home-videos').scrollIntoViewIfNeeded();
+  await page.getByTestId('home-videos').getByText(shown(playable.title.rendered)).click();
+  await expect
+    .poll(async () => (await videoState(page)).currentTime, { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  expect(await heard(page)).toHaveLength(1);
+
+  await page.getByRole('tab', { name: 'تماس' }).click();
+  await expect.poll(() => heard(page)).toEqual([]);
+  // still nothing a moment later: it waits, paused, for the reader to come back and play it
+  await page.waitForTimeout(500);
+  expect(await heard(page)).toEqual([]);
+  await page.getByRole('tab', { name: 'خانه' }).click();
+  await expect(page.getByRole('button', { name: 'پخش' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the podcast bar leaves room for the last podcast of the archive', async ({
+  page,
+  server,
+  openApp,
+  pageErrors,
+}) => {
+  const podcasts = await fromServer<Podcast[]>(`${server.url}/rest/wp/v2/podcast?per_page=100`);
+  await recordAudios(page);
+  await openApp({ signedIn: true });
+  await openFromMenu(page, 'پادکست');
+  const list = page.getByTestId('podcast-list');
+  await list.getByText(shown(podcasts[0].title.rendered)).click();
+  const bar = page.getByTestId('podcast-player');
+  await expect(bar).toBeVisible();
+
+  const lastTitle = shown(podcasts[podcasts.length - 1].title.rendered);
+  const last = list.getByText(lastTitle);
+  await list.hover({ position: { x: 40, y: 40 } });
+  for (let i = 0; i < 20; i++) {
+    if ((await last.count()) > 0) {
+      const row = (await last.boundingBox())!;
+      const top = (await bar.boundingBox())!.y;
+      if (row.y + row.height <= top) break;
+    }
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+  // the whole last row card, not only its title, sits above the bar
+  const card = list.getByRole('button').filter({ hasText: lastTitle });
+  const box = (await card.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual((await bar.boundingBox())!.y + 1);
+  await pauseResumeAndClose(page, bar);
+  expect(pageErrors).toEqual([]);
+});

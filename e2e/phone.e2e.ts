@@ -35,6 +35,15 @@ async function scrollUntilShown(page: Page, list: Locator, last: Locator) {
   return { box: box!, top, floor };
 }
 
+/** Wheels to the end of `list` again and again, each arrival there bringing the next page. */
+async function pageToEnd(page: Page, list: Locator, last: Locator) {
+  await list.hover({ position: { x: 40, y: 40 } });
+  for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
+    await page.mouse.wheel(0, 100_000);
+    await page.waitForTimeout(400);
+  }
+}
+
 async function expectReachable(page: Page, list: Locator, last: Locator) {
   await expect(last).toBeAttached();
   const { box, top, floor } = await scrollUntilShown(page, list, last);
@@ -44,7 +53,7 @@ async function expectReachable(page: Page, list: Locator, last: Locator) {
 }
 
 test.describe('every list screen scrolls to its last item', () => {
-  test('the longest video category: its last video is reachable and opens', async ({
+  test('the longest video category: its last video, a page away, is reachable and opens', async ({
     page,
     server,
     openApp,
@@ -52,17 +61,20 @@ test.describe('every list screen scrolls to its last item', () => {
   }) => {
     const categories = await fromServer<Category[]>(`${server.url}/rest/wp/v2/video_cat`);
     const longest = [...categories].sort((a, b) => b.count - a.count)[0];
-    const firstPage = await fromServer<Post[]>(
-      `${server.url}/rest/wp/v2/video?video_cat=${longest.id}`,
+    const all = await fromServer<Post[]>(
+      `${server.url}/rest/wp/v2/video?video_cat=${longest.id}&per_page=100`,
     );
-    expect(firstPage.length).toBeGreaterThan(6);
-    const lastPost = firstPage[firstPage.length - 1];
+    // more than the server's page of ten
+    expect(all.length).toBeGreaterThan(10);
+    const lastPost = all[all.length - 1];
 
     await openApp({ signedIn: true });
     await openFromMenu(page, 'ویدیو ها');
     await page.getByTestId('video-categories').getByText(shown(longest.name)).click();
     const list = page.getByTestId('video-list');
     const last = list.getByText(shown(lastPost.title.rendered));
+    await expect(list.getByText(shown(all[0].title.rendered))).toBeVisible();
+    await pageToEnd(page, list, last);
     await expectReachable(page, list, last);
     await last.click();
     await expect(
@@ -88,18 +100,22 @@ test.describe('every list screen scrolls to its last item', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the podcast archive: its last podcast is reachable', async ({
+  test('the podcast archive: its last podcast, a page away, is reachable', async ({
     page,
     server,
     openApp,
     pageErrors,
   }) => {
-    const podcasts = await fromServer<Post[]>(`${server.url}/rest/wp/v2/podcast`);
+    const podcasts = await fromServer<Post[]>(`${server.url}/rest/wp/v2/podcast?per_page=100`);
+    expect(podcasts.length).toBeGreaterThan(10);
     const lastPost = podcasts[podcasts.length - 1];
     await openApp({ signedIn: true });
     await openFromMenu(page, 'پادکست');
     const list = page.getByTestId('podcast-list');
-    await expectReachable(page, list, list.getByText(shown(lastPost.title.rendered)));
+    const last = list.getByText(shown(lastPost.title.rendered));
+    await expect(list.getByText(shown(podcasts[0].title.rendered))).toBeVisible();
+    await pageToEnd(page, list, last);
+    await expectReachable(page, list, last);
     expect(pageErrors).toEqual([]);
   });
 
@@ -122,12 +138,7 @@ test.describe('every list screen scrolls to its last item', () => {
     const list = page.getByTestId('news-list');
     await expect(list.getByText(shown(all[0].title.rendered))).toBeVisible();
     const last = list.getByText(shown(all[all.length - 1].title.rendered));
-    // each arrival at the end brings the next page
-    await list.hover({ position: { x: 40, y: 40 } });
-    for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
-      await page.mouse.wheel(0, 100_000);
-      await page.waitForTimeout(400);
-    }
+    await pageToEnd(page, list, last);
     await expectReachable(page, list, last);
     expect(pageErrors).toEqual([]);
   });
