@@ -72,13 +72,14 @@ describe(`sign-in on ${Platform.OS}`, () => {
         easing: 'keyboard',
       });
     });
-    // The frame gives up the keyboard's height at its bottom; the body inside it fills the rest
+    // The frame gives up the keyboard's height at its bottom; the body inside it (a page that
+    // scrolls only when taller than the rest) fills the rest
     // and stands its confirm button on its own bottom edge.
     const lifted = StyleSheet.flatten(screen.getByTestId('auth-lift').props.style);
     expect(lifted.paddingBottom).toBe(KEYBOARD);
     const body = screen.getByTestId('auth-body');
     const bodyStyle = StyleSheet.flatten(body.props.style);
-    expect(bodyStyle).toMatchObject({ flex: 1, justifyContent: 'space-between' });
+    expect(bodyStyle).toMatchObject({ flexGrow: 1, justifyContent: 'space-between' });
     const confirm = screen.getAllByRole('button', { name: 'تایید' })[0];
     expect(body).toContainElement(confirm);
     const buttonBottom = SCREEN.height - lifted.paddingBottom - bodyStyle.paddingVertical;
