@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image } from 'react-native';
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { Response } from '../../Models/Commons/response';
 import { MultiProvider } from '../../Provider/ChangeNotifier';
@@ -6,7 +7,8 @@ import { ThemeProvider } from '../../Provider/ThemeProvider';
 import { HorizontalListItem } from './HorizontalListItem';
 import { TextContent } from './TextContent';
 import { VideoItem } from './VideoItem';
-import { withAlpha } from './alpha';
+import { NO_IMAGE, withAlpha } from './alpha';
+import { VerticalListItem } from '../Lists/VerticalListItem';
 
 const themed = (ui: React.ReactElement) =>
   render(<MultiProvider holders={[new ThemeProvider()]}>{ui}</MultiProvider>);
@@ -82,5 +84,46 @@ describe('withAlpha', () => {
     ['#EE273A', 0, '#EE273A00'],
   ])('%s at %d -> %s', (hex, alpha, out) => {
     expect(withAlpha(hex, alpha)).toBe(out);
+  });
+});
+
+describe('a card whose picture fails to load', () => {
+  const post = Response.fromJson({
+    id: 8,
+    title: { rendered: 'عنوان' },
+    date: '2024-01-01T12:00:00',
+    featured_image: 'https://example.test/gone.jpg',
+    featured_image_thumbnail: 'https://example.test/gone-300x169.jpg',
+  });
+  const pictureOf = (ui: ReturnType<typeof themed>) =>
+    ui.UNSAFE_getAllByType(Image).find((i) => i.props.onError)!;
+
+  it.each([
+    [
+      'the podcast card',
+      () => <HorizontalListItem post={post} onTap={() => {}} playing={{ current: null }} />,
+    ],
+    ['the video card', () => <VideoItem post={post} onTap={() => {}} />],
+    [
+      'the list row',
+      () => (
+        <VerticalListItem
+          title="عنوان"
+          excerpt=""
+          image={post.featured_image_thumbnail}
+          date={post.date}
+          onTap={() => {}}
+        />
+      ),
+    ],
+  ])('%s shows the placeholder instead', async (_name, make) => {
+    const ui = themed(make());
+    await act(async () => {});
+    expect(pictureOf(ui).props.source).toEqual({ uri: expect.stringContaining('gone') });
+    act(() => pictureOf(ui).props.onError({ nativeEvent: { error: 'HTTP 404' } }));
+    expect(ui.UNSAFE_getAllByType(Image).map((i) => i.props.source)).toContain(NO_IMAGE);
+    expect(JSON.stringify(ui.UNSAFE_getAllByType(Image).map((i) => i.props.source))).not.toContain(
+      'gone',
+    );
   });
 });

@@ -9,6 +9,7 @@ import { NO_IMAGE, withAlpha } from './alpha';
 import { cardPicture } from './cardPicture';
 import { useNearScreen } from './useNearScreen';
 import { Colors } from '../../Theme/Colors';
+import { useShownPicture } from './useShownPicture';
 
 /** The screen's holder of the item now playing; read each time the card is built. */
 export type PlayingHolder = { readonly current: { id?: number } | null | undefined };
@@ -24,7 +25,7 @@ export function HorizontalListItem({ post, onTap, playing }: HorizontalListItemP
   const theme = useTheme();
   const current = playing.current;
   const isPlaying = current != null && current.id !== undefined && current.id === post.id;
-  const uri = cardPicture(post, PICTURE_WIDTH);
+  const [uri, onPictureError] = useShownPicture(cardPicture(post, PICTURE_WIDTH));
   const [ref, near] = useNearScreen<View>();
   return (
     <Pressable
@@ -35,6 +36,7 @@ export function HorizontalListItem({ post, onTap, playing }: HorizontalListItemP
       <View ref={ref} style={styles.picture}>
         <Image
           source={uri ? (near ? { uri } : undefined) : NO_IMAGE}
+          onError={onPictureError}
           resizeMode="cover"
           style={styles.image}
         />

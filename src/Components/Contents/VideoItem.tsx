@@ -10,6 +10,7 @@ import { cardPicture } from './cardPicture';
 import { useNearScreen } from './useNearScreen';
 import { Colors } from '../../Theme/Colors';
 import { cornerCircle, cornerRings } from '../cornerCircle';
+import { useShownPicture } from './useShownPicture';
 
 export type VideoItemProps = {
   post: Response;
@@ -19,13 +20,14 @@ export type VideoItemProps = {
 /** The wide video card of horizontal rows. */
 export function VideoItem({ post, onTap }: VideoItemProps) {
   const theme = useTheme();
-  const uri = cardPicture(post, CARD_WIDTH);
+  const [uri, onPictureError] = useShownPicture(cardPicture(post, CARD_WIDTH));
   const [ref, near] = useNearScreen<View>();
   const title = post.title?.rendered;
   return (
     <View ref={ref} style={[styles.card, { backgroundColor: withAlpha(theme.primaryColor, 70) }]}>
       <ImageBackground
         source={uri ? (near ? { uri } : undefined) : NO_IMAGE}
+        onError={onPictureError}
         resizeMode="stretch"
         style={StyleSheet.absoluteFill}
       />

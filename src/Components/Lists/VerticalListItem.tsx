@@ -6,6 +6,7 @@ import { imageAddress, NO_IMAGE } from '../Contents/alpha';
 import { useNearScreen } from '../Contents/useNearScreen';
 import { Typo } from '../Typo';
 import { Colors } from '../../Theme/Colors';
+import { useShownPicture } from '../Contents/useShownPicture';
 
 export type VerticalListItemProps = {
   /** the post's HTML title (`title.rendered`); shown decoded as plain text */
@@ -20,7 +21,7 @@ export type VerticalListItemProps = {
 
 /** A row of a post list: picture, title, excerpt and Jalali date. */
 export function VerticalListItem({ title, excerpt, image, date, onTap }: VerticalListItemProps) {
-  const uri = imageAddress(image);
+  const [uri, onPictureError] = useShownPicture(imageAddress(image));
   const [ref, near] = useNearScreen<View>();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
@@ -29,6 +30,7 @@ export function VerticalListItem({ title, excerpt, image, date, onTap }: Vertica
           <Image
             testID="item-image"
             source={near ? { uri } : undefined}
+            onError={onPictureError}
             style={[styles.image, styles.network]}
           />
         ) : (

@@ -11,6 +11,7 @@ import { DateConvertor } from '../../../Utility/DateConvertor';
 import { decodeTitle } from '../../../Utility/Html';
 import { useLayout } from '../../../Theme/Responsive';
 import { Colors } from '../../../Theme/Colors';
+import { useShownPicture } from '../../../Components/Contents/useShownPicture';
 
 export type VideoItemProps = {
   post: Response;
@@ -22,7 +23,7 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
   const theme = useTheme();
   const { width, height } = useLayout();
   // the picture takes a third of the row, inside the row's margins
-  const uri = cardPicture(post, (width - 20) / 3);
+  const [uri, onPictureError] = useShownPicture(cardPicture(post, (width - 20) / 3));
   const [ref, near] = useNearScreen<View>();
   return (
     <Pressable
@@ -37,6 +38,7 @@ export function VideoItem({ post, onTap }: VideoItemProps) {
       <View ref={ref} style={styles.picture}>
         <ImageBackground
           source={uri ? (near ? { uri } : undefined) : NO_IMAGE}
+          onError={onPictureError}
           resizeMode={uri ? 'stretch' : 'contain'}
           style={StyleSheet.absoluteFill}
           imageStyle={styles.round}

@@ -9,6 +9,7 @@ import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
 import { Colors } from '../../../Theme/Colors';
+import { useShownPicture } from '../../../Components/Contents/useShownPicture';
 
 export type VideosListItemProps = {
   post: Response;
@@ -18,7 +19,7 @@ export type VideosListItemProps = {
 /** One video tile of a category strip. */
 export function VideosListItem({ post, onTap }: VideosListItemProps) {
   const theme = useTheme();
-  const uri = cardPicture(post, TILE_WIDTH);
+  const [uri, onPictureError] = useShownPicture(cardPicture(post, TILE_WIDTH));
   const [ref, near] = useNearScreen<View>();
   const title = decodeTitle(post.title?.rendered);
   return (
@@ -35,6 +36,7 @@ export function VideosListItem({ post, onTap }: VideosListItemProps) {
     >
       <ImageBackground
         source={uri ? (near ? { uri } : undefined) : NO_IMAGE}
+        onError={onPictureError}
         resizeMode={uri ? 'stretch' : 'contain'}
         style={StyleSheet.absoluteFill}
       />
