@@ -116,3 +116,29 @@ test.describe('a desktop window', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test('cards whose pictures cannot be had show the firm’s placeholder', async ({
+  page,
+  openApp,
+  pageErrors,
+}) => {
+  // every picture of the content server answers "not found"
+  await page.route(/\/wp-content\/uploads\/.*\.(jpe?g|png|webp)(\?.*)?$/, (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await openApp({ signedIn: true });
+  await expectShell(page);
+  const strip = page.getByTestId('home-podcasts-list');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.getByRole('button').first()).toBeVisible();
+  // the cards near the screen have tried theirs: every one shows the placeholder, not only the
+  // card of the podcast that has no picture
+  const pictures = () =>
+    strip.evaluate((el) =>
+      [...el.querySelectorAll('img')].map((i) => (/noImage/.test(i.src) ? 'placeholder' : i.src)),
+    );
+  await expect.poll(async () => (await pictures()).length).toBeGreaterThan(2);
+  await expect.poll(async () => new Set(await pictures())).toEqual(new Set(['placeholder']));
+  // the browser's own failures are the point here
+  expect(pageErrors.filter((e) => !/404/.test(e))).toEqual([]);
+});
