@@ -256,3 +256,22 @@ test.describe('a new release beside an open tab', () => {
     }
   });
 });
+
+test('the page names its web app manifest: Persian, right to left, the brand colour and square icons', async ({
+  page,
+  server,
+  openApp,
+}) => {
+  await openApp();
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await fetch(new URL(href!, server.url))).json();
+  expect(manifest).toMatchObject({ short_name: 'توروان', dir: 'rtl', lang: 'fa', start_url: '/' });
+  expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(
+    manifest.theme_color,
+  );
+  expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(['192x192', '512x512']);
+  for (const icon of manifest.icons) {
+    const res = await fetch(new URL(icon.src, server.url));
+    expect(res.headers.get('content-type')).toBe('image/png');
+  }
+});
