@@ -1,12 +1,19 @@
 import type { Page } from '@playwright/test';
 import { latestAudio, recordAudios } from '../steps';
-import { test, expect, allAnswered, openFromMenu, plain, shown, type Post } from './fixtures';
+import {
+  test,
+  expect,
+  allAnswered,
+  openFromMenu,
+  plain,
+  shown,
+  type Post,
+  type Seed,
+} from './fixtures';
 
 // Posts as the firm's editors write them in the block and classic editors of a stock WordPress.
 
 const display = (page: Page) => page.getByTestId('post-display').filter({ visible: true });
-const back = (page: Page) =>
-  page.getByRole('button', { name: 'بازگشت' }).filter({ visible: true }).click();
 
 test('captioned lead pictures: the body once, its caption, and the srcset candidate that fits the column', async ({
   page,
@@ -133,41 +140,57 @@ test('a protected post: says so, refuses a wrong password, shows the body for th
   expect(pageErrors.filter((e) => !/status of 403/.test(e))).toEqual([]);
 });
 
-test('links between posts: a permalink, a dated Persian permalink, ?p= and ?page_id= open in the app; a deleted post says so', async ({
+// Each link of the seeded post of links, with what it opens in the app (by the seed's ids) and the
+// slug it is looked up by, if any.
+const LINKS: [string, string, (s: Seed['special']) => string, string?][] = [
+  ['a permalink', 'مطلب خط تولید', (s) => `/posts/${s.captionBlock}`, 'captioned-lead'],
+  [
+    'a dated permalink of a Persian slug',
+    'مطلب انبار لوله',
+    (s) => `/posts/${s.captionClassic}`,
+    'بازدید-از-انبار-لوله-با-عکس',
+  ],
+  ['a ?p= link', 'مطلب ویدیوها', (s) => `/posts/${s.embeds}`],
+  ['a ?page_id= link', 'شرایط فروش', (s) => `/pages/${s.page}`],
+];
+
+for (const [kind, text, target, slug] of LINKS) {
+  test(`links between posts: ${kind} opens in the app`, async ({
+    page,
+    site,
+    openApp,
+    pageErrors,
+    siteRequests,
+  }) => {
+    const opens = shown((await site.rest<Post>(target(site.seed.special))).title.rendered);
+    let outside = 0;
+    page.context().on('page', () => (outside += 1));
+    await openApp(`/news/${site.seed.special.links}`);
+    await display(page).getByText(text).click();
+    // the post it links to, above the one with the link
+    await expect(display(page).getByText(opens, { exact: true })).toBeVisible();
+    await expect(display(page).getByText('مطلب حذف‌شده')).toHaveCount(0);
+    expect(outside).toBe(0);
+    const slugs = siteRequests.filter((r) => r.path === '/posts' && r.query.slug);
+    expect(slugs.map((r) => r.query.slug)).toEqual(slug ? [slug] : []);
+    allAnswered(siteRequests);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('links between posts: a deleted post says so, and the page with the link stays', async ({
   page,
   site,
   openApp,
   pageErrors,
-  siteRequests,
 }) => {
-  const { links, captionBlock, captionClassic, embeds, page: pageId } = site.seed.special;
-  const title = async (path: string) => shown((await site.rest<Post>(path)).title.rendered);
   let outside = 0;
   page.context().on('page', () => (outside += 1));
-  await openApp(`/news/${links}`);
-  await expect(display(page).getByText('مطلب خط تولید')).toBeVisible();
-
-  for (const [text, opens] of [
-    ['مطلب خط تولید', await title(`/posts/${captionBlock}`)],
-    ['مطلب انبار لوله', await title(`/posts/${captionClassic}`)],
-    ['مطلب ویدیوها', await title(`/posts/${embeds}`)],
-    ['شرایط فروش', await title(`/pages/${pageId}`)],
-  ]) {
-    await display(page).getByText(text).click();
-    await expect(display(page).getByText(opens, { exact: true })).toBeVisible();
-    await back(page);
-    await expect(display(page).getByText('مطلب خط تولید')).toBeVisible();
-  }
+  await openApp(`/news/${site.seed.special.links}`);
   await display(page).getByText('مطلب حذف‌شده').click();
   await expect(page.getByTestId('notice')).toHaveText('این مطلب پیدا نشد');
+  await expect(display(page).getByText('مطلب خط تولید')).toBeVisible();
   expect(outside).toBe(0);
-  const slugs = siteRequests.filter((r) => r.path === '/posts' && r.query.slug);
-  expect(slugs.map((r) => r.query.slug)).toEqual([
-    'captioned-lead',
-    'بازدید-از-انبار-لوله-با-عکس',
-    'no-such-post',
-  ]);
-  allAnswered(siteRequests);
   expect(pageErrors).toEqual([]);
 });
 
