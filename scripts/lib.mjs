@@ -86,7 +86,8 @@ export function ensureWebBuild({ force = false, dir = webDir, settings = {} } = 
   console.log(`Building the web app into ${path.relative(root, dir)}…`);
   // A build that fails half-way must not pass for one made with the new settings.
   rmSync(path.join(dir, SETTINGS_STAMP), { force: true });
-  // with source maps, which tell the start-up split where each module comes from; none is served
+  // with source maps, which tell the start-up split where each module comes from; they are kept
+  // beside the build (dist-maps/ for dist/), never served
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--source-maps'], settings);
   finishWebBuild(dir, env);
   writeFileSync(path.join(dir, SETTINGS_STAMP), `${buildSettings.settingsFingerprint(env)}\n`);

@@ -4,7 +4,15 @@
 // runs is measured (`npm run profile:startup`) and kept in startup-modules.json; a module missing
 // from that list only stays lazily compiled, so a stale list makes a start slower, never wrong.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import startupRecorder from './startupRecorder.cjs';
@@ -24,12 +32,12 @@ const scriptTag = (name) => `<script src="${JS_URL}/${name}" defer></script>`;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-/** For each generated line of a source map, the source its first mapped segment names. */
-export function firstSourceByLine(map) {
-  const byLine = [];
-  let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
-    let first;
+/** A source map's mappings as absolute segments, line by line: [column, source, line, column, name?]. */
+export function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    state[0] = 0;
+    const segments = [];
     for (const segment of line.split(',')) {
       if (!segment) continue;
       const fields = [];
@@ -45,13 +53,50 @@ export function firstSourceByLine(map) {
           shift = 0;
         }
       }
-      if (fields.length < 4) continue;
-      source += fields[1];
-      if (first === undefined) first = source;
+      segments.push(fields.map((delta, i) => (state[i] += delta)));
     }
-    if (first !== undefined) byLine[lineIndex] = map.sources[first];
+    return segments;
   });
-  return byLine;
+}
+
+const vlq = (value) => {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let out = '';
+  do {
+    const digit = rest & 31;
+    rest >>>= 5;
+    out += BASE64[rest ? digit | 32 : digit];
+  } while (rest);
+  return out;
+};
+
+/** The inverse of `decodeMappings`. */
+export function encodeMappings(lines) {
+  const state = [0, 0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      state[0] = 0;
+      return segments
+        .map((fields) =>
+          fields
+            .map((field, i) => {
+              const delta = field - state[i];
+              state[i] = field;
+              return vlq(delta);
+            })
+            .join(''),
+        )
+        .join(',');
+    })
+    .join(';');
+}
+
+/** For each generated line of a source map, the source its first mapped segment names. */
+export function firstSourceByLine(map) {
+  return decodeMappings(map.mappings).map((segments) => {
+    const first = segments.find((fields) => fields.length >= 4);
+    return first && map.sources[first[1]];
+  });
 }
 
 /**
@@ -65,9 +110,10 @@ export function parseBundle(text, map) {
   const items = [];
   lines.forEach((line, i) => {
     const last = items[items.length - 1];
-    if (line.startsWith('__d(')) items.push({ kind: 'module', lines: [line], path: sources[i] });
+    if (line.startsWith('__d('))
+      items.push({ kind: 'module', lines: [line], path: sources[i], from: i });
     else if (line.startsWith('__r(') || line.startsWith('//# ') || last?.kind !== 'module')
-      items.push({ kind: 'other', lines: [line] });
+      items.push({ kind: 'other', lines: [line], from: i });
     else {
       last.lines.push(line);
       // a module that opens with a licence comment has its first mapping further down
@@ -101,10 +147,14 @@ function spread(modules, parts) {
     .map((run) => run.modules.sort((a, b) => a.order - b.order).map((e) => e.m));
 }
 
+/** Where a web build's source maps are kept: beside the build, never served with it. */
+export const mapsDirOf = (dir) => `${path.resolve(dir)}-maps`;
+
 /**
  * Moves the listed modules of a finished web build's entry bundle into compile-ahead scripts
- * placed before it in the page, renames the entry by its new content, and drops the source maps
- * the split needed. Returns what moved, or undefined when there was nothing to split.
+ * placed before it in the page, renames the entry by its new content, and moves the source maps
+ * out of the build into `mapsDirOf(dir)`, each script's map made for the script as it now is.
+ * Returns what moved, or undefined when there was nothing to split.
  */
 export function splitStartupModules(dir, startupPaths, parts = PARTS) {
   const indexFile = path.join(dir, 'index.html');
@@ -119,19 +169,41 @@ export function splitStartupModules(dir, startupPaths, parts = PARTS) {
     html.includes(scriptTag(entryName)) &&
     existsSync(`${entryFile}.map`) &&
     startupPaths.length;
+  const madeMaps = new Map();
   if (split) {
     const wanted = new Set(startupPaths);
-    const items = parseBundle(
-      readFileSync(entryFile, 'utf8'),
-      JSON.parse(readFileSync(`${entryFile}.map`, 'utf8')),
-    );
+    const map = JSON.parse(readFileSync(`${entryFile}.map`, 'utf8'));
+    const items = parseBundle(readFileSync(entryFile, 'utf8'), map);
     const ahead = items.filter((item) => item.kind === 'module' && wanted.has(item.path));
     if (ahead.length) {
+      const lines = decodeMappings(map.mappings);
+      // a script's map: the entry map's lines of each statement it holds, in its order
+      const mapOf = (name, statements, lead = 0) => {
+        const own = [
+          ...Array.from({ length: lead }, () => []),
+          ...statements.flatMap((item) => item.lines.map((_, i) => lines[item.from + i] ?? [])),
+        ];
+        // only the sources this script's lines come from, renumbered
+        const used = [...new Set(own.flat().flatMap((f) => (f.length >= 4 ? [f[1]] : [])))];
+        const index = new Map(used.map((source, i) => [source, i]));
+        return {
+          ...map,
+          file: name,
+          sources: used.map((i) => map.sources[i]),
+          ...(map.sourcesContent && { sourcesContent: used.map((i) => map.sourcesContent[i]) }),
+          mappings: encodeMappings(
+            own.map((segments) =>
+              segments.map((f) => (f.length >= 4 ? [f[0], index.get(f[1]), ...f.slice(2)] : f)),
+            ),
+          ),
+        };
+      };
       const moved = new Set(ahead);
       const names = spread(ahead, parts).map((run, i) => {
         const body = `${COMPILE_AHEAD}\n${run.map((m) => m.text).join('\n')}\n`;
         const name = hashed(`start${i}`, body);
         writeFileSync(path.join(jsDir, name), body);
+        madeMaps.set(name, mapOf(name, run, 1));
         return name;
       });
       // the bundle's own map comments go with the maps
@@ -139,22 +211,32 @@ export function splitStartupModules(dir, startupPaths, parts = PARTS) {
       const restText = rest.map((item) => item.text).join('\n');
       const newEntry = hashed('index', restText);
       writeFileSync(path.join(jsDir, newEntry), restText);
+      madeMaps.set(newEntry, mapOf(newEntry, rest));
       rmSync(entryFile);
+      rmSync(`${entryFile}.map`);
       html = html.replace(scriptTag(entryName), [...names, newEntry].map(scriptTag).join(''));
       writeFileSync(indexFile, html);
       result = { modules: ahead.length, scripts: names.length };
     }
   }
-  dropSourceMaps(jsDir);
+  keepSourceMapsBeside(dir, jsDir, madeMaps);
   return result;
 }
 
-/** The build is made with source maps only for the split: none of them is served. */
-function dropSourceMaps(jsDir) {
+/**
+ * The build is made with source maps for the split and for error reports: none of them is served.
+ * They go to the maps folder beside the build, under the path of the script each one maps.
+ */
+function keepSourceMapsBeside(dir, jsDir, madeMaps) {
+  const mapsDir = path.join(mapsDirOf(dir), path.relative(dir, jsDir));
+  rmSync(mapsDirOf(dir), { recursive: true, force: true });
   if (!existsSync(jsDir)) return;
+  mkdirSync(mapsDir, { recursive: true });
+  for (const [name, map] of madeMaps)
+    writeFileSync(path.join(mapsDir, `${name}.map`), JSON.stringify(map));
   for (const name of readdirSync(jsDir)) {
     const file = path.join(jsDir, name);
-    if (name.endsWith('.map')) rmSync(file);
+    if (name.endsWith('.map')) renameSync(file, path.join(mapsDir, name));
     else if (name.endsWith('.js')) {
       const text = readFileSync(file, 'utf8');
       const kept = text.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');

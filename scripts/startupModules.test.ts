@@ -61,6 +61,25 @@ function split(dir: string, list: string[], parts: number): unknown {
   return JSON.parse(out);
 }
 
+/** Each mapped line of a script kept beside the build, with the source its map names for it. */
+function mappedLines(dir: string, script: string): [string, string][] {
+  const map = readFileSync(path.join(`${dir}-maps`, `${script}.map`), 'utf8');
+  const out = execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { firstSourceByLine } from ${JSON.stringify(path.join(root, 'scripts', 'startupModules.mjs'))};
+       console.log(JSON.stringify(firstSourceByLine(JSON.parse(process.argv[1]))));`,
+      map,
+    ],
+    { encoding: 'utf8' },
+  );
+  const sources: (string | null)[] = JSON.parse(out);
+  const lines = readFileSync(path.join(dir, script), 'utf8').split('\n');
+  return sources.flatMap((source, i) => (source ? [[lines[i], source] as [string, string]] : []));
+}
+
 /** The page's scripts in the order it runs them. */
 const scriptsOf = (dir: string) =>
   [...readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map(
@@ -82,7 +101,12 @@ describe('start-up split of the web entry bundle', () => {
     dirs.push(dir);
     return dir;
   };
-  afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+  afterAll(() =>
+    dirs.forEach((d) => {
+      rmSync(d, { recursive: true, force: true });
+      rmSync(`${d}-maps`, { recursive: true, force: true });
+    }),
+  );
 
   it('moves the listed modules into compile-ahead scripts before the entry, and the page still runs', () => {
     const dir = build();
@@ -110,6 +134,17 @@ describe('start-up split of the web entry bundle', () => {
       readdirSync(path.join(dir, JS)).filter((f) => f.endsWith('.map') || f === ENTRY_NAME),
     ).toEqual([]);
     expect(runPage(dir)).toBe('bc');
+
+    // beside the build, each script's own map leads its lines back to their sources
+    const original = ENTRY.split('\n');
+    expect(scripts.slice(1).flatMap((s) => mappedLines(dir, s))).toEqual(
+      expect.arrayContaining([
+        [original[0], '/src/a.ts'],
+        [original[3], '/node_modules/b/index.js'],
+        [original[4], '/src/c.ts'],
+      ]),
+    );
+    expect(mappedLines(dir, scripts[3])).toEqual([[original[4], '/src/c.ts']]);
   });
 
   it('leaves the entry as it is without a source map or a list, and serves no map', () => {
@@ -120,6 +155,11 @@ describe('start-up split of the web entry bundle', () => {
       expect(split(dir, [...list], 4)).toBeNull();
       expect(scriptsOf(dir)[1]).toBe(`${JS.split(path.sep).join('/')}/${ENTRY_NAME}`);
       expect(readdirSync(path.join(dir, JS)).some((f) => f.endsWith('.map'))).toBe(false);
+      if (list.length === 0)
+        expect(mappedLines(dir, `${JS}/${ENTRY_NAME}`)).toContainEqual([
+          ENTRY.split('\n')[4],
+          '/src/c.ts',
+        ]);
       expect(readFileSync(path.join(dir, JS, ENTRY_NAME), 'utf8')).not.toContain(
         'sourceMappingURL',
       );
