@@ -13,8 +13,8 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
-import { STARTUP_PATH as STARTUP_BASE_PATH } from '../src/Config/Settings';
-import { PAGE_STARTUP_KEY, STARTUP_PATH } from '../src/Network/StartUp';
+import { STARTUP_PATH } from '../src/Config/Settings';
+import { PAGE_STARTUP_KEY, STARTUP_DOCUMENT } from '../src/Network/StartUp';
 import { STATIC_SPLASH_ID } from '../src/Utility/staticSplash.web';
 
 const root = path.resolve(__dirname, '..');
@@ -157,7 +157,7 @@ function runInlineScripts(html: string, online = true) {
 describe('the web page’s own start', () => {
   it('names the address, the global and the drawing as the app does', () => {
     expect(constants()).toEqual({
-      doc: STARTUP_BASE_PATH + STARTUP_PATH,
+      doc: STARTUP_PATH + STARTUP_DOCUMENT,
       key: PAGE_STARTUP_KEY,
       id: STATIC_SPLASH_ID,
     });

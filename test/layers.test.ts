@@ -3,13 +3,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { CONTENT_PATHS } from '../src/Network/Content';
 import { LOGIN_PATHS } from '../src/Network/Login';
-import { STARTUP_PATH } from '../src/Network/StartUp';
+import { STARTUP_DOCUMENT } from '../src/Network/StartUp';
 
 // The import graph's direction is checked by the lint step; this checks what it cannot see.
 const SRC = path.join(__dirname, '..', 'src');
 const SCREENS = path.join(SRC, 'Screens');
 const THEME = path.join(SRC, 'Theme');
-const SERVER_PATHS = [...Object.values(CONTENT_PATHS), ...Object.values(LOGIN_PATHS), STARTUP_PATH];
+const SERVER_PATHS = [
+  ...Object.values(CONTENT_PATHS),
+  ...Object.values(LOGIN_PATHS),
+  STARTUP_DOCUMENT,
+];
 
 function sources(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,3 +1,4 @@
+import { LOOPBACK_HOST } from './defaults';
 import { getSettings } from './Settings';
 import { log } from '../Utility/Log';
 
@@ -16,7 +17,6 @@ export type WebViewAllowance = {
   origins?: readonly string[];
 };
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 const TEL = /^tel:[+\u06F0-\u06F9\d][\u06F0-\u06F9\d\-\s().]*$/i;
 
 function parse(value: unknown): URL | undefined {
@@ -42,7 +42,7 @@ const originOf = (address: string): string | undefined => {
  * development any loopback host.
  */
 function plainHttpTrusted(url: URL): boolean {
-  if (__DEV__ && LOOPBACK.test(url.hostname)) return true;
+  if (__DEV__ && LOOPBACK_HOST.test(url.hostname)) return true;
   const s = getSettings();
   const origin = url.origin.toLowerCase();
   return [s.contentBase, s.loginBase, s.startupBase, s.siteUrl].some((b) => originOf(b) === origin);

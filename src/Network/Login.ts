@@ -53,7 +53,8 @@ function serverMessage(body: unknown): string | undefined {
   return text.length > 0 && text.length <= MAX_MESSAGE && PERSIAN.test(text) ? text : undefined;
 }
 
-function asObject(body: unknown): Record<string, unknown> | undefined {
+/** The body as an object, parsed first when it came as text; nothing (never a throw) otherwise. */
+function jsonObjectOf(body: unknown): Record<string, unknown> | undefined {
   let value = body;
   if (typeof value === 'string') {
     try {
@@ -68,8 +69,8 @@ function asObject(body: unknown): Record<string, unknown> | undefined {
 }
 
 function retryAfter(error: AxiosError): number | undefined {
-  const data = asObject(error.response?.data)?.data;
-  const fromBody = asObject(data)?.retry_after;
+  const data = jsonObjectOf(error.response?.data)?.data;
+  const fromBody = jsonObjectOf(data)?.retry_after;
   const fromHeader = Number(error.response?.headers?.['retry-after']);
   const seconds = typeof fromBody === 'number' ? fromBody : fromHeader;
   return Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : undefined;
@@ -110,7 +111,7 @@ export async function sendCode(mobile: string): Promise<SendOutcome> {
   );
   if (failure) return failure;
   // An answer that says outright that nothing was sent is a failure, whatever its status.
-  const answer = asObject((result as { data?: unknown }).data);
+  const answer = jsonObjectOf((result as { data?: unknown }).data);
   if (answer?.success === false) {
     return { ok: false, message: serverMessage(answer) ?? MESSAGES.sendFailed };
   }
@@ -134,7 +135,7 @@ export async function confirmCode(mobile: string, code: string): Promise<Confirm
 
 /** The credentials of a confirmation answer, or the failure to show. */
 export function readConfirmation(body: unknown): ConfirmOutcome {
-  const answer = asObject(body);
+  const answer = jsonObjectOf(body);
   if (!answer) return { ok: false, message: MESSAGES.badAnswer };
   if (answer.success !== true)
     return { ok: false, message: serverMessage(answer) ?? MESSAGES.confirmFailed };

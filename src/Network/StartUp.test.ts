@@ -6,7 +6,7 @@ import {
   fetchStartUpDocument,
   PAGE_STARTUP_KEY,
   requestStartUpDocumentEarly,
-  STARTUP_PATH,
+  STARTUP_DOCUMENT,
   type PageStartUp,
 } from './StartUp';
 import { StatusCode } from './StatusCode';
@@ -34,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const startUpRequests = async () =>
-  (await server.admin.requests()).filter((r) => r.path.endsWith(STARTUP_PATH)).length;
+  (await server.admin.requests()).filter((r) => r.path.endsWith(STARTUP_DOCUMENT)).length;
 
 describe('the early start-up request', () => {
   it('is taken over by the first fetch, which sends nothing more; a later fetch asks again', async () => {
@@ -45,14 +45,17 @@ describe('the early start-up request', () => {
     expect(doc.consts).toBeDefined();
     expect(await startUpRequests()).toBe(1);
     // the client's own log lines: the address, then the (empty) query
-    expect(log.mock.calls.slice(0, 2)).toEqual([[server.url + '/api/v3-2' + STARTUP_PATH], ['{}']]);
+    expect(log.mock.calls.slice(0, 2)).toEqual([
+      [server.url + '/api/v3-2' + STARTUP_DOCUMENT],
+      ['{}'],
+    ]);
 
     await fetchStartUpDocument();
     expect(await startUpRequests()).toBe(2);
   });
 
   it('hands its failure to the first fetch, announced as the client announces one; the retry sends a new request', async () => {
-    await server.admin.fault({ path: '/api/v3-2' + STARTUP_PATH, status: 500, times: 1 });
+    await server.admin.fault({ path: '/api/v3-2' + STARTUP_DOCUMENT, status: 500, times: 1 });
     const seen: string[] = [];
     const note = (type: string) => () => seen.push(type);
     const bus = StatusCode.eventBus;
@@ -86,7 +89,7 @@ describe('the early start-up request', () => {
     afterEach(() => delete (globalThis as Record<string, unknown>)[PAGE_STARTUP_KEY]);
 
     it('is taken over when it asked for the app’s own address: nothing more is sent', async () => {
-      const url = server.url + '/api/v3-2' + STARTUP_PATH;
+      const url = server.url + '/api/v3-2' + STARTUP_DOCUMENT;
       const controller = new AbortController();
       leave({ url, controller, response: nodeFetch(url, { signal: controller.signal }) });
       requestStartUpDocumentEarly();

@@ -1,7 +1,5 @@
 import { getSettings } from '../Config/Settings';
 import { Connectivity } from './Connectivity';
-import { NetworkManager } from './NetworkManager';
-import { ResultData } from './ResultData';
 import { StatusCode } from './StatusCode';
 import {
   NO_RESPONSE_STATUS,
@@ -13,7 +11,7 @@ import {
 import { log } from '../Utility/Log';
 
 /** The start-up document's path on the start-up base. */
-export const STARTUP_PATH = '/get_main.php';
+export const STARTUP_DOCUMENT = '/get_main.php';
 
 export class StartUpError extends Error {
   constructor(message: string) {
@@ -52,7 +50,7 @@ function takePageRequest(url: string): PageStartUp | undefined {
  */
 export function requestStartUpDocumentEarly(): void {
   if (early) return;
-  const page = takePageRequest(getSettings().startupBase + STARTUP_PATH);
+  const page = takePageRequest(getSettings().startupBase + STARTUP_DOCUMENT);
   early = new Promise<boolean>((resolve) => {
     void Connectivity.check_connectivity({
       onConnected: () => resolve(true),
@@ -64,7 +62,7 @@ export function requestStartUpDocumentEarly(): void {
         page?.controller.abort();
         return { sent: false };
       }
-      return requestEarly(page).then(
+      return requestStartUp(page).then(
         (doc) => ({ sent: true, doc }),
         (error: unknown) => ({ sent: true, error }),
       );
@@ -88,12 +86,12 @@ async function readText(response: Response, onProgress: () => void): Promise<str
 }
 
 /**
- * The early request goes out on the platform's own fetch, so the HTTP client and its library
- * load after the first screen, not before it. It behaves as the client's GET does: the same log
- * lines, request events, time-out, error announcement and error texts.
+ * The one start-up request, early or not, goes out on the platform's own fetch, so the HTTP
+ * client and its library load after the first screen, not before it. It behaves as the client's
+ * GET does: the same log lines, request events, time-out, error announcement and error texts.
  */
-async function requestEarly(page: PageStartUp | undefined): Promise<unknown> {
-  const url = getSettings().startupBase + STARTUP_PATH;
+async function requestStartUp(page?: PageStartUp): Promise<unknown> {
+  const url = getSettings().startupBase + STARTUP_DOCUMENT;
   const event = { method: 'GET', url };
   StatusCode.eventBus.emit('RequestStarted', event);
   const idle = startIdleTimeout(REQUEST_TIMEOUT_MS);
@@ -135,22 +133,7 @@ export async function fetchStartUpDocument(): Promise<unknown> {
   const taken = early;
   early = undefined;
   const attempt = taken ? await taken : undefined;
-  if (!attempt?.sent) return requestDocument();
+  if (!attempt?.sent) return requestStartUp();
   if ('error' in attempt) throw attempt.error;
   return attempt.doc;
-}
-
-async function requestDocument(): Promise<unknown> {
-  let doc: unknown;
-  let received = false;
-  const result = await NetworkManager.Dia.get(STARTUP_PATH, undefined, {
-    baseUrl: getSettings().startupBase,
-    onSuccess: (json) => {
-      doc = json;
-      received = true;
-    },
-  });
-  if (result instanceof ResultData) throw new StartUpError(result.data);
-  if (!received) throw new StartUpError('no start-up document');
-  return doc;
 }
