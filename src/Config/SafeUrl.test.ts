@@ -94,8 +94,81 @@ describe('safeUrl for addresses from the server', () => {
     expect(log).toHaveBeenCalledWith('unsafe link address dropped->', 'javascript:alert(1)');
     log.mockClear();
     safeUrl(undefined, 'media');
+    safeUrl(null, 'media');
     safeUrl(false, 'media');
     safeUrl('', 'media');
+    // nor for one it keeps, which is handed on without the blanks around it
+    expect(safeUrl(' https://cdn.example.net/a.jpg\n', 'media')).toBe(
+      'https://cdn.example.net/a.jpg',
+    );
     expect(log).not.toHaveBeenCalled();
+    // a long refused address is logged by its start only
+    safeUrl('javascript:' + 'x'.repeat(500), 'link');
+    expect(log).toHaveBeenCalledWith(
+      'unsafe link address dropped->',
+      'javascript:' + 'x'.repeat(189),
+    );
+  });
+});
+
+describe('a phone number link', () => {
+  it.each([
+    ['tel:03132345678', 'tel:03132345678'],
+    ['tel:+98 (31) 3234-5678', expect.stringMatching(/^tel:\+98/)],
+    ['tel:۰۳۱۳۲۳۴۵۶۷۸', expect.stringMatching(/^tel:/)],
+    // anything after the number makes it something else than a number to dial
+    ['tel:03132345678;ext=12', undefined],
+    ['tel:03132345678?body=x', undefined],
+    ['tel:03132345678#', undefined],
+    ['tel:0313abc', undefined],
+    ['tel:0313%3Cscript%3E', undefined],
+    ['tel:*#06#', undefined],
+    ['tel:', undefined],
+    ['tel:%E0%A4%A', undefined],
+  ] as const)('%s as a link is %s', (value, expected) => {
+    expect(safeUrl(value, 'link')).toEqual(expected);
+    expect(webViewStep(value)).toBe(expected === undefined ? 'refuse' : 'dial');
+  });
+});
+
+describe('plain http from the build’s own servers', () => {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  const before = getSettings();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  beforeAll(() =>
+    overrideSettings({
+      contentBase: 'http://127.0.0.1:8081/rest/wp/v2',
+      loginBase: 'http://127.0.0.1:8082/rest/wp_sms_login/v1',
+      startupBase: 'http://127.0.0.1:8083/api/v3-2',
+      siteUrl: 'http://127.0.0.1:8084',
+    }),
+  );
+  afterAll(() => overrideSettings(before));
+  afterEach(() => ((globalThis as { __DEV__?: boolean }).__DEV__ = dev));
+
+  it.each([
+    ['the content server', 'http://127.0.0.1:8081/wp-content/a.jpg', true],
+    ['the login server', 'http://127.0.0.1:8082/a.jpg', true],
+    ['the start-up server', 'http://127.0.0.1:8083/a.mp3', true],
+    ['the site', 'http://127.0.0.1:8084/a.mp4', true],
+    ['another port of the same host', 'http://127.0.0.1:8085/a.jpg', false],
+    ['the same port by another name', 'http://localhost:8081/a.jpg', false],
+    ['a host on the LAN', 'http://192.168.1.20:8081/a.jpg', false],
+  ])('in a release build, from %s: %p', (_, address, accepted) => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    expect(safeUrl(address, 'media')).toBe(accepted ? address : undefined);
+  });
+
+  it('in a development build, from any loopback host too, but not from the LAN', () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+    expect(safeUrl('http://localhost:9000/a.jpg', 'media')).toBe('http://localhost:9000/a.jpg');
+    expect(safeUrl('http://[::1]:9000/a.jpg', 'media')).toBe('http://[::1]:9000/a.jpg');
+    expect(safeUrl('http://192.168.1.20:8081/a.jpg', 'media')).toBeUndefined();
+    expect(safeUrl('http://127.0.0.1.example.net/a.jpg', 'media')).toBeUndefined();
+  });
+
+  it('shows the site over plain http only when the site itself is plain http', () => {
+    expect(webViewStep('http://127.0.0.1:8084/about-us/')).toBe('load');
+    expect(webViewStep('http://127.0.0.1:8081/about-us/')).toBe('refuse');
   });
 });

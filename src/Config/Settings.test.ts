@@ -82,9 +82,10 @@ describe('release builds for devices', () => {
   };
 
   // The settings as the app reads them at start, on a device, in a release or development build.
-  function settingsOf(extra: object, dev: boolean) {
+  function settingsOf(extra: object, dev: boolean, os?: 'web') {
     let result: unknown;
     jest.isolateModules(() => {
+      if (os) jest.doMock('react-native', () => ({ Platform: { OS: os } }));
       jest.doMock('expo-constants', () => ({
         __esModule: true,
         default: { expoConfig: { extra } },
@@ -134,6 +135,27 @@ describe('release builds for devices', () => {
     expect(settingsOf({ ...hosts, ...change }, true)).toMatchObject({
       mainPhone: expect.any(String),
     });
+  });
+
+  it('on the web build starts without hosts, on the page’s own origin however it is served', () => {
+    const g = globalThis as { location?: unknown };
+    const had = Object.getOwnPropertyDescriptor(g, 'location');
+    Object.defineProperty(g, 'location', {
+      value: { origin: 'http://192.168.1.5:8080' },
+      configurable: true,
+    });
+    try {
+      const onWeb = (extra: object) => settingsOf(extra, false, 'web');
+      expect(onWeb({})).toMatchObject({
+        contentBase: 'http://192.168.1.5:8080/rest/wp/v2',
+        siteUrl: 'http://192.168.1.5:8080',
+      });
+      // an address set by hand is still held to https
+      expect(onWeb({ loginHost: 'http://192.168.1.5:8080' })).toBeInstanceOf(Error);
+    } finally {
+      if (had) Object.defineProperty(g, 'location', had);
+      else delete g.location;
+    }
   });
 
   it('starts with every host set, and development builds keep the demo server default', () => {
@@ -194,5 +216,67 @@ describe('chat settings', () => {
     expect(() =>
       withChat({ chatWebsiteId: ID, chatLoaderUrl: 'http://chat.example.net/l.js' }),
     ).toThrow(/TORVAN_CHAT_LOADER_URL must use https/);
+  });
+});
+
+describe('the web build on its own origin', () => {
+  const ID = '3f8e2a61-7c4b-4d2e-9a15-6b0c8d7e4f21';
+  // served from a LAN address over plain http: fine for the defaults, which are that very origin
+  const web = { fallbackHost: 'http://192.168.1.5:8080', allowLan: false, fallbackTrusted: true };
+
+  it('takes its own origin for every server and the site', () => {
+    expect(resolveSettings({}, web)).toMatchObject({
+      contentBase: 'http://192.168.1.5:8080/rest/wp/v2',
+      loginBase: 'http://192.168.1.5:8080/rest/wp_sms_login/v1',
+      startupBase: 'http://192.168.1.5:8080/api/v3-2',
+      siteUrl: 'http://192.168.1.5:8080',
+    });
+    // the same host from anywhere but the page's own origin is checked like any other
+    expect(() => resolveSettings({}, { ...web, fallbackTrusted: false })).toThrow(SettingsError);
+  });
+
+  it.each([
+    ['contentHost', 'TORVAN_CONTENT_HOST'],
+    ['loginHost', 'TORVAN_LOGIN_HOST'],
+    ['startupHost', 'TORVAN_STARTUP_HOST'],
+    ['siteUrl', 'TORVAN_SITE_URL'],
+  ])('still checks %s when it is set', (key, name) => {
+    expect(() => resolveSettings({ [key]: 'http://10.0.0.2' }, web)).toThrow(
+      new RegExp(`${name} must use https`),
+    );
+  });
+
+  it("loads the chat from the demo server's stand-in on its own origin, unchecked", () => {
+    const s = resolveSettings({ chatEnabled: true, chatWebsiteId: ID }, web);
+    expect(s.chatLoaderUrl).toBe('http://192.168.1.5:8080/chat-service/loader.js');
+  });
+
+  it('checks a loader address that is set, also on its own origin', () => {
+    const raw = { chatEnabled: true, chatWebsiteId: ID };
+    expect(() =>
+      resolveSettings({ ...raw, chatLoaderUrl: 'http://192.168.1.5:8080/l.js' }, web),
+    ).toThrow(/TORVAN_CHAT_LOADER_URL must use https/);
+    expect(
+      resolveSettings({ ...raw, chatLoaderUrl: 'https://chat.example.net/l.js' }, web)
+        .chatLoaderUrl,
+    ).toBe('https://chat.example.net/l.js');
+    // with the chat off the loader is never used, so it is not checked either
+    expect(() =>
+      resolveSettings({ chatLoaderUrl: 'http://192.168.1.5:8080/l.js' }, web),
+    ).not.toThrow();
+  });
+});
+
+describe('other schemes on a loopback host', () => {
+  it.each([
+    'ftp://localhost/rest/wp/v2',
+    'ws://127.0.0.1:8080/api',
+    'file://localhost/etc/passwd',
+    'javascript://localhost/%0Aalert(1)',
+    'data://[::1]/x',
+  ])('refuses %s', (base) => {
+    expect(() => checkBase('TORVAN_CONTENT_HOST', base, true)).toThrow(
+      /TORVAN_CONTENT_HOST must be an https address/,
+    );
   });
 });

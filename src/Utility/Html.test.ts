@@ -156,6 +156,56 @@ describe('capHtml', () => {
     expect(capHtml(html, 12 + list.length - 5).html).toBe('<p>مقدمه</p>');
   });
 
+  it('cuts exactly where a paragraph ends when that is the cap', () => {
+    const limit = para(0).length * 3 + para(0).indexOf('</p>') + 4;
+    expect(capHtml(body, limit).html).toHaveLength(limit);
+  });
+
+  // A list of lines broken with a void element, cut in the middle: the cut must fall before the
+  // list, as if the void element had never opened anything.
+  it.each([
+    '<br>',
+    '<br/>',
+    '<BR>',
+    '<img src="/a.jpg">',
+    '<img src="/a.jpg" alt="a > b"/>',
+    '<hr>',
+    '<wbr>',
+    '<area>',
+    '<base>',
+    '<col>',
+    '<embed src="/a.mp4">',
+    '<input>',
+    '<link>',
+    '<meta>',
+    '<source src="/a.mp4">',
+    '<track>',
+  ])('takes %s for an element without content', (tag) => {
+    const list = '<ul>' + `<li>لوله${tag}ورق</li>`.repeat(40) + '</ul>';
+    const html = '<p>مقدمه</p>' + list + '<p>پایان</p>';
+    expect(capHtml(html, 12 + list.length - 5).html).toBe('<p>مقدمه</p>');
+  });
+
+  it('cuts a block-editor body between blocks, whatever its comments hold', () => {
+    const block = (i: number) =>
+      `<!-- wp:list {"className":"x"} --><ul><li>بند ${i}</li><li>ورق</li></ul><!-- /wp:list -->\n`;
+    const html =
+      '<!-- wp:html --><!-- <div class="a"> --><!-- /wp:html -->\n' +
+      Array.from({ length: 30 }, (_, i) => block(i)).join('');
+    const limit = html.indexOf('<li>ورق', html.indexOf('بند 12'));
+    const { html: cut } = capHtml(html, limit);
+    expect(html.startsWith(cut)).toBe(true);
+    // every list that starts in the cut also ends in it
+    expect(cut.split('<ul>').length).toBe(cut.split('</ul>').length);
+    expect(cut).toContain('بند 11');
+    expect(cut).not.toContain('بند 12');
+  });
+
+  it('cuts plain text without spaces at the cap, and never to nothing', () => {
+    expect(capHtml('واژه'.repeat(100), 52).html).toBe('واژه'.repeat(13));
+    expect(capHtml(' ' + 'x'.repeat(100), 50).html).toBe(' ' + 'x'.repeat(49));
+  });
+
   it('falls back to the last whole tag inside one huge element, or a space in plain text', () => {
     const huge = '<div>' + '<span>متن</span> '.repeat(100) + '</div>';
     const { html } = capHtml(huge, 203);
