@@ -34,7 +34,7 @@ export default {
   concurrency: 4,
   timeoutMS: 20000,
   tempDirName: '.tmp/stryker',
-  ignorePatterns: ['dist', 'dist-*', '.expo', 'test-results', 'server/media', 'bench/bare'],
+  ignorePatterns: ['dist', 'dist-*', '.expo', '.tmp', 'test-results', 'server/media', 'bench/bare'],
   reporters: ['clear-text', 'progress', 'json'],
   jsonReporter: { fileName: '.tmp/mutation/mutation.json' },
   thresholds: { high: 80, low: 60, break: null },
