@@ -161,8 +161,8 @@ describe('capHtml', () => {
     expect(capHtml(body, limit).html).toHaveLength(limit);
   });
 
-  // A list of lines broken with a void element, cut in the middle: the cut must fall before the
-  // list, as if the void element had never opened anything.
+  // A list of lines broken with a void element: cut in the last paragraph, the cut falls after
+  // the list, and cut inside the list, before it, as if the void element opened nothing.
   it.each([
     '<br>',
     '<br/>',
@@ -183,6 +183,7 @@ describe('capHtml', () => {
   ])('takes %s for an element without content', (tag) => {
     const list = '<ul>' + `<li>لوله${tag}ورق</li>`.repeat(40) + '</ul>';
     const html = '<p>مقدمه</p>' + list + '<p>پایان</p>';
+    expect(capHtml(html, html.length - 3).html).toBe('<p>مقدمه</p>' + list);
     expect(capHtml(html, 12 + list.length - 5).html).toBe('<p>مقدمه</p>');
   });
 
