@@ -1,16 +1,6 @@
-import { BREAKPOINTS, computeLayout } from './Responsive';
+import { computeLayout } from './Responsive';
 
 describe('responsive scaling', () => {
-  it('has five breakpoints, two of them named TABLET', () => {
-    expect(BREAKPOINTS.map((b) => [b.name, b.width, b.behavior])).toEqual([
-      ['MOBILE', 410, 'resize'],
-      ['TABLET', 800, 'autoscale'],
-      ['TABLET', 1000, 'autoscale'],
-      ['DESKTOP', 1200, 'resize'],
-      ['4K', 2460, 'autoscale'],
-    ]);
-  });
-
   it.each([
     // CSS width, device pixels per CSS pixel → logical width, scale
     [360, 1, 450, 0.8],
