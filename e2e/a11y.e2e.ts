@@ -35,7 +35,7 @@ async function openFromMenu(page: Page, row: string) {
 test('every screen a customer can open passes axe', async ({ page, server, openApp }) => {
   test.setTimeout(120_000);
   // the start-up document is held back so the splash screen can be looked at
-  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 2000, times: 1 });
+  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 6000, times: 1 });
   await openApp({ signedIn: true });
   await expect(page.getByTestId('splash-loading')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('اپلیکیشن Torvan');

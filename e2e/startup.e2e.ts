@@ -234,7 +234,7 @@ test('every text of the first screens is set in the app’s own faces, with no s
     });
   const own = /^"?(Samim|Vazir)(-Bold)?"?:/;
   // the splash screen stays while the start-up document is on its way
-  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 1500, times: 1 });
+  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 6000, times: 1 });
   await openApp();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   const splash = await faces();
