@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ANSWER_WITHIN_MS, makeSessionHandOver } from './SessionHandOver.web';
+import { ANSWER_WITHIN_MS, makeSessionHandOver, OPEN_TABS_WAIT_MS } from './SessionHandOver.web';
 
 const CHANNEL = 'session-hand-over-test';
 let open: { close(): void }[] = [];
@@ -8,13 +8,20 @@ afterEach(() => {
   open = [];
 });
 
+/** The browser's count of open tabs, where it can tell (`counted`); one per test. */
+let opened = 0;
+beforeEach(() => {
+  opened = 0;
+});
+
 /** One tab of the app: its own session storage, on the shared channel. */
-function tab(stored: Record<string, string> = {}) {
+function tab(stored: Record<string, string> = {}, { counted = false } = {}) {
   let n = 0;
   const handOver = makeSessionHandOver({
     storage: { getItem: (key: string) => stored[key] ?? null },
     open: () => new BroadcastChannel(CHANNEL) as never,
     newId: () => `${Math.random()}-${++n}`,
+    tabs: counted ? { count: async () => opened, join: () => void opened++ } : undefined,
   });
   open.push(handOver);
   return handOver;
@@ -24,7 +31,7 @@ const SIGNED_IN = { TOKEN: 't-123', MOBILE: '"09121234567"', USER_ID: '"42"' };
 
 test('a new tab gets the token, number and user id of a signed-in tab, as stored', async () => {
   tab(SIGNED_IN);
-  tab(); // a signed-out tab says nothing
+  tab(); // a signed-out tab answers that it has nothing
   expect(await tab().ask()).toEqual({ token: 't-123', mobile: '"09121234567"', userId: '"42"' });
 });
 
@@ -53,4 +60,51 @@ test('a tab that holds a token asks nobody; answers to another ask or without a 
   listener.postMessage({ kind: 'session', id: ask.id, session: { token: '' } });
   listener.postMessage({ kind: 'session', id: ask.id });
   expect(await asking).toBeUndefined();
+});
+
+describe('where the browser tells which tabs are open', () => {
+  const counted = { counted: true };
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+
+  test('the only tab starts signed out at once', async () => {
+    const started = Date.now();
+    expect(await tab({}, counted).ask()).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(ANSWER_WITHIN_MS / 2);
+  });
+
+  test('with only signed-out tabs open, a new tab starts as soon as each has said so', async () => {
+    tab({}, counted);
+    tab({}, counted);
+    await settle();
+    const started = Date.now();
+    expect(await tab({}, counted).ask()).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(ANSWER_WITHIN_MS / 2);
+  });
+
+  test('a signed-in tab that is slow to answer is still waited for', async () => {
+    tab({}, counted);
+    // a busy tab: its answer comes well after the wait for unknown tabs
+    const slow = new BroadcastChannel(CHANNEL);
+    open.push(slow);
+    opened++;
+    slow.onmessage = (e) => {
+      const data = e.data as { kind: string; id: string };
+      if (data.kind !== 'ask') return;
+      setTimeout(
+        () => slow.postMessage({ kind: 'session', id: data.id, session: { token: 'late' } }),
+        ANSWER_WITHIN_MS + 300,
+      );
+    };
+    await settle();
+    expect(await tab({}, counted).ask()).toEqual({ token: 'late', mobile: null, userId: null });
+  });
+
+  test('a tab that never answers is waited for no longer than the bound', async () => {
+    const mute = new BroadcastChannel(CHANNEL);
+    open.push(mute);
+    opened++;
+    const started = Date.now();
+    expect(await tab({}, counted).ask()).toBeUndefined();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(OPEN_TABS_WAIT_MS - 20);
+  });
 });

@@ -5,11 +5,18 @@ export type { HandedSession, SessionHandOverApi } from './SessionHandOver';
 const CHANNEL = 'torvan-session';
 const ASK = 'ask';
 const ANSWER = 'session';
-/** How long a new tab waits for a signed-in tab to answer before it starts signed out. */
+const NONE = 'none';
+/** Held, shared, by every open tab of the app, so a new tab can tell how many will answer. */
+const TAB_LOCK = 'torvan-tab';
+/** How long a new tab waits for an answer where the browser cannot tell which tabs are open. */
 export const ANSWER_WITHIN_MS = 400;
+/** The longest wait for tabs known to be open (a busy or frozen tab may never answer). */
+export const OPEN_TABS_WAIT_MS = 3000;
 
 type Message =
-  { kind: typeof ASK; id: string } | { kind: typeof ANSWER; id: string; session: HandedSession };
+  | { kind: typeof ASK; id: string }
+  | { kind: typeof ANSWER; id: string; session: HandedSession }
+  | { kind: typeof NONE; id: string };
 
 type Ports = {
   /** the tab's own store of the sign-in (session storage) */
@@ -19,6 +26,8 @@ type Ports = {
     onmessage: ((e: MessageEvent) => void) | null;
   };
   newId: () => string;
+  /** the app's other open tabs: how many there are, and this tab counted among them */
+  tabs?: { count(): Promise<number>; join(): void };
 };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -33,15 +42,24 @@ const textOrNull = (v: unknown) => (isText(v) ? v : null);
  */
 export function makeSessionHandOver(ports: Ports): SessionHandOverApi & { close(): void } {
   const channel = ports.open();
-  let pending: { id: string; resolve: (s: HandedSession) => void } | undefined;
+  let pending:
+    { id: string; resolve: (s: HandedSession) => void; signedOut: () => void } | undefined;
   let asked: Promise<HandedSession | undefined> | undefined;
+  // Counted before this tab joins, so the count is of the others.
+  const others: Promise<number | undefined> = ports.tabs
+    ? ports.tabs.count().catch(() => undefined)
+    : Promise.resolve(undefined);
+  void others.then(() => ports.tabs?.join());
 
   channel.onmessage = (event) => {
     const data = event.data as Partial<Message> | null;
     if (!data || typeof data !== 'object' || !isText(data.id)) return;
     if (data.kind === ASK) {
       const token = ports.storage.getItem('TOKEN');
-      if (!token) return;
+      if (!token) {
+        channel.postMessage({ kind: NONE, id: data.id } satisfies Message);
+        return;
+      }
       const session: HandedSession = {
         token,
         mobile: ports.storage.getItem('MOBILE'),
@@ -56,6 +74,8 @@ export function makeSessionHandOver(ports: Ports): SessionHandOverApi & { close(
         mobile: textOrNull(s.mobile),
         userId: textOrNull(s.userId),
       });
+    } else if (data.kind === NONE && pending && data.id === pending.id) {
+      pending.signedOut();
     }
   };
 
@@ -64,22 +84,32 @@ export function makeSessionHandOver(ports: Ports): SessionHandOverApi & { close(
     ask() {
       asked ??= ports.storage.getItem('TOKEN')
         ? Promise.resolve(undefined)
-        : new Promise((resolve) => {
-            const id = ports.newId();
-            const timer = setTimeout(() => {
-              pending = undefined;
-              resolve(undefined);
-            }, ANSWER_WITHIN_MS);
-            pending = {
-              id,
-              resolve: (session) => {
-                clearTimeout(timer);
-                pending = undefined;
-                resolve(session);
-              },
-            };
-            channel.postMessage({ kind: ASK, id } satisfies Message);
-          });
+        : others.then((count) =>
+            count === 0
+              ? undefined
+              : new Promise<HandedSession | undefined>((resolve) => {
+                  const id = ports.newId();
+                  // Where the open tabs are known, every one of them answers: wait for them all.
+                  let silent = count;
+                  const done = (session: HandedSession | undefined) => {
+                    clearTimeout(timer);
+                    pending = undefined;
+                    resolve(session);
+                  };
+                  const timer = setTimeout(
+                    () => done(undefined),
+                    count === undefined ? ANSWER_WITHIN_MS : OPEN_TABS_WAIT_MS,
+                  );
+                  pending = {
+                    id,
+                    resolve: done,
+                    signedOut: () => {
+                      if (silent !== undefined && --silent <= 0) done(undefined);
+                    },
+                  };
+                  channel.postMessage({ kind: ASK, id } satisfies Message);
+                }),
+          );
       return asked;
     },
     close: () => channel.close(),
@@ -99,10 +129,17 @@ function browserHandOver(): SessionHandOverApi {
     typeof BroadcastChannel === 'function' &&
     !!window.sessionStorage;
   if (!usable) return { ask: async () => undefined };
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   return makeSessionHandOver({
     storage: window.sessionStorage,
     open: () => new BroadcastChannel(CHANNEL),
     newId: randomId,
+    tabs: locks && {
+      count: async () =>
+        ((await locks.query()).held ?? []).filter((l) => l.name === TAB_LOCK).length,
+      // held until the tab closes
+      join: () => void locks.request(TAB_LOCK, { mode: 'shared' }, () => new Promise(() => {})),
+    },
   });
 }
 
