@@ -14,6 +14,8 @@ type Fixtures = {
   pageErrors: string[];
   /** opens the app; `signedIn` stores a token first so the shell opens without registration */
   openApp: (options?: { signedIn?: boolean; path?: string }) => Promise<void>;
+  /** opens the app signed in, waits for the tab shell and, given a tab's title, chooses that tab */
+  openShell: (tab?: string) => Promise<void>;
   /** axe on the screen a passing journey ends on (journeys also call `expectAccessible` on the way) */
   axeAtEnd: void;
 };
@@ -47,6 +49,13 @@ export const test = base.extend<Fixtures>({
         });
       }
       await page.goto(server.url + at);
+    });
+  },
+  openShell: async ({ page, openApp }, use) => {
+    await use(async (tab) => {
+      await openApp({ signedIn: true });
+      await expectShell(page);
+      if (tab) await page.getByRole('tab', { name: tab }).click();
     });
   },
   axeAtEnd: [
