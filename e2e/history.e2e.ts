@@ -96,6 +96,30 @@ test('a second tab opened while the first is signed in opens home without a code
   expect(pageErrors).toEqual([]);
 });
 
+test('signing out in one tab signs out every open tab, and a tab opened after asks for sign-in', async ({
+  page,
+  server,
+  context,
+  openShell,
+  pageErrors,
+}) => {
+  await openShell('منو');
+  const second = await context.newPage();
+  await second.goto(server.url + '/');
+  await expectShell(second);
+
+  await page.getByText('خروج از حساب').click();
+  await expect(page.getByText(REGISTER_TEXT)).toBeVisible();
+  await expect(second.getByText(REGISTER_TEXT)).toBeVisible();
+  expect(await second.evaluate(() => window.sessionStorage.getItem('TOKEN'))).toBeNull();
+
+  const third = await context.newPage();
+  await third.goto(server.url + '/');
+  await expect(third.getByText(REGISTER_TEXT)).toBeVisible();
+  await Promise.all([second.close(), third.close()]);
+  expect(pageErrors).toEqual([]);
+});
+
 test('reloading a calculator address keeps its screen', async ({ page, openApp, pageErrors }) => {
   await openApp({ signedIn: true, path: '/menu' });
   await page.getByRole('tab', { name: 'منو' }).click();

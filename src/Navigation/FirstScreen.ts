@@ -1,5 +1,7 @@
 import { getSettings } from '../Config/Settings';
-import { AuthProvider } from '../Provider/AuthProvider';
+import { AuthProvider, isSignedIn, TOKEN_KEY } from '../Provider/AuthProvider';
+import { SecureStorage } from '../Storage/SecureStorage';
+import { SessionHandOver } from '../Storage/SessionHandOver';
 import type { BuildContext } from '../Provider/ChangeNotifier';
 import { destinationOf } from './Addresses';
 import { shellState } from './Linking';
@@ -34,6 +36,7 @@ function openShellAt(path: string): void {
  */
 export async function openFirstScreen(context: BuildContext): Promise<void> {
   await nextFrame();
+  followSignOutsElsewhere(context);
   const signedIn = context.read(AuthProvider).loggedIn;
   const screen = firstScreen(signedIn, getSettings().requireRegistration);
   const held = heldAddress();
@@ -55,12 +58,26 @@ export function openShellAfterSignIn(): void {
 }
 
 /** Signs out and puts the registration screen in place of the current one. */
-export function signOut(context: BuildContext): Promise<void> {
-  return context.read(AuthProvider).logOut(context, () => {
+export function signOut(context: BuildContext, inAnotherTab = false): Promise<void> {
+  const toRegistration = () => {
     try {
       replaceRoot('RegisterScreen');
     } catch (error) {
       log('logOut: ' + (error instanceof Error ? error.message : String(error)));
     }
+  };
+  return context.read(AuthProvider).logOut(context, toRegistration, { inAnotherTab });
+}
+
+let followingOtherTabs = false;
+
+/** A sign-out in another open tab of the app signs this one out too (from its first screen on). */
+function followSignOutsElsewhere(context: BuildContext): void {
+  if (followingOtherTabs) return;
+  followingOtherTabs = true;
+  SessionHandOver.onSignedOut(() => {
+    void SecureStorage.getItem(TOKEN_KEY).then((token) => {
+      if (isSignedIn(token)) return signOut(context, true);
+    });
   });
 }

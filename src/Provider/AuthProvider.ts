@@ -111,13 +111,19 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
-   * Clears the stored entries, then calls `onDone` (the caller's next screen) before the sign-out
+   * Clears the stored entries and tells the app's other open tabs (a sign-out heard from one of
+   * them is not told again), then calls `onDone` (the caller's next screen) before the sign-out
    * is announced, so nothing redraws signed out under the screen being left.
    */
-  async logOut(_context: BuildContext, onDone?: () => void): Promise<void> {
+  async logOut(
+    _context: BuildContext,
+    onDone?: () => void,
+    { inAnotherTab = false } = {},
+  ): Promise<void> {
     await SecureStorage.deleteItem(TOKEN_KEY);
     await SharedPreference.remove(MOBILE_KEY);
     await SharedPreference.remove(USER_ID_KEY);
+    if (!inAnotherTab) SessionHandOver.signedOut();
     // the next person on this phone finds neither the site's session nor the chat's conversation
     await clearWebViewData();
     this.loggedIn = false;

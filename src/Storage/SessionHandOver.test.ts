@@ -108,3 +108,47 @@ describe('where the browser tells which tabs are open', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(OPEN_TABS_WAIT_MS - 20);
   });
 });
+
+describe('a sign-out in one tab', () => {
+  const heardBy = (handOver: ReturnType<typeof tab>) =>
+    new Promise<void>((resolve) => handOver.onSignedOut(resolve));
+
+  test('is heard by every other open tab, not by the tab that signed out', async () => {
+    const heard: string[] = [];
+    const signingOut = tab(SIGNED_IN);
+    signingOut.onSignedOut(() => heard.push('own'));
+    const stop = tab(SIGNED_IN).onSignedOut(() => heard.push('stopped listening'));
+    stop();
+    const others = [tab(SIGNED_IN), tab()].map(heardBy);
+    signingOut.signedOut();
+    await Promise.all(others);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(heard).toEqual([]);
+  });
+
+  test('ends an ask still waiting, so an answer sent after it is not taken', async () => {
+    // the tab that signs out has already cleared its sign-in: it answers that it has none
+    const signingOut = tab();
+    const lagging = new BroadcastChannel(CHANNEL);
+    open.push(lagging);
+    let answered = () => {};
+    const sent = new Promise<void>((resolve) => (answered = resolve));
+    lagging.onmessage = (e) => {
+      const data = e.data as { kind: string; id: string };
+      if (data.kind !== 'ask') return;
+      // this tab's answer is overtaken by the sign-out
+      setTimeout(() => {
+        signingOut.signedOut();
+        setTimeout(() => {
+          lagging.postMessage({ kind: 'session', id: data.id, session: { token: 'old' } });
+          answered();
+        }, 50);
+      }, 10);
+    };
+    const started = Date.now();
+    const handed = tab().ask();
+    await sent;
+    expect(await handed).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(ANSWER_WITHIN_MS);
+  });
+});

@@ -1,4 +1,4 @@
-import type { HandedSession, SessionHandOverApi } from './SessionHandOver';
+import { NO_HAND_OVER, type HandedSession, type SessionHandOverApi } from './SessionHandOver';
 
 export type { HandedSession, SessionHandOverApi } from './SessionHandOver';
 
@@ -6,6 +6,7 @@ const CHANNEL = 'torvan-session';
 const ASK = 'ask';
 const ANSWER = 'session';
 const NONE = 'none';
+const SIGNED_OUT = 'signed-out';
 /** Held, shared, by every open tab of the app, so a new tab can tell how many will answer. */
 const TAB_LOCK = 'torvan-tab';
 /** How long a new tab waits for an answer where the browser cannot tell which tabs are open. */
@@ -16,7 +17,8 @@ export const OPEN_TABS_WAIT_MS = 3000;
 type Message =
   | { kind: typeof ASK; id: string }
   | { kind: typeof ANSWER; id: string; session: HandedSession }
-  | { kind: typeof NONE; id: string };
+  | { kind: typeof NONE; id: string }
+  | { kind: typeof SIGNED_OUT };
 
 type Ports = {
   /** the tab's own store of the sign-in (session storage) */
@@ -38,22 +40,32 @@ const textOrNull = (v: unknown) => (isText(v) ? v : null);
  * storage, so a closed tab forgets it and a new tab starts with nothing; a new tab asks the open
  * ones, and a signed-in tab answers with its token, number and user id. A broadcast channel only
  * ever reaches documents of the app's own origin, and the sign-in is only sent in answer to an
- * ask: once every tab is closed nothing of it remains to be handed on.
+ * ask: once every tab is closed nothing of it remains to be handed on. A sign-out is told to every
+ * open tab, so none keeps the sign-in or hands it to a tab opened later.
  */
 export function makeSessionHandOver(ports: Ports): SessionHandOverApi & { close(): void } {
   const channel = ports.open();
   let pending:
-    { id: string; resolve: (s: HandedSession) => void; signedOut: () => void } | undefined;
+    | { id: string; resolve: (s: HandedSession | undefined) => void; signedOut: () => void }
+    | undefined;
   let asked: Promise<HandedSession | undefined> | undefined;
   // Counted before this tab joins, so the count is of the others.
   const others: Promise<number | undefined> = ports.tabs
     ? ports.tabs.count().catch(() => undefined)
     : Promise.resolve(undefined);
   void others.then(() => ports.tabs?.join());
+  const signOutListeners = new Set<() => void>();
 
   channel.onmessage = (event) => {
-    const data = event.data as Partial<Message> | null;
-    if (!data || typeof data !== 'object' || !isText(data.id)) return;
+    const data = event.data as { kind?: unknown; id?: unknown; session?: unknown } | null;
+    if (!data || typeof data !== 'object') return;
+    if (data.kind === SIGNED_OUT) {
+      // an answer still on its way may carry the sign-in that has just ended
+      pending?.resolve(undefined);
+      signOutListeners.forEach((listener) => listener());
+      return;
+    }
+    if (!isText(data.id)) return;
     if (data.kind === ASK) {
       const token = ports.storage.getItem('TOKEN');
       if (!token) {
@@ -112,6 +124,11 @@ export function makeSessionHandOver(ports: Ports): SessionHandOverApi & { close(
           );
       return asked;
     },
+    signedOut: () => channel.postMessage({ kind: SIGNED_OUT } satisfies Message),
+    onSignedOut(listener) {
+      signOutListeners.add(listener);
+      return () => void signOutListeners.delete(listener);
+    },
     close: () => channel.close(),
   };
 }
@@ -128,7 +145,7 @@ function browserHandOver(): SessionHandOverApi {
     window.top === window &&
     typeof BroadcastChannel === 'function' &&
     !!window.sessionStorage;
-  if (!usable) return { ask: async () => undefined };
+  if (!usable) return NO_HAND_OVER;
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   return makeSessionHandOver({
     storage: window.sessionStorage,
@@ -144,6 +161,9 @@ function browserHandOver(): SessionHandOverApi {
 }
 
 let made: SessionHandOverApi | undefined;
+const handOver = () => (made ??= browserHandOver());
 export const SessionHandOver: SessionHandOverApi = {
-  ask: () => (made ??= browserHandOver()).ask(),
+  ask: () => handOver().ask(),
+  signedOut: () => handOver().signedOut(),
+  onSignedOut: (listener) => handOver().onSignedOut(listener),
 };
