@@ -40,6 +40,29 @@ function Action({ text, onTap, color }: { text: string; onTap: () => void; color
   );
 }
 
+/** A line of text between the bill's rows and totals. */
+function Note({
+  text,
+  size = 15,
+  maxLines = 1,
+  bold = false,
+  color,
+  testID,
+}: {
+  text: string;
+  size?: number;
+  maxLines?: number;
+  bold?: boolean;
+  color?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.line} testID={testID}>
+      <Typo text={text} size={size} maxLines={maxLines} bold={bold} color={color} />
+    </View>
+  );
+}
+
 /** The buyer's list of weighed items, with the total weight, costs, and ways to send it. */
 export function BillScreen(_props: RouteScreenProps) {
   const context = useBuildContext();
@@ -77,13 +100,10 @@ export function BillScreen(_props: RouteScreenProps) {
           <Typo text="فهرست خرید" size={18} bold />
         </View>
         {lines.length === 0 ? (
-          <View style={styles.line}>
-            <Typo
-              text="فهرست خرید خالی است. نتیجه هر محاسبه را با «افزودن به فهرست خرید» اینجا بیاورید."
-              size={15}
-              maxLines={3}
-            />
-          </View>
+          <Note
+            text="فهرست خرید خالی است. نتیجه هر محاسبه را با «افزودن به فهرست خرید» اینجا بیاورید."
+            maxLines={3}
+          />
         ) : (
           lines.map((l, i) => (
             <BillLineRow
@@ -115,13 +135,7 @@ export function BillScreen(_props: RouteScreenProps) {
           size={18}
         />
         {totals.cost !== undefined && totals.unpriced > 0 ? (
-          <View style={styles.line}>
-            <Typo
-              text="بعضی ردیف‌ها هنوز قیمت ندارند و در جمع مبلغ نیستند"
-              size={14}
-              maxLines={2}
-            />
-          </View>
+          <Note text="بعضی ردیف‌ها هنوز قیمت ندارند و در جمع مبلغ نیستند" size={14} maxLines={2} />
         ) : null}
         {lines.length > 0 ? (
           <>
@@ -143,11 +157,7 @@ export function BillScreen(_props: RouteScreenProps) {
                 }}
               />
             </View>
-            {note ? (
-              <View style={styles.line} testID="bill-note">
-                <Typo text={note} size={15} bold color={Colors.GREY_900} />
-              </View>
-            ) : null}
+            {note ? <Note testID="bill-note" text={note} bold color={Colors.GREY_900} /> : null}
             <View style={styles.actions}>
               <Action
                 text="اشتراک‌گذاری"
