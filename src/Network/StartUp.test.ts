@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import NetInfo from '@react-native-community/netinfo';
 import { startTestServer, type TestServer } from '../../server/src/testing';
+import { sendOverRealHttp } from '../../test/realFetch';
 import { overrideSettings } from '../Config/Settings';
 import {
   fetchStartUpDocument,
@@ -11,15 +12,7 @@ import {
 } from './StartUp';
 import { StatusCode } from './StatusCode';
 
-// The toolkit's test set-up puts a device fetch in the global that never reaches the network;
-// the early request here goes out over real HTTP.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeFetch = require('node-fetch') as typeof fetch;
-const deviceFetch = globalThis.fetch;
-const useFetch = (value: typeof fetch) =>
-  Object.defineProperty(globalThis, 'fetch', { value, configurable: true, writable: true });
-beforeAll(() => useFetch(nodeFetch));
-afterAll(() => useFetch(deviceFetch));
+sendOverRealHttp();
 
 let server: TestServer;
 beforeAll(async () => {
@@ -91,7 +84,7 @@ describe('the early start-up request', () => {
     it('is taken over when it asked for the app’s own address: nothing more is sent', async () => {
       const url = server.url + '/api/v3-2' + STARTUP_DOCUMENT;
       const controller = new AbortController();
-      leave({ url, controller, response: nodeFetch(url, { signal: controller.signal }) });
+      leave({ url, controller, response: fetch(url, { signal: controller.signal }) });
       requestStartUpDocumentEarly();
       const doc = (await fetchStartUpDocument()) as { consts: unknown };
       expect(doc.consts).toBeDefined();

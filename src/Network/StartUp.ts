@@ -1,7 +1,5 @@
 import { getSettings } from '../Config/Settings';
 import { Connectivity } from './Connectivity';
-import { NetworkManager } from './NetworkManager';
-import { ResultData } from './ResultData';
 import { StatusCode } from './StatusCode';
 import {
   NO_RESPONSE_STATUS,
@@ -64,7 +62,7 @@ export function requestStartUpDocumentEarly(): void {
         page?.controller.abort();
         return { sent: false };
       }
-      return requestEarly(page).then(
+      return requestStartUp(page).then(
         (doc) => ({ sent: true, doc }),
         (error: unknown) => ({ sent: true, error }),
       );
@@ -88,11 +86,11 @@ async function readText(response: Response, onProgress: () => void): Promise<str
 }
 
 /**
- * The early request goes out on the platform's own fetch, so the HTTP client and its library
- * load after the first screen, not before it. It behaves as the client's GET does: the same log
- * lines, request events, time-out, error announcement and error texts.
+ * Every start-up request, early or not, goes out on the platform's own fetch, so the HTTP client
+ * and its library load after the first screen, not before it. It behaves as the client's GET
+ * does: the same log lines, request events, time-out, error announcement and error texts.
  */
-async function requestEarly(page: PageStartUp | undefined): Promise<unknown> {
+async function requestStartUp(page: PageStartUp | undefined): Promise<unknown> {
   const url = getSettings().startupBase + STARTUP_DOCUMENT;
   const event = { method: 'GET', url };
   StatusCode.eventBus.emit('RequestStarted', event);
@@ -135,22 +133,7 @@ export async function fetchStartUpDocument(): Promise<unknown> {
   const taken = early;
   early = undefined;
   const attempt = taken ? await taken : undefined;
-  if (!attempt?.sent) return requestDocument();
+  if (!attempt?.sent) return requestStartUp(undefined);
   if ('error' in attempt) throw attempt.error;
   return attempt.doc;
-}
-
-async function requestDocument(): Promise<unknown> {
-  let doc: unknown;
-  let received = false;
-  const result = await NetworkManager.Dia.get(STARTUP_DOCUMENT, undefined, {
-    baseUrl: getSettings().startupBase,
-    onSuccess: (json) => {
-      doc = json;
-      received = true;
-    },
-  });
-  if (result instanceof ResultData) throw new StartUpError(result.data);
-  if (!received) throw new StartUpError('no start-up document');
-  return doc;
 }

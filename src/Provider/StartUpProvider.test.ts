@@ -2,6 +2,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { startTestServer, type TestServer } from '../../server/src/testing';
+import { sendOverRealHttp } from '../../test/realFetch';
 import type { StartupVariant } from '../../server/src/startup';
 import { getSettings, overrideSettings } from '../Config/Settings';
 import { replaceRoot } from '../Navigation/RootNavigation';
@@ -17,6 +18,9 @@ jest.mock('../Navigation/RootNavigation', () => ({
 }));
 
 const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+// the start-up document comes over the platform's fetch
+sendOverRealHttp();
 
 let server: TestServer;
 let events: string[];
