@@ -3,7 +3,7 @@
 // e2e/wordpress. Skipped, and said so, where the packages are missing; under CI they must run.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { findTools, PACKAGES, startSite } from '../test/wordpress/site.mjs';
+import { DEFAULT_PORT, findTools, PACKAGES, startSite } from '../test/wordpress/site.mjs';
 import { ensureWebBuild, findChromium, root } from './lib.mjs';
 
 const started = Date.now();
@@ -18,13 +18,23 @@ function skipOrFail(message) {
   process.exit(0);
 }
 
+const webDir = path.join(root, 'dist-wp');
+const buildFor = (siteUrl) =>
+  ensureWebBuild({ dir: webDir, settings: { TORVAN_CONTENT_HOST: siteUrl } });
+
+// --build-only: the app built ahead for the site's usual address, while other checks run; the
+// stage builds again only if the site has to take another port.
+if (process.argv.includes('--build-only')) {
+  buildFor(`http://127.0.0.1:${Number(process.env.WORDPRESS_PORT || DEFAULT_PORT)}`);
+  process.exit(0);
+}
+
 const { missing } = findTools();
 if (missing.length)
   skipOrFail(
     `WordPress test site: missing ${missing.join(', ')} (packages: ${PACKAGES.join(' ')}).`,
   );
 
-const webDir = path.join(root, 'dist-wp');
 const chromium = findChromium();
 if (!chromium) skipOrFail("Chromium not found (install Debian's chromium or set CHROMIUM_PATH).");
 
@@ -36,7 +46,7 @@ for (const name of ['SIGINT', 'SIGTERM']) process.on(name, () => process.exit(13
 
 // Only the content comes from the site; start-up and sign-in stay on the demo server's origin.
 const building = Date.now();
-ensureWebBuild({ dir: webDir, settings: { TORVAN_CONTENT_HOST: site.url } });
+buildFor(site.url);
 const built = seconds(building);
 
 const journeys = Date.now();

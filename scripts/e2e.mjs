@@ -1,6 +1,21 @@
 // Browser journeys: the web build served by the demo server, driven in Debian's Chromium.
 import { CHAT_BUILD_SETTINGS, chatWebDir, ensureWebBuild, findChromium, run } from './lib.mjs';
 
+const args = process.argv.slice(2);
+// --build-only: the builds the journeys need, made ahead while other checks run.
+const buildOnly = args.includes('--build-only');
+const files = args.filter((a) => !a.startsWith('-'));
+function buildApps() {
+  ensureWebBuild();
+  // The chat journeys run on a second build with the chat switched on; built only when they run.
+  if (files.length === 0 || files.some((f) => f.includes('chat')))
+    ensureWebBuild({ dir: chatWebDir, settings: CHAT_BUILD_SETTINGS });
+}
+if (buildOnly) {
+  buildApps();
+  process.exit(0);
+}
+
 const chromium = findChromium();
 if (!chromium) {
   const message = "Chromium not found (install Debian's chromium or set CHROMIUM_PATH).";
@@ -11,10 +26,5 @@ if (!chromium) {
   console.warn(`${message} Browser journeys skipped.`);
   process.exit(0);
 }
-const args = process.argv.slice(2);
-ensureWebBuild();
-// The chat journeys run on a second build with the chat switched on; built only when they run.
-const files = args.filter((a) => !a.startsWith('-'));
-if (files.length === 0 || files.some((f) => f.includes('chat')))
-  ensureWebBuild({ dir: chatWebDir, settings: CHAT_BUILD_SETTINGS });
+buildApps();
 run('npx', ['playwright', 'test', ...args], { CHROMIUM_PATH: chromium, CHAT_WEB_DIR: chatWebDir });
