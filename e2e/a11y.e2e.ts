@@ -98,11 +98,10 @@ test('every screen a customer can open passes axe', async ({ page, server, openA
 
 test('by keyboard alone: the home screen, a post, the podcast player', async ({
   page,
-  openApp,
+  openShell,
 }) => {
   test.setTimeout(120_000);
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await settled(page);
 
   // every kind of control on the home screen is reached by Tab, in the page's order

@@ -1,11 +1,10 @@
-import { decodeHTML } from 'entities';
 import type { Page } from '@playwright/test';
 import { test, expect, expectShell } from './fixtures';
+import { shown } from './steps';
 
 type Post = { id: number; title: { rendered: string } };
 
-const persian = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-const shownTitle = (post: Post) => persian(decodeHTML(post.title.rendered));
+const shownTitle = (post: Post) => shown(post.title.rendered);
 
 async function newsPosts(url: string): Promise<Post[]> {
   const res = await fetch(`${url}/rest/wp/v2/posts?categories=3&page=1`);
@@ -26,12 +25,11 @@ const listOffset = (page: Page) =>
 test('browser back from a post returns to the news list where it was scrolled, forward opens the post again', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   const posts = await newsPosts(server.url);
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await page.getByText('مشاهده بیشتر').first().click();
   await expect(page).toHaveURL(/\/news$/);
   const list = page.getByTestId('news-list');

@@ -1,11 +1,10 @@
 import { test, expect, expectShell } from './fixtures';
+import { persian } from './steps';
 import type { Locator, Page } from '@playwright/test';
 
 const REGISTER_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
 const VERIFY_TEXT = 'کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید.';
 const SMS = '/rest/wp_sms_login/v1';
-
-const persian = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 const storedEntries = (page: Page) =>
   page.evaluate(() => ({

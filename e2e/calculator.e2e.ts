@@ -1,36 +1,28 @@
-import { test, expect, expectShell } from './fixtures';
-import type { Page } from '@playwright/test';
-
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const fa = (s: string) => s.replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
-
-async function openCalculator(page: Page) {
-  await page.getByRole('tab', { name: 'منو' }).click();
-  await page.getByText('محاسبان فنی').click();
-  const families = page.getByTestId('calculation-heads');
-  await expect(families.getByText('میلگرد', { exact: true })).toBeVisible();
-  return families;
-}
+import { test, expect } from './fixtures';
+import {
+  chooseProduct,
+  openCalculator,
+  openCategory,
+  persian as fa,
+  weighThreeSections,
+} from './steps';
 
 test.describe('weight calculator', () => {
   test('family, category, product and thickness, count: the weight is shown', async ({
     page,
-    openApp,
+    openShell,
     pageErrors,
   }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
+    await openShell();
     const families = await openCalculator(page);
     await expect(families.getByText('ورق', { exact: true })).toBeVisible();
 
-    await families.getByText('قوطی و پروفیل').click();
-    await page.getByTestId('calculation-categories').getByText('قوطی مستطیل').click();
+    await openCategory(page, 'قوطی و پروفیل', 'قوطی مستطیل');
     const product = page.getByTestId('calculation-page');
     const total = product.getByTestId('total-weight');
     await expect(total).toContainText('۰٫۰۰ کیلوگرم');
 
-    await product.getByRole('button', { name: 'نوع' }).click();
-    await page.getByTestId('select-dialogue').getByText(fa('قوطی 40×20')).click();
+    await chooseProduct(page, 'قوطی 40×20');
     await expect(product.getByTestId('item-weight')).toContainText('۵٫۳۴ کیلوگرم');
     await expect(product.getByTestId('branch-length')).toContainText('۶ متر');
 
@@ -62,17 +54,14 @@ test.describe('weight calculator', () => {
 
   test('a cut length of an HEB beam: per metre, standard and the weight of the pieces', async ({
     page,
-    openApp,
+    openShell,
     pageErrors,
   }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
-    const families = await openCalculator(page);
-    await families.getByText('تیرآهن', { exact: true }).click();
-    await page.getByTestId('calculation-categories').getByText('تیرآهن بال پهن HEB').click();
+    await openShell();
+    await openCalculator(page);
+    await openCategory(page, 'تیرآهن', 'تیرآهن بال پهن HEB');
+    await chooseProduct(page, 'HEB 200');
     const product = page.getByTestId('calculation-page');
-    await product.getByRole('button', { name: 'نوع' }).click();
-    await page.getByTestId('select-dialogue').getByText(fa('HEB 200'), { exact: true }).click();
 
     await expect(product.getByTestId('item-weight')).toContainText('۷۳۵٫۶۰ کیلوگرم');
     await expect(product.getByTestId('metre-weight')).toContainText('۶۱٫۳ کیلوگرم بر متر');
@@ -98,12 +87,10 @@ test.describe('weight calculator', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('free sheet calculation from typed dimensions', async ({ page, openApp, pageErrors }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
-    const families = await openCalculator(page);
-    await families.getByText('ورق', { exact: true }).click();
-    await page.getByTestId('calculation-categories').getByText('ورق با ابعاد دلخواه').click();
+  test('free sheet calculation from typed dimensions', async ({ page, openShell, pageErrors }) => {
+    await openShell();
+    await openCalculator(page);
+    await openCategory(page, 'ورق', 'ورق با ابعاد دلخواه');
     const free = page.getByTestId('free-calculation');
     await free.getByLabel('ضخامت').fill('10');
     await free.getByLabel('طول متر').fill('2');
@@ -120,21 +107,11 @@ test.describe('the bill', () => {
 
   test('two catalogue products and a free sheet, a price, the total; kept after a reload and shared', async ({
     page,
-    openApp,
+    openShell,
     pageErrors,
   }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
-    const families = await openCalculator(page);
-    await families.getByText('قوطی و پروفیل').click();
-    await page.getByTestId('calculation-categories').getByText('قوطی مستطیل').click();
-    const product = page.getByTestId('calculation-page');
-    await product.getByRole('button', { name: 'نوع' }).click();
-    await page.getByTestId('select-dialogue').getByText(fa('قوطی 40×20')).click();
-    await product.getByRole('button', { name: 'ضخامت' }).click();
-    await page.getByTestId('select-dialogue').getByText(fa('2'), { exact: true }).click();
-    await product.getByLabel('تعداد شاخه').fill('3');
-    await expect(product.getByTestId('total-weight')).toContainText('۳۰٫۲۰ کیلوگرم');
+    await openShell();
+    const product = await weighThreeSections(page);
     await product.getByText('افزودن به فهرست خرید').click();
     await expect(product.getByText('فهرست خرید (۱)')).toBeVisible();
 
@@ -149,8 +126,7 @@ test.describe('the bill', () => {
     await expect(result.getByText('افزوده شد')).toBeVisible();
     await search.fill('');
 
-    await families.getByText('ورق', { exact: true }).click();
-    await page.getByTestId('calculation-categories').getByText('ورق با ابعاد دلخواه').click();
+    await openCategory(page, 'ورق', 'ورق با ابعاد دلخواه');
     const free = page.getByTestId('free-calculation');
     await free.getByLabel('ضخامت').fill('10');
     await free.getByLabel('طول متر').fill('2');
@@ -194,14 +170,12 @@ test.describe('on a touch phone', () => {
 
   test('decimals typed either way on the decimal keypad; an impossible wall is refused', async ({
     page,
-    openApp,
+    openShell,
     pageErrors,
   }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
-    const families = await openCalculator(page);
-    await families.getByText('قوطی و پروفیل').click();
-    await page.getByTestId('calculation-categories').getByText('قوطی مستطیل').click();
+    await openShell();
+    await openCalculator(page);
+    await openCategory(page, 'قوطی و پروفیل', 'قوطی مستطیل');
     await page.getByTestId('calculation-page').getByText('محاسبه ابعاد آزاد').tap();
     const free = page.getByTestId('free-calculation');
     const branch = free.getByLabel('طول شاخه متر');

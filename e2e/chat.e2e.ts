@@ -91,11 +91,10 @@ test('signed in, the user is introduced by the mobile number, then the conversat
 test('a guest chats as "کاربر مهمان", and a second opening hands over the same commands again', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await openChat(page);
   await expect(chatFrame(page).getByTestId('chat-visitor')).toHaveText(`${GUEST} · ${GUEST}`);
   expect(await openings(server, 6)).toEqual([chatOpening(GUEST)]);
@@ -114,15 +113,14 @@ test('a guest chats as "کاربر مهمان", and a second opening hands over 
 test('a stored number holding "</script><script>", a line separator and a backslash arrives as text and runs nothing', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   const hostile = '"</script><script>window.__ran=1;top.__ran=1</script>\u2028\\';
   await page.addInitScript((value) => {
     if (window === window.top) window.sessionStorage.setItem('MOBILE', JSON.stringify(value));
   }, hostile);
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await openChat(page);
 
   await expect(chatFrame(page).getByTestId('chat-visitor')).toHaveText(`${hostile} · ${hostile}`);
@@ -136,12 +134,11 @@ test('a stored number holding "</script><script>", a line separator and a backsl
 test('a chat service that cannot be reached leaves an empty chat page, and back still leaves it', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   await server.admin.fault({ path: '/chat-service/loader.js', status: 503 });
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await openChat(page);
 
   await expect(page.locator('iframe[title="chat"]')).toBeVisible();

@@ -65,12 +65,11 @@ async function back(page: Page) {
 test('the connection lost after the first screen: every tab and menu row still opens, and a retry works once it is back', async ({
   page,
   context,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   test.setTimeout(90_000);
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await allCodeFetched(page);
 
   await context.setOffline(true);
@@ -105,7 +104,7 @@ test('the connection lost after the first screen: every tab and menu row still o
 
 test('screen code that does not arrive: the screen shows its header, the tab bar and a retry that loads it once the files come', async ({
   page,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   const lazyCode =
@@ -114,8 +113,7 @@ test('screen code that does not arrive: the screen shows its header, the tab bar
   await page.route(lazyCode, (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
 
   // a screen without its code: its frame, and the app around it still answers
   await page.getByText('مشاهده بیشتر').first().click();
@@ -143,11 +141,10 @@ test.describe('with the service worker', () => {
   test('a reload without a connection starts the app and shows the kept posts under the banner', async ({
     page,
     context,
-    openApp,
+    openShell,
     pageErrors,
   }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
+    await openShell();
     await page.getByText('مشاهده بیشتر').first().click();
     const list = page.getByTestId('news-list');
     await expect(list.getByRole('button').first()).toBeVisible();

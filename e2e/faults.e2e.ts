@@ -117,6 +117,7 @@ for (const screen of SCREENS) {
     page,
     server,
     openApp,
+    openShell,
     pageErrors,
   }) => {
     test.setTimeout(120_000);
@@ -129,8 +130,7 @@ for (const screen of SCREENS) {
           await expectShell(page);
           return;
         }
-        await openApp({ signedIn: true });
-        await expectShell(page);
+        await openShell();
         // the home page's own requests are answered before the fault is switched on
         await expect(page.getByText(WAIT).filter({ visible: true })).toHaveCount(0);
         const disarm = await fault.arm(server, page, screen);

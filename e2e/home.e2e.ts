@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectShell } from './fixtures';
+import { test, expect } from './fixtures';
 
 const WAIT = 'لطفا منتظر بمانید';
 
@@ -12,11 +12,10 @@ const currentSlide = (page: Page) =>
 test('the home page shows slides, categories, social tiles, the latest posts twice and the videos', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await expect(page.getByText(WAIT)).toHaveCount(0);
 
   // sections, top to bottom
@@ -112,11 +111,10 @@ test('the home page shows slides, categories, social tiles, the latest posts twi
 test('"مشاهده بیشتر" opens the news list from the news card and the articles list from the knowledge card', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   const more = page.getByText('مشاهده بیشتر');
 
   await more.first().click();
@@ -143,9 +141,12 @@ test('"مشاهده بیشتر" opens the news list from the news card and the a
   expect(pageErrors).toEqual([]);
 });
 
-test('the home podcast strip plays on the shared player', async ({ page, openApp, pageErrors }) => {
-  await openApp({ signedIn: true });
-  await expectShell(page);
+test('the home podcast strip plays on the shared player', async ({
+  page,
+  openShell,
+  pageErrors,
+}) => {
+  await openShell();
   const strip = page.getByTestId('home-podcasts');
   await strip.scrollIntoViewIfNeeded();
   await strip.getByTestId('home-podcasts-list').getByRole('button').first().click();
@@ -167,11 +168,10 @@ test('the home podcast strip plays on the shared player', async ({ page, openApp
 
 test('card pictures load only as they come near the screen, each no wider than twice its card', async ({
   page,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   const videos = page.getByTestId('home-videos');
   // the video row is far below the first screen: built, but its pictures not asked for
   await expect(videos.getByRole('button').first()).toBeAttached();

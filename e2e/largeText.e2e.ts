@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectShell, expectAccessible } from './fixtures';
+import { test, expect, expectAccessible } from './fixtures';
 
 const WAIT = 'لطفا منتظر بمانید';
 const settled = (page: Page) => expect(page.getByText(WAIT)).toHaveCount(0);
@@ -107,10 +107,12 @@ test('registration holds at 200 % text', async ({ page, openApp }) => {
   await expectLayoutHolds(page, 'registration');
 });
 
-test('home, a post, the menu and the calculator hold at 200 % text', async ({ page, openApp }) => {
+test('home, a post, the menu and the calculator hold at 200 % text', async ({
+  page,
+  openShell,
+}) => {
   test.setTimeout(120_000);
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await expectLayoutHolds(page, 'home');
 
   await page.getByTestId('home-news-list').getByRole('button').first().click();
@@ -138,12 +140,11 @@ for (const { standard, title } of [
 ]) {
   test(`the tab titles follow the reader's text size (${standard} px) and stay in the bar`, async ({
     page,
-    openApp,
+    openShell,
   }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard, fixed: 13 } });
-    await openApp({ signedIn: true });
-    await expectShell(page);
+    await openShell();
     const tabs = await page.getByRole('tablist').evaluate((list) => {
       // offset sizes are the layout's own; rects are scaled to the screen with the layout
       const bar = list.parentElement!;

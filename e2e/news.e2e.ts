@@ -5,6 +5,7 @@ import { decodeHTML } from 'entities';
 import type { Page } from '@playwright/test';
 import { startTestServer } from '../server/src/testing';
 import { test, expect, expectShell, WEB_DIR } from './fixtures';
+import { persian, shown } from './steps';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type Post = {
@@ -19,9 +20,8 @@ const POSTS = '/rest/wp/v2/posts';
 const NEWS = '3';
 const WAIT = 'لطفا منتظر بمانید';
 
-const persian = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 /** A title as a list row shows it: entities decoded, digits in Persian. */
-const shownTitle = (post: Post) => persian(decodeHTML(post.title.rendered));
+const shownTitle = (post: Post) => shown(post.title.rendered);
 
 /** The posts of a category straight from the server, newest first; kept out of the request log below. */
 async function postsOf(server: Server, category: string): Promise<Post[]> {
@@ -187,7 +187,7 @@ test('a post whose excerpt is the beginning of its body shows that text once', a
 test('the articles list from the menu: chips, and the third chip reloads the list from page 1', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   const startUp = await (await fetch(`${server.url}/api/v3-2/get_main.php`)).json();
@@ -195,9 +195,7 @@ test('the articles list from the menu: chips, and the third chip reloads the lis
   const third = categories[2];
   const [newestOfThird] = await postsOf(server, String(third.id));
 
-  await openApp({ signedIn: true });
-  await expectShell(page);
-  await page.getByRole('tab', { name: 'منو' }).click();
+  await openShell('منو');
   await page.getByText('مقالات و دانشنامه').click();
   await expect(page.getByTestId('article-logo')).toBeVisible();
 

@@ -1,11 +1,10 @@
-import { decodeHTML } from 'entities';
 import type { Page } from '@playwright/test';
 import { test, expect, expectShell } from './fixtures';
+import { shown } from './steps';
 
 type Post = { id: number; title: { rendered: string } };
 
-const persian = (s: string) => s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
-const shownTitle = (post: Post) => persian(decodeHTML(post.title.rendered));
+const shownTitle = (post: Post) => shown(post.title.rendered);
 const NO_SERVER = 'ارتباط با سرور برقرار نشد ، اتصال خود با اینترنت را بررسی کنید';
 const CONTINUE = 'ادامه با اطلاعات ذخیره‌شده';
 
@@ -17,15 +16,14 @@ async function serversUnreachable(page: Page) {
 test('after a first visit the app starts without the server: kept news list and post with the offline banner, an unkept screen fails', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   const posts = (await (
     await fetch(`${server.url}/rest/wp/v2/posts?categories=3&page=1`)
   ).json()) as Post[];
   const read = posts[2];
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await page.getByText('مشاهده بیشتر').first().click();
   const list = page.getByTestId('news-list');
   await list.getByText(shownTitle(read)).click();

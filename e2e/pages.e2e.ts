@@ -1,4 +1,4 @@
-import { test, expect, expectShell } from './fixtures';
+import { test, expect } from './fixtures';
 import type { FrameLocator, Page } from '@playwright/test';
 
 // The site's pages open in an iframe of the app's own origin, so the hiding scripts reach them.
@@ -16,12 +16,10 @@ async function expectChromeHidden(frame: FrameLocator) {
 
 test('search tab: a term with "&", "#" and "?" reaches the results page as one value, without the site header', async ({
   page,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
-  await openApp({ signedIn: true });
-  await expectShell(page);
-  await page.getByRole('tab', { name: 'جستجو' }).click();
+  await openShell('جستجو');
 
   const term = 'ورق & لوله #2?';
   const field = page.getByRole('textbox', { name: 'جستجو' });
@@ -43,11 +41,10 @@ test('search tab: a term with "&", "#" and "?" reaches the results page as one v
 
 test('menu: experts page and about page without the site header and footer', async ({
   page,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
 
   await page.getByRole('tab', { name: 'منو' }).click();
   await page.getByText('مشاوران و کارشناسان').click();

@@ -122,7 +122,7 @@ test.describe('every list screen scrolls to its last item', () => {
   test('the news list: its very last post, pages away, is reachable', async ({
     page,
     server,
-    openApp,
+    openShell,
     pageErrors,
   }) => {
     const doc = await fromServer<{ consts: { newsCategoryId: number } }>(
@@ -132,8 +132,7 @@ test.describe('every list screen scrolls to its last item', () => {
       `${server.url}/rest/wp/v2/posts?categories=${doc.consts.newsCategoryId}&per_page=100`,
     );
     expect(all.length).toBeGreaterThan(10);
-    await openApp({ signedIn: true });
-    await expectShell(page);
+    await openShell();
     await page.getByText('مشاهده بیشتر').first().click();
     const list = page.getByTestId('news-list');
     await expect(list.getByText(shown(all[0].title.rendered))).toBeVisible();
@@ -247,7 +246,7 @@ test('the selection dialogue is drawn at the scale of the screen behind it', asy
 test('a podcast playing on the home tab can be paused and closed from the menu tab', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   const podcasts = await fromServer<Post[]>(`${server.url}/rest/wp/v2/podcast`);
@@ -256,8 +255,7 @@ test('a podcast playing on the home tab can be paused and closed from the menu t
   const sounding = () => soundingAudios(page);
   const anyPlaying = async () => (await sounding()).some((a) => !a.paused && a.time > 0.3);
 
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   const strip = page.getByTestId('home-podcasts-list');
   await strip.scrollIntoViewIfNeeded();
   await strip.getByText(shown(podcasts[0].title.rendered)).click();
@@ -340,11 +338,10 @@ test.describe('a list refreshes on the web', () => {
   test('the wheel turned on at the top of the news list asks for page 1 again', async ({
     page,
     server,
-    openApp,
+    openShell,
     pageErrors,
   }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
+    await openShell();
     await page.getByText('مشاهده بیشتر').first().click();
     const list = page.getByTestId('news-list');
     await expect(list.getByRole('button').first()).toBeVisible();
@@ -512,11 +509,10 @@ test("a post's bullets sit at the right; its web link opens outside, its link to
 test('the demo site on a phone: the price table scrolls sideways, rows clear the cart button, the cart keeps an order', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await page.getByTestId('home-category').filter({ hasText: 'میلگرد' }).click();
   const list = page.getByTestId('subcategory-list');
   await list.getByText('میلگرد آجدار', { exact: true }).click();
@@ -559,12 +555,10 @@ test('the demo site on a phone: the price table scrolls sideways, rows clear the
 
 test("the contact buttons' dash is the area code's size in one red; the developer page keeps off the edges", async ({
   page,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
-  await openApp({ signedIn: true });
-  await expectShell(page);
-  await page.getByRole('tab', { name: 'تماس' }).click();
+  await openShell('تماس');
   const button = page
     .getByLabel(/^تماس با /)
     .filter({ visible: true })

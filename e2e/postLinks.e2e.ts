@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectShell } from './fixtures';
+import { test, expect } from './fixtures';
 import { fromServer, openFromMenu, shown } from './steps';
 
 type Article = { id: number; title: { rendered: string }; content: { rendered: string } };
@@ -57,15 +57,14 @@ async function tapAndTimeLoadingSign(page: Page, text: string): Promise<number> 
 test("links: a slide and a link to the firm's page open the app's page view, a post link shows the loading sign at once on a slow server", async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   const [{ from, to, text }] = await linkingArticles(server.url);
   let outside = 0;
   page.context().on('page', () => (outside += 1));
 
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   // the first slide names a category page of the site
   await page.getByRole('link', { name: 'اسلاید ۱ از ۴' }).click();
   const slidePage = page.frameLocator('iframe[src$="/product-category/rebar/"]');
@@ -94,7 +93,7 @@ test("links: a slide and a link to the firm's page open the app's page view, a p
 test('links offline: a kept post opens from the device, one never opened says it cannot', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   const links = await linkingArticles(server.url);
@@ -103,8 +102,7 @@ test('links offline: a kept post opens from the device, one never opened says it
   const second = links.find(
     (l) => l.from.id !== first.from.id && ![first.from.id, first.to.id].includes(l.to.id),
   )!;
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await openFromMenu(page, 'مقالات و دانشنامه');
   const list = page.getByTestId('news-list');
   const shownPost = () => page.getByTestId('post-display').filter({ visible: true });

@@ -48,12 +48,11 @@ test.describe('start-up and tab shell', () => {
 
   test('signed in: shell on "خانه", the contact tab shows both numbers of the start-up document', async ({
     page,
-    openApp,
+    openShell,
     server,
     pageErrors,
   }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
+    await openShell();
     await expect(page.getByRole('tab', { name: 'خانه' })).toHaveAttribute('aria-selected', 'true');
 
     // Tabs are laid out right to left: the first tab ("منو") is the rightmost.
@@ -80,11 +79,10 @@ test.describe('start-up and tab shell', () => {
 
   test('each tab keeps its own stack; a tap on the selected tab returns it to its first screen', async ({
     page,
-    openApp,
+    openShell,
     pageErrors,
   }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
+    await openShell();
     await page.getByTestId('home-news-list').getByRole('button').first().click();
     const post = page.getByTestId('post-display');
     await expect(post).toBeVisible();

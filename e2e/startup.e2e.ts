@@ -24,13 +24,12 @@ const loaded = (scripts: string[], chunk: RegExp) => scripts.some((s) => chunk.t
 
 test('calculator, video and post code is not loaded at start, and comes in the background once the page settled', async ({
   page,
-  openApp,
+  openShell,
   server,
   pageErrors,
 }) => {
   const scripts = scriptsOf(page);
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   const news = page.getByTestId('home-news-list');
   await expect(news.getByRole('button').first()).toBeVisible();
 

@@ -18,6 +18,43 @@ export async function openFromMenu(page: Page, row: string) {
   await page.getByTestId('menu-list').getByText(row, { exact: true }).click();
 }
 
+/** From the shell: the menu's calculator, on its list of families. */
+export async function openCalculator(page: Page) {
+  await page.getByRole('tab', { name: 'منو' }).click();
+  await page.getByText('محاسبان فنی').click();
+  const families = page.getByTestId('calculation-heads');
+  await expect(families.getByText('میلگرد', { exact: true })).toBeVisible();
+  return families;
+}
+
+/** From the calculator's families: a family, then one of its categories. */
+export async function openCategory(page: Page, family: string, category: string) {
+  await page.getByTestId('calculation-heads').getByText(family, { exact: true }).click();
+  await page.getByTestId('calculation-categories').getByText(category).click();
+}
+
+/** On a product page: a product by its name and, given one, a thickness. */
+export async function chooseProduct(page: Page, product: string, thickness?: string) {
+  const form = page.getByTestId('calculation-page');
+  const options = page.getByTestId('select-dialogue');
+  await form.getByRole('button', { name: 'نوع' }).click();
+  await options.getByText(persian(product), { exact: true }).click();
+  if (thickness === undefined) return;
+  await form.getByRole('button', { name: 'ضخامت' }).click();
+  await options.getByText(persian(thickness), { exact: true }).click();
+}
+
+/** From the shell: three 40×20 rectangular sections of 2 mm worked out; their product page. */
+export async function weighThreeSections(page: Page) {
+  await openCalculator(page);
+  await openCategory(page, 'قوطی و پروفیل', 'قوطی مستطیل');
+  await chooseProduct(page, 'قوطی 40×20', '2');
+  const product = page.getByTestId('calculation-page');
+  await product.getByLabel('تعداد شاخه').fill('3');
+  await expect(product.getByTestId('total-weight')).toContainText('۳۰٫۲۰ کیلوگرم');
+  return product;
+}
+
 type Audios = { __audios: HTMLAudioElement[] };
 
 /** The player's audio elements live outside the page's tree; keep hold of them to look at. */

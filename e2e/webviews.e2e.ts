@@ -7,12 +7,11 @@ const notBlockedScript = (e: string) => !/Blocked script execution/.test(e);
 test('about and ask-me links of the start-up document that point at another host show no foreign page', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   await server.admin.startup('foreign-links');
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
 
   for (const entry of ['از من بپرس', 'درباره Torvan']) {
     await page.getByRole('tab', { name: 'منو' }).click();
@@ -31,14 +30,13 @@ test('about and ask-me links of the start-up document that point at another host
 test('slides with javascript: and data: addresses open nothing', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   await server.admin.startup('foreign-links');
   const popups: string[] = [];
   page.on('popup', (p) => popups.push(p.url()));
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   const slide = page.getByTestId('pager-current');
   await slide.click();
   await page.getByRole('button', { name: 'بعدی' }).click();
@@ -52,7 +50,7 @@ test('slides with javascript: and data: addresses open nothing', async ({
 test('a framed site page can neither read the token nor navigate the app', async ({
   page,
   server,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   // The ask-me page turned hostile: it tries the token, the top window and a few link tricks.
@@ -79,9 +77,7 @@ test('a framed site page can neither read the token nor navigate the app', async
   const popups: string[] = [];
   page.on('popup', (p) => popups.push(p.url()));
 
-  await openApp({ signedIn: true });
-  await expectShell(page);
-  await page.getByRole('tab', { name: 'منو' }).click();
+  await openShell('منو');
   await page.getByText('از من بپرس').click();
   const frame = page.frameLocator('iframe[src*="/ask-me/"]');
   await expect(frame.locator('h1')).toHaveText('پرسش از ما');
@@ -103,7 +99,7 @@ test('a framed site page can neither read the token nor navigate the app', async
 
 test("a post body's pictures load from the site; script and plain-http pictures are never requested", async ({
   page,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   const asked: string[] = [];
@@ -120,8 +116,7 @@ test("a post body's pictures load from the site; script and plain-http pictures 
       '<img src="javascript:alert(1)" alt="script"><img src="http://tracker.example/p.gif" alt="tracker">';
     return route.fulfill({ response, json: posts });
   });
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   await page.getByText('مشاهده بیشتر').first().click();
   await page.getByTestId('news-list').getByRole('button').first().click();
   const display = page.getByTestId('post-display');

@@ -11,12 +11,10 @@ test.describe('a phone held sideways', () => {
 
   test('the last menu row and the sign-out button can be scrolled to; the row opens', async ({
     page,
-    openApp,
+    openShell,
     pageErrors,
   }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
-    await page.getByRole('tab', { name: 'منو' }).click();
+    await openShell('منو');
     const menu = page.getByTestId('menu-list');
     const last = menu.getByText('سازنده اپلیکیشن', { exact: true });
     const signOut = page.getByText('خروج از حساب').filter({ visible: true });
@@ -94,11 +92,10 @@ test.describe('a desktop window', () => {
 
   test('the app keeps a centred phone column; the slide keeps its shape within the first view', async ({
     page,
-    openApp,
+    openShell,
     pageErrors,
   }) => {
-    await openApp({ signedIn: true });
-    await expectShell(page);
+    await openShell();
     const column = (await page.getByTestId('home-scroll').boundingBox())!;
     expect(column.width).toBeLessThanOrEqual(620);
     expect(column.width).toBeGreaterThanOrEqual(400);
@@ -119,15 +116,14 @@ test.describe('a desktop window', () => {
 
 test('cards whose pictures cannot be had show the firm’s placeholder', async ({
   page,
-  openApp,
+  openShell,
   pageErrors,
 }) => {
   // every picture of the content server answers "not found"
   await page.route(/\/wp-content\/uploads\/.*\.(jpe?g|png|webp)(\?.*)?$/, (route) =>
     route.fulfill({ status: 404, body: '' }),
   );
-  await openApp({ signedIn: true });
-  await expectShell(page);
+  await openShell();
   const strip = page.getByTestId('home-podcasts-list');
   await strip.scrollIntoViewIfNeeded();
   await expect(strip.getByRole('button').first()).toBeVisible();

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
 import { startTestServer } from '../../server/src/testing';
 import { expectAccessibleAtEnd } from '../axe';
+import { openFromMenu, persian } from '../steps';
 
 /** What the seed made on the test site (printed by its set-up script). */
 export type Seed = {
@@ -118,8 +119,6 @@ export const test = base.extend<Fixtures>({
 });
 
 export const WAIT = 'لطفا منتظر بمانید';
-export const persian = (s: string) =>
-  s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 /** Text without the tags of page-builder shortcodes no plug-in rendered ("[vc_row]"). */
 const noShortcodes = (text: string) => text.replace(/\[\/?[a-z][\w-]*(\s[^\]]*)?\/?\]/g, ' ');
 /** A title or name as the app shows it: entities decoded, digits in Persian. */
@@ -143,9 +142,4 @@ export async function expectNoEntities(page: Page) {
 export const allAnswered = (requests: SiteRequest[]) =>
   expect(requests.filter((r) => r.status !== 200)).toEqual([]);
 
-export async function openFromMenu(page: Page, row: string) {
-  await page.getByRole('tab', { name: 'منو' }).click();
-  await page.getByTestId('menu-list').getByText(row, { exact: true }).click();
-}
-
-export { expect };
+export { expect, openFromMenu, persian };
