@@ -8,6 +8,7 @@ import {
   pauseResumeAndClose,
   recordAudios,
   shown,
+  wheelUntil,
 } from './steps';
 
 // said when a seek would need byte ranges the host does not answer
@@ -386,16 +387,16 @@ test('the podcast bar leaves room for the last podcast of the archive', async ({
 
   const lastTitle = shown(podcasts[podcasts.length - 1].title.rendered);
   const last = list.getByText(lastTitle);
-  await list.hover({ position: { x: 40, y: 40 } });
-  for (let i = 0; i < 20; i++) {
-    if ((await last.count()) > 0) {
+  await wheelUntil(
+    page,
+    list,
+    async () => {
+      if ((await last.count()) === 0) return false;
       const row = (await last.boundingBox())!;
-      const top = (await bar.boundingBox())!.y;
-      if (row.y + row.height <= top) break;
-    }
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-  }
+      return row.y + row.height <= (await bar.boundingBox())!.y;
+    },
+    { step: 2000, pause: 300 },
+  );
   // the whole last row card, not only its title, sits above the bar
   const card = list.getByRole('button').filter({ hasText: lastTitle });
   const box = (await card.boundingBox())!;

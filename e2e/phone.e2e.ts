@@ -2,7 +2,15 @@ import { decodeHTML } from 'entities';
 import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest } from '../server/src/requestLog';
 import { test, expect, expectShell } from './fixtures';
-import { fromServer, openFromMenu, persian, recordAudios, shown, soundingAudios } from './steps';
+import {
+  fromServer,
+  openFromMenu,
+  persian,
+  recordAudios,
+  shown,
+  soundingAudios,
+  wheelUntil,
+} from './steps';
 
 // A short phone screen: the app lays out at its minimum width and is scaled down to fit.
 const VIEWPORT = { width: 412, height: 700 };
@@ -24,24 +32,20 @@ async function tabBarTop(page: Page): Promise<number> {
 async function scrollUntilShown(page: Page, list: Locator, last: Locator) {
   const floor = await tabBarTop(page);
   const top = (await list.boundingBox())!.y;
-  await list.hover({ position: { x: 40, y: 40 } });
-  for (let i = 0; i < 40; i++) {
+  await wheelUntil(page, list, async () => {
     const box = await last.boundingBox().catch(() => null);
-    if (box && box.y >= top - 1 && box.y + box.height <= floor + 1) break;
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
-  }
+    return !!box && box.y >= top - 1 && box.y + box.height <= floor + 1;
+  });
   const box = await last.boundingBox();
   return { box: box!, top, floor };
 }
 
 /** Wheels to the end of `list` again and again, each arrival there bringing the next page. */
 async function pageToEnd(page: Page, list: Locator, last: Locator) {
-  await list.hover({ position: { x: 40, y: 40 } });
-  for (let i = 0; i < 20 && (await last.count()) === 0; i++) {
-    await page.mouse.wheel(0, 100_000);
-    await page.waitForTimeout(400);
-  }
+  await wheelUntil(page, list, async () => (await last.count()) > 0, {
+    step: 100_000,
+    pause: 400,
+  });
 }
 
 async function expectReachable(page: Page, list: Locator, last: Locator) {

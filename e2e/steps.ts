@@ -55,6 +55,29 @@ export async function weighThreeSections(page: Page) {
   return product;
 }
 
+/**
+ * Wheels down over `area` the way a person does, `step` pixels a turn, until `reached()` holds:
+ * a poll, so the page lays out (and brings a next page) between turns.
+ */
+export async function wheelUntil(
+  page: Page,
+  area: Locator,
+  reached: () => Promise<boolean>,
+  { step = 500, pause = 150, at = { x: 40, y: 40 } } = {},
+) {
+  await area.hover({ position: at });
+  await expect
+    .poll(
+      async () => {
+        if (await reached()) return true;
+        await page.mouse.wheel(0, step);
+        return false;
+      },
+      { intervals: [pause], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 type Audios = { __audios: HTMLAudioElement[] };
 
 /** The player's audio elements live outside the page's tree; keep hold of them to look at. */

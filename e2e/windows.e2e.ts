@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect, expectShell } from './fixtures';
+import { wheelUntil } from './steps';
 
 /** The top edge of the tab bar: anything below it is covered. */
 async function tabBarTop(page: Page): Promise<number> {
@@ -23,13 +24,15 @@ test.describe('a phone held sideways', () => {
     const floor = await tabBarTop(page);
     expect((await signOut.boundingBox())!.y).toBeGreaterThan(floor);
 
-    await menu.hover({ position: { x: 40, y: 20 } });
-    for (let i = 0; i < 20; i++) {
-      const box = (await signOut.boundingBox())!;
-      if (box.y + box.height <= floor) break;
-      await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(100);
-    }
+    await wheelUntil(
+      page,
+      menu,
+      async () => {
+        const box = (await signOut.boundingBox())!;
+        return box.y + box.height <= floor;
+      },
+      { step: 200, pause: 100, at: { x: 40, y: 20 } },
+    );
     const row = (await last.boundingBox())!;
     const button = (await signOut.boundingBox())!;
     expect(row.y).toBeGreaterThanOrEqual(0);
