@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { build, itemsOf, type Catalogue } from './build-db';
-import { compareWithReference, FAMILIES } from './reference';
+import { compareWithReference, FAMILIES, sizeCounts } from './reference';
 import { DB_IMAGES } from '../src/Screens/Calculations/Components/dbImages';
 import {
   hollowBranchWeight,
@@ -47,6 +47,9 @@ describe('the product database build', () => {
     // corner radii 2t/t: with sharp corners 1.13
     ['SHS 20×20×2', g.kgPerMetre(g.hollow(20, 20, 2)), 1.05],
     ['SHS 200×200×8 (radii 2.5t/1.5t)', g.kgPerMetre(g.hollow(200, 200, 8)), 46.5],
+    // the same size cold-formed and hot-finished: the hot corners (1.5t/t) are tighter
+    ['cold-formed SHS 100×100×5', g.kgPerMetre(g.hollow(100, 100, 5)), 14.4],
+    ['hot-finished SHS 100×100×5', g.kgPerMetre(g.hollow(100, 100, 5, 'hot')), 14.7],
     ['CHS 33.7 × 3.2', g.kgPerMetre(g.tube(33.7, 3.2)), 2.41],
     ['round bar 100 mm', g.kgPerMetre(g.roundBar(100)), 61.7],
     ['square bar 20 mm', g.kgPerMetre(g.squareBar(20)), 3.14],
@@ -66,6 +69,34 @@ describe('the product database build', () => {
     expect(outside).toEqual([]);
     for (const family of FAMILIES)
       expect(comparisons.some((c) => c.family === family.name)).toBe(true);
+  });
+
+  const tables = sizeCounts(shipped).filter((c) => c.table);
+
+  it.each(tables.map((c) => [`${c.category} (${c.table})`, c] as const))(
+    '%s holds every size of its standard’s table',
+    (_, c) => {
+      expect(c.tableSizes).toBeGreaterThan(0);
+      expect(c.missing).toEqual([]);
+    },
+  );
+
+  it('finds a table size missing from the database', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sizes-'));
+    try {
+      const file = path.join(dir, 'main.sqlite');
+      fs.copyFileSync(shipped, file);
+      const db = new Database(file);
+      db.exec(`DELETE FROM calculationAttributesValue WHERE attributeID = 2 AND attributeValue = '5'
+                 AND productID = (SELECT productID FROM calculationProduct
+                                  WHERE productName = 'قوطی گرم‌نورد 100×100')`);
+      db.close();
+      const hot = sizeCounts(file).find((c) => c.table === 'en10210-2-square')!;
+      expect(hot.missing).toEqual(['100×100×5']);
+      expect(hot.present).toBe(hot.tableSizes - 1);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('takes published masses that the section formula confirms, so no figure is mistyped', () => {

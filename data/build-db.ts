@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as g from './geometry';
+import { readTable, tableProductName } from './sizes';
 
 type Dims = Record<string, number | string | number[] | Record<string, number>>;
 type Section = Dims & { name: string };
@@ -35,6 +36,12 @@ export type Category = {
   edition?: string;
   /** one short line shown under the standard (galvanised items: the weight is of black steel) */
   note?: string;
+  /** the standard's dimension table (data/sizes/NAME.csv) whose every size the category holds */
+  table?: string;
+  /** the name of a product the table adds: "قوطی" gives "قوطی 250×250" */
+  prefix?: string;
+  /** hollow sections: cold-formed (the default) or hot-finished, which have tighter corners */
+  finish?: g.Finish;
   /** round bars: published kg per metre by diameter */
   published?: Record<string, number>;
   products?: { name: string; length: number; sizes: number[] }[];
@@ -110,13 +117,61 @@ const item = (i: Omit<Item, 'kgPerMetre'>): Item => ({
   kgPerMetre: i.published ?? i.formula,
 });
 
-/** Every size of every product of a category, in catalogue order. */
-export function itemsOf(c: Category): Item[] {
+const BAR_AREA = { round: g.roundBar, square: g.squareBar, hexagon: g.hexagonBar };
+
+const sameDims = (a: Record<string, unknown>, b: Record<string, number>) =>
+  Object.entries(b).every(([k, v]) => a[k] === v);
+
+/**
+ * The category with every size of its standard's table: a wall the firm's product of that size
+ * lacks is added to it, a size the firm does not list becomes a product of its own. Products
+ * are ordered by their dimensions, walls by thickness.
+ */
+export function withTable(c: Category): Category {
+  if (!c.table) return c;
+  const table = readTable(c.table);
+  if (c.products) {
+    const extra = table.map((s) => s.dims.d ?? s.dims.a);
+    return {
+      ...c,
+      products: c.products.map((p) => ({
+        ...p,
+        sizes: [...new Set([...p.sizes, ...extra])].sort((x, y) => x - y),
+      })),
+    };
+  }
+  if (!c.prefix) throw new Error(`${c.name}: a table needs a prefix`);
+  const sections = (c.sections ?? []).map((s) => ({ ...s }));
+  for (const size of table) {
+    const own = sections.find((s) => sameDims(s, size.dims));
+    if (own) {
+      const walls = [...list(own, 'thicknesses'), ...size.walls];
+      own.thicknesses = [...new Set(walls)].sort((x, y) => x - y);
+    } else {
+      sections.push({
+        name: tableProductName(c.prefix, size),
+        ...size.dims,
+        thicknesses: size.walls,
+      });
+    }
+  }
+  const key = (s: Section) => [s.d, s.a, s.b].map((v) => (typeof v === 'number' ? v : 0));
+  sections.sort((x, y) => {
+    const [kx, ky] = [key(x), key(y)];
+    return kx[0] - ky[0] || kx[1] - ky[1] || kx[2] - ky[2];
+  });
+  return { ...c, sections };
+}
+
+/** Every size of every product of a category (with its standard's table), in catalogue order. */
+export function itemsOf(category: Category): Item[] {
+  const c = withTable(category);
   const length = c.length;
   switch (c.shape) {
     case 'round':
     case 'square':
-    case 'hexagon':
+    case 'hexagon': {
+      const area = BAR_AREA[c.shape];
       return (c.products ?? []).flatMap((p) =>
         p.sizes.map((d) =>
           item({
@@ -124,18 +179,13 @@ export function itemsOf(c: Category): Item[] {
             product: p.name,
             value: String(d),
             dims: { d },
-            formula: g.kgPerMetre(
-              c.shape === 'round'
-                ? g.roundBar(d)
-                : c.shape === 'square'
-                  ? g.squareBar(d)
-                  : g.hexagonBar(d),
-            ),
+            formula: g.kgPerMetre(area(d)),
             published: c.published?.[String(d)],
             length: p.length,
           }),
         ),
       );
+    }
     case 'ibeam':
     case 'taperedIBeam':
     case 'channel':
@@ -180,7 +230,7 @@ export function itemsOf(c: Category): Item[] {
             area = g.angle(dims.a, dims.b, t, dims.r1, dims.r2);
           } else if (c.shape === 'hollow') {
             dims = { a: num(s, 'a'), b: num(s, 'b'), t };
-            area = g.hollow(dims.a, dims.b, t);
+            area = g.hollow(dims.a, dims.b, t, c.finish);
           } else {
             dims = { d: num(s, 'd'), t };
             area = g.tube(dims.d, t);
@@ -230,7 +280,8 @@ type Product = { name: string; attributes: Attribute[] };
 
 function productsOf(c: Category): Product[] {
   const products: Product[] = [];
-  for (const i of itemsOf(c)) {
+  const items = itemsOf(c);
+  for (const i of items) {
     let p = products[products.length - 1];
     if (!p || p.name !== i.product) {
       p = { name: i.product, attributes: [] };
@@ -240,7 +291,7 @@ function productsOf(c: Category): Product[] {
       i.length !== undefined ? i.kgPerMetre * i.length : g.plateKg(i.dims.w, i.dims.l, i.dims.t);
     p.attributes.push({ kind: THICKNESS, value: i.value, term: text3(weight) });
   }
-  const length = new Map(itemsOf(c).map((i) => [i.product, i.length]));
+  const length = new Map(items.map((i) => [i.product, i.length]));
   for (const p of products) {
     const l = length.get(p.name);
     if (l !== undefined) p.attributes.push({ kind: BRANCH_LENGTH, value: String(l), term: null });

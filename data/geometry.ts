@@ -94,23 +94,31 @@ export function angle(a: number, b: number, t: number, r1: number, r2: number): 
   return t * (a + b - t) + fillet(r1) - 2 * fillet(r2);
 }
 
+/** Cold-formed (EN 10219-2) or hot-finished (EN 10210-2) hollow section. */
+export type Finish = 'cold' | 'hot';
+
 /**
- * Corner radii EN 10219-2 uses to compute the properties of cold-formed square and rectangular
- * hollow sections: outer 2t and inner t up to 6 mm, 2.5t and 1.5t up to 10 mm, 3t and 2t above.
+ * Corner radii the standards take for the properties of square and rectangular hollow sections.
+ * EN 10219-2 (cold-formed): outer 2t and inner t up to 6 mm, 2.5t and 1.5t up to 10 mm, 3t and 2t
+ * above. EN 10210-2 (hot-finished): outer 1.5t and inner t at every wall.
  */
-export function hollowCornerRadii(t: number): { outer: number; inner: number } {
+export function hollowCornerRadii(
+  t: number,
+  finish: Finish = 'cold',
+): { outer: number; inner: number } {
+  if (finish === 'hot') return { outer: 1.5 * t, inner: t };
   if (t <= 6) return { outer: 2 * t, inner: t };
   if (t <= 10) return { outer: 2.5 * t, inner: 1.5 * t };
   return { outer: 3 * t, inner: 2 * t };
 }
 
-/** Square or rectangular hollow section of EN 10219-2: outer sides h and b, wall t. */
-export function hollow(h: number, b: number, t: number): number {
-  const { outer, inner } = hollowCornerRadii(t);
+/** Square or rectangular hollow section: outer sides h and b, wall t. */
+export function hollow(h: number, b: number, t: number, finish: Finish = 'cold'): number {
+  const { outer, inner } = hollowCornerRadii(t, finish);
   return 2 * t * (h + b - 2 * t) - (4 - Math.PI) * (outer * outer - inner * inner);
 }
 
-/** Circular tube of outer diameter d and wall t (EN 10255, EN 10219-2). */
+/** Circular tube of outer diameter d and wall t (EN 10255, EN 10219-2, EN 10210-2). */
 export function tube(d: number, t: number): number {
   return Math.PI * t * (d - t);
 }

@@ -1,36 +1,13 @@
 // Compares the shipped database with published rows of the standards' tables (data/reference/):
-// `npx tsx data/reference.ts` prints each family's median and worst error.
+// `npx tsx data/reference.ts` prints each family's median and worst error, and how many sizes of
+// each category's dimension table the database holds; it exits non-zero on any miss.
 import Database from 'better-sqlite3';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { readCsv, type Row } from './csv';
 import { BRANCH_LENGTH, THICKNESS, itemsOf, readCatalogue, type Item } from './build-db';
+import { readTable } from './sizes';
 
-export type Row = Record<string, string>;
-
-/** A small CSV reader: a header line, commas, fields in double quotes may hold commas and "". */
-export function readCsv(file: string): Row[] {
-  const lines = readFileSync(file, 'utf8').trim().split(/\r?\n/);
-  const split = (line: string) => {
-    const out: string[] = [];
-    let cur = '';
-    let quoted = false;
-    for (let i = 0; i < line.length; i++) {
-      const ch = line[i];
-      if (quoted && ch === '"' && line[i + 1] === '"') {
-        cur += '"';
-        i++;
-      } else if (ch === '"') quoted = !quoted;
-      else if (ch === ',' && !quoted) {
-        out.push(cur);
-        cur = '';
-      } else cur += ch;
-    }
-    out.push(cur);
-    return out;
-  };
-  const [head, ...rest] = lines.map(split);
-  return rest.map((cells) => Object.fromEntries(head.map((h, i) => [h, cells[i] ?? ''])));
-}
+export { readCsv, type Row } from './csv';
 
 const n = (s: string) => Number(s);
 const near = (a: number, b: number) => Math.abs(a - b) < 1e-6;
@@ -81,6 +58,7 @@ export const FAMILIES: Family[] = [
     mass: (r) => n(r.mass_kg_m),
     matches: (r, i) =>
       shape(i) === 'hollow' &&
+      i.category.standard === 'EN 10219-2' &&
       near(i.dims.a, n(r.H_mm)) &&
       near(i.dims.b, n(r.B_mm)) &&
       near(i.dims.t, n(r.t_mm)),
@@ -90,7 +68,12 @@ export const FAMILIES: Family[] = [
     file: 'pipes_chs.csv',
     mass: (r) => n(r.mass_kg_m),
     matches: (r, i) =>
-      shape(i) === 'tube' && near(i.dims.d, n(r.OD_mm)) && near(i.dims.t, n(r.t_mm)),
+      shape(i) === 'tube' &&
+      // a row of the pipe standard is not a hollow section of the same size, nor the reverse
+      r.series.startsWith(i.category.standard === 'EN 10255' ? 'EN 10255' : 'EN 10219') &&
+      i.category.standard !== 'EN 10210-2' &&
+      near(i.dims.d, n(r.OD_mm)) &&
+      near(i.dims.t, n(r.t_mm)),
   },
   {
     name: 'rebar',
@@ -186,20 +169,64 @@ export function compareWithReference(dbFile: string, referenceDir: string) {
   return { comparisons, unmatched };
 }
 
-/** How many products and sizes (thickness rows) each category of the catalogue holds. */
-export function sizeCounts() {
+export type SizeCount = {
+  category: string;
+  standard: string;
+  /** the dimension table the category must hold, if any */
+  table?: string;
+  products: number;
+  /** thickness rows */
+  sizes: number;
+  /** sizes of the table (each wall of each outside size) */
+  tableSizes: number;
+  /** of those, the ones the database holds */
+  present: number;
+  missing: string[];
+};
+
+/**
+ * How many products and sizes each category of the database holds, and whether it holds every
+ * size of its standard's dimension table: each table size is looked up among the build's items
+ * by its dimensions and then in the database by product and row text.
+ */
+export function sizeCounts(dbFile: string): SizeCount[] {
+  const stored = storedWeights(dbFile);
   return readCatalogue().heads.flatMap((h) =>
     h.categories.map((c) => {
       const items = itemsOf(c);
+      const wanted = c.table
+        ? readTable(c.table).flatMap<{ dims: Record<string, number>; text: string }>((s) =>
+            s.walls.length
+              ? s.walls.map((t) => ({ dims: { ...s.dims, t }, text: `${label(s.dims)}×${t}` }))
+              : // a bar is named by its one dimension, whichever the table calls it
+                [{ dims: { d: s.dims.d ?? s.dims.a }, text: label(s.dims) }],
+          )
+        : [];
+      const missing = wanted
+        .filter(
+          (w) =>
+            !items.some(
+              (i) =>
+                Object.entries(w.dims).every(([k, v]) => near(i.dims[k], v)) &&
+                stored.has(`${i.product}|${i.value}`),
+            ),
+        )
+        .map((w) => w.text);
       return {
         category: c.name,
         standard: c.standard ?? '',
+        table: c.table,
         products: new Set(items.map((i) => i.product)).size,
         sizes: items.length,
+        tableSizes: wanted.length,
+        present: wanted.length - missing.length,
+        missing,
       };
     }),
   );
 }
+
+const label = (dims: Record<string, number>) => Object.values(dims).join('×');
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -208,11 +235,8 @@ const median = (xs: number[]) => {
 };
 
 if (require.main === module) {
-  const root = join(__dirname, '..');
-  const { comparisons, unmatched } = compareWithReference(
-    join(root, 'assets', 'db', 'main.sqlite'),
-    join(__dirname, 'reference'),
-  );
+  const shipped = join(__dirname, '..', 'assets', 'db', 'main.sqlite');
+  const { comparisons, unmatched } = compareWithReference(shipped, join(__dirname, 'reference'));
   const pct = (x: number) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(2)} %`;
   console.log('| family | compared | median error | worst |');
   console.log('|---|---|---|---|');
@@ -224,10 +248,20 @@ if (require.main === module) {
         `${worst.designation}: ${worst.stored.toFixed(3)} against ${worst.published} (${pct(worst.error)}) |`,
     );
   }
+  const outside = comparisons.filter((c) => c.stored < c.band[0] || c.stored > c.band[1]);
+  for (const c of outside)
+    console.log(`outside the band: ${c.designation} (${c.product} ${c.value})`);
   if (unmatched.length) console.log('not in the catalogue:', unmatched.join(', '));
-  console.log('\n| category | standard | products | sizes |');
-  console.log('|---|---|---|---|');
-  for (const c of sizeCounts()) {
-    console.log(`| ${c.category} | ${c.standard} | ${c.products} | ${c.sizes} |`);
+  const counts = sizeCounts(shipped);
+  console.log('\n| category | standard | table | products | sizes | standard sizes present |');
+  console.log('|---|---|---|---|---|---|');
+  for (const c of counts) {
+    const present = c.table ? `${c.present} of ${c.tableSizes}` : '';
+    console.log(
+      `| ${c.category} | ${c.standard} | ${c.table ?? ''} | ${c.products} | ${c.sizes} | ${present} |`,
+    );
   }
+  const missing = counts.flatMap((c) => c.missing.map((m) => `${c.category} ${m}`));
+  if (missing.length) console.log('missing from the database:', missing.join(', '));
+  if (outside.length || unmatched.length || missing.length) process.exitCode = 1;
 }

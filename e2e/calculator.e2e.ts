@@ -124,6 +124,13 @@ test.describe('the bill', () => {
     await expect(result).toContainText('۲۶۸٫۸۰ کیلوگرم');
     await result.getByText('افزودن به فهرست').click();
     await expect(result.getByText('افزوده شد')).toBeVisible();
+    // sizes of the standards' tables: a hot-finished section, and a pipe by its nominal size
+    await search.fill('۱۵۰×۱۰۰×۶٫۳');
+    await expect(
+      page.getByTestId('size-result').filter({ hasText: 'قوطی گرم‌نورد ۱۵۰×۱۰۰' }),
+    ).toContainText('۱۳۸٫۸۸ کیلوگرم');
+    await search.fill('DN 50');
+    await expect(page.getByTestId('size-result').filter({ hasText: 'DN ۵۰' })).toHaveCount(6);
     await search.fill('');
 
     await openCategory(page, 'ورق', 'ورق با ابعاد دلخواه');

@@ -194,8 +194,8 @@ describe('product weight calculation', () => {
     // a second product replaces the thickness field
     await choose('نوع', 'قوطی 60×40');
     expect(screen.getAllByRole('button', { name: 'ضخامت' })).toHaveLength(1);
-    expect(shown('item-weight')).toContain('۱۱٫۲۹ کیلوگرم');
-    expect(screen.getByDisplayValue('۱٫۲۵', { includeHiddenElements: true })).toBeTruthy();
+    expect(shown('item-weight')).toContain('۱۳٫۴۳ کیلوگرم');
+    expect(screen.getByDisplayValue('۱٫۵', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the weight per metre, the branch length in metres and the standard; weighs a cut length', async () => {
@@ -236,7 +236,7 @@ describe('product weight calculation', () => {
   it('says that a galvanised pipe weighs as black steel', async () => {
     renderWithApp(<CalculationPage params={{ category: await categoryOf(11) }} />);
     await screen.findByRole('button', { name: 'نوع' });
-    await choose('نوع', 'لوله گالوانیزه 1/2 اینچ (21.3)');
+    await choose('نوع', 'لوله گالوانیزه 1/2 اینچ DN 15 (21.3)');
     expect(shown('product-standard')).toBe('استاندارد: EN 10255');
     expect(shown('product-note')).toBe('وزن فولاد سیاه، بدون پوشش روی');
   });

@@ -3,11 +3,14 @@ import { buildSizeIndex, normalise, searchSizes } from './sizeSearch';
 const categories = [
   { calculationCategorieID: 3, calculationCategorieName: 'تیرآهن IPE' },
   { calculationCategorieID: 8, calculationCategorieName: 'قوطی مربع' },
+  { calculationCategorieID: 10, calculationCategorieName: 'لوله درزدار سیاه' },
 ];
 const products = [
   { productID: 1, productName: 'IPE 200', calculationCategorieID: 3 },
   { productID: 2, productName: 'IPE 220', calculationCategorieID: 3 },
   { productID: 3, productName: 'قوطی 100×100', calculationCategorieID: 8 },
+  { productID: 4, productName: 'لوله 2 اینچ DN 50 (60.3)', calculationCategorieID: 10 },
+  { productID: 5, productName: 'لوله 6 اینچ DN 150 (165.1)', calculationCategorieID: 10 },
 ];
 const attr = (id: number, productID: number, kind: number, value: string, term: string | null) => ({
   ID: id,
@@ -23,6 +26,8 @@ const attributes = [
   attr(4, 3, 2, '3', '53.1'),
   attr(5, 3, 2, '4', '70.1'),
   attr(6, 3, 1, '6', null),
+  attr(7, 4, 2, '3.6', '30.18'),
+  attr(8, 5, 2, '5', '118.44'),
 ];
 const index = buildSizeIndex(categories, products, attributes);
 const found = (q: string) => searchSizes(index, q).map((e) => `${e.product}|${e.size}`);
@@ -35,6 +40,9 @@ describe('finding a size', () => {
     ['100 x 100 x 4', ['قوطی 100×100|4']],
     ['100*100', ['قوطی 100×100|3', 'قوطی 100×100|4']],
     ['قوطی ۱۰۰', ['قوطی 100×100|3', 'قوطی 100×100|4']],
+    ['DN 50', ['لوله 2 اینچ DN 50 (60.3)|3.6']],
+    ['dn50', ['لوله 2 اینچ DN 50 (60.3)|3.6']],
+    ['DN 150', ['لوله 6 اینچ DN 150 (165.1)|5']],
     ['HEB', []],
     ['  ', []],
   ])('%j finds %j', (q, expected) => {

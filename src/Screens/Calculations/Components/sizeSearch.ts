@@ -17,14 +17,21 @@ export type SizeEntry = {
 
 type Row = Record<string, unknown>;
 
-/** Lower case, ASCII digits and point, one "×" for x, X, * and ✕, no blanks around it. */
+/**
+ * Lower case, ASCII digits and point, one "×" for x, X, * and ✕, no blanks around it, and a
+ * pipe's nominal size as one word ("dn50").
+ */
 export function normalise(text: string): string {
-  return toAsciiDigits(text)
-    .toLowerCase()
-    .replace(/[x*✕]/g, '×')
-    .replace(/\s*×\s*/g, '×')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return (
+    toAsciiDigits(text)
+      .toLowerCase()
+      .replace(/[x*✕]/g, '×')
+      .replace(/\s*×\s*/g, '×')
+      // "DN 50" is one word, so it does not also find DN 150
+      .replace(/\bdn\s*(?=\d)/g, 'dn')
+      .replace(/\s+/g, ' ')
+      .trim()
+  );
 }
 
 const SECTION = /(\d+(?:\.\d+)?(?:×\d+(?:\.\d+)?)*)/;
