@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTheme } from '../Theme/useTheme';
 import { isolatedText } from '../Utility/Direction';
+import { persianDigits } from '../Utility/Digits';
 
 export type TypoProps = {
   text: string;
@@ -21,12 +22,9 @@ export type TypoProps = {
   isolate?: boolean;
 };
 
-const PERSIAN_ZERO = 0x06f0;
-
 /** The text as `Typo` shows it: each ASCII digit replaced by the Persian digit of the same value. */
 export function _renderText(text: string, englishDigit: boolean): string {
-  if (englishDigit) return text;
-  return text.replace(/[0-9]/g, (d) => String.fromCharCode(PERSIAN_ZERO + d.charCodeAt(0) - 48));
+  return englishDigit ? text : persianDigits(text);
 }
 
 // react-native-web gives text dir="auto", which puts Latin-first strings on the left.

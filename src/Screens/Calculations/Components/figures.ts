@@ -1,9 +1,9 @@
 // How the calculator writes its figures: Persian digits, "٫" as the decimal separator and "٬"
 // between thousands. The Persian zero is itself a dot, so a plain "." between Persian digits
 // reads as a digit.
+import { persianDigits } from '../../../Utility/Digits';
 import { fixedPlaces } from './numbers';
 
-const PERSIAN_ZERO = 0x06f0;
 export const DECIMAL_SEPARATOR = '\u066B';
 export const GROUP_SEPARATOR = '\u066C';
 
@@ -14,7 +14,7 @@ export function persianDecimal(plain: string): string {
   const [, sign, whole, frac] = m;
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, GROUP_SEPARATOR);
   const text = grouped + (frac !== undefined ? DECIMAL_SEPARATOR + frac : '');
-  return sign + text.replace(/\d/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
+  return sign + persianDigits(text);
 }
 
 /** Exactly `places` decimals in Persian figures, or undefined for no finite number. */
