@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { httpRequest } from '../../server/src/httpRequest';
-import { startTestServer, type TestServer } from '../../server/src/testing';
-import { overrideSettings } from '../Config/Settings';
+import { setUpContentServer } from '../../test/contentServer';
 import type { BuildContext } from '../Provider/ChangeNotifier';
 import { CalculationCategory } from '../Models/SQL/CalculationCategory';
 import { CalculationHead } from '../Models/SQL/CalculationHead';
@@ -14,21 +13,13 @@ import {
 } from '../Storage/Sqlite/testing/betterSqliteDb';
 import { rebuildParam } from './Rebuild';
 
-let server: TestServer;
+const server = setUpContentServer();
 let log: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startTestServer();
-  overrideSettings({ contentBase: server.url + '/rest/wp/v2' });
+beforeAll(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterAll(async () => {
-  log.mockRestore();
-  await server.close();
-});
-beforeEach(async () => {
-  await server.admin.reset();
-  await AsyncStorage.clear();
-});
+afterAll(() => log.mockRestore());
+beforeEach(() => AsyncStorage.clear());
 
 const context = {} as BuildContext;
 const firstId = async (path: string) =>
