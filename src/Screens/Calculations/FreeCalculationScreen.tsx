@@ -15,11 +15,9 @@ import { dbImage } from './Components/dbImage';
 import { faFixed, weightText } from './Components/figures';
 import {
   hollowBranchWeight,
-  hollowStandardKgPerMetre,
   MATERIALS,
-  percentAbove,
   sheetWeight,
-  STEEL_DENSITY,
+  standardBranch,
   type Material,
 } from './Components/freeFormulas';
 import { NO_FIGURE, readPositive, type Reading } from './Components/numbers';
@@ -172,15 +170,19 @@ export function FreeCalculationScreen({ params }: RouteScreenProps<FreeCalculati
   }, [sizeKey]);
   let standardLine: string | undefined;
   if (sizeKey && branch.value > 0 && catalogue.key === sizeKey) {
-    const fromCatalogue = catalogue.kgPerMetre !== undefined;
-    const perMetre = fromCatalogue
-      ? (catalogue.kgPerMetre! * density) / STEEL_DENSITY
-      : hollowStandardKgPerMetre(length.value, width.value, thickness.value, density);
-    const standard = perMetre * branch.value;
-    const pct = percentAbove(piece, standard);
+    const standard = standardBranch({
+      a: length.value,
+      b: width.value,
+      t: thickness.value,
+      branchLength: branch.value,
+      density,
+      firmKg: piece,
+      catalogueKgPerMetre: catalogue.kgPerMetre,
+    });
+    const pct = standard.percentAbove;
     standardLine =
-      `وزن استاندارد هر شاخه ${fromCatalogue ? '(کاتالوگ، EN 10219-2)' : '(فرمول EN 10219-2)'}: ` +
-      `${weightText(standard)}؛ فرمول شرکت ${faFixed(Math.abs(pct), 1)}٪ ${pct >= 0 ? 'بیشتر' : 'کمتر'}`;
+      `وزن استاندارد هر شاخه ${standard.fromCatalogue ? '(کاتالوگ، EN 10219-2)' : '(فرمول EN 10219-2)'}: ` +
+      `${weightText(standard.kg)}؛ فرمول شرکت ${faFixed(Math.abs(pct), 1)}٪ ${pct >= 0 ? 'بیشتر' : 'کمتر'}`;
   }
 
   const line =

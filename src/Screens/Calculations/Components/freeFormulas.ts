@@ -64,3 +64,26 @@ export function sheetWeight(
 export function percentAbove(figure: number, reference: number): number {
   return (figure / reference - 1) * 100;
 }
+
+/**
+ * The standard's weight of one branch of an a × b × t hollow section, for comparison with the
+ * firm's `firmKg`: from the catalogue's steel mass per metre where it lists the size, else by
+ * the standard's formula, in the chosen material; and how far the firm's figure lies above it.
+ */
+export function standardBranch(section: {
+  a: number;
+  b: number;
+  t: number;
+  branchLength: number;
+  density: number;
+  firmKg: number;
+  catalogueKgPerMetre?: number;
+}): { kg: number; percentAbove: number; fromCatalogue: boolean } {
+  const { a, b, t, branchLength, density, firmKg, catalogueKgPerMetre } = section;
+  const fromCatalogue = catalogueKgPerMetre !== undefined;
+  const perMetre = fromCatalogue
+    ? (catalogueKgPerMetre * density) / STEEL_DENSITY
+    : hollowStandardKgPerMetre(a, b, t, density);
+  const kg = perMetre * branchLength;
+  return { kg, percentAbove: percentAbove(firmKg, kg), fromCatalogue };
+}
