@@ -196,12 +196,15 @@ test('the modules a start runs come in compile-ahead scripts, listed before the 
     if ((await text).startsWith(`${COMPILE_AHEAD}\n`)) ahead.add(url);
   expect(ahead.size).toBeGreaterThan(1);
 
-  // every compile-ahead script runs before the entry that starts the app
-  const order = await page.$$eval('script[src]', (tags) =>
+  // every compile-ahead script of the page runs before the entry that starts the app (the tab
+  // shell's comes later, on demand)
+  const order = await page.$$eval('script[src][defer]', (tags) =>
     tags.map((t) => (t as HTMLScriptElement).src),
   );
   const entry = order.findIndex((src) => /\/index-[0-9a-f]+\.js$/.test(src));
-  expect(order.slice(0, entry).filter((src) => ahead.has(src))).toHaveLength(ahead.size);
+  const named = order.filter((src) => ahead.has(src));
+  expect(named.length).toBeGreaterThan(1);
+  expect(order.slice(0, entry).filter((src) => ahead.has(src))).toEqual(named);
 
   // When this fails, what the first screens are made of has changed: `npm run profile:startup`
   // measures the list again.

@@ -24,6 +24,7 @@ const SOURCES = [
   'scripts/startup-modules.json',
   'scripts/postbuild.mjs',
   'scripts/pageStart.mjs',
+  'scripts/laterChunks.mjs',
   'scripts/webFonts.mjs',
 ];
 

@@ -4,13 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { rootNavigation } from './RootNavigation';
 import { useTheme } from '../Theme/useTheme';
 import { SplashScreen } from '../Screens/SplashScreen';
-import { PersistBottom } from '../Screens/PersistBottom';
 import { RegisterScreen } from '../Screens/Authentication/RegisterScreen';
 import { routeScreens } from './RouteHost';
+import { lazyScreen } from './lazyScreen';
 import { LINKING } from './Linking';
 import { Colors } from '../Theme/Colors';
 
 const Stack = createNativeStackNavigator();
+
+// fetched the first time someone signed in reaches it
+const TabShell = lazyScreen(() => import('../Screens/TabShell').then((m) => m.PersistBottom));
 
 /**
  * The root stack: the splash screen first, replaced by the tab shell or the registration screen.
@@ -34,7 +37,7 @@ export function RootNavigator() {
         <Stack.Screen name="Splash" component={SplashScreen} />
         {/* Each first screen's code is set up when that screen is first shown, not with the
             splash screen: a start needs only one of them. */}
-        <Stack.Screen name="PersistBottom" getComponent={() => PersistBottom} />
+        <Stack.Screen name="PersistBottom" getComponent={() => TabShell} />
         <Stack.Screen name="RegisterScreen" getComponent={() => RegisterScreen} />
         {routeScreens(Stack)}
       </Stack.Navigator>

@@ -1,7 +1,6 @@
 import React from 'react';
 import { RegisterScreen } from '../Screens/Authentication/RegisterScreen';
 import { VerifyScreen } from '../Screens/Authentication/VerifyScreen';
-import { Menu } from '../Screens/Menu/Menu';
 import { isRouteName, ROUTES, type RouteName, type RouteParams } from './Navigator';
 import { screenEntry, type RouteScreenProps, type SCREENS } from './Screens';
 
@@ -11,7 +10,7 @@ type FirstBuiltName = {
 
 /**
  * A screen kept in the first bundle whose code is set up only when the screen is first built:
- * naming it here must not run the sign-in screens' or the menu's modules at every start.
+ * naming it here must not run the sign-in screens' modules at every start.
  */
 function onFirstBuild<P>(
   get: () => React.ComponentType<RouteScreenProps<P>>,
@@ -27,7 +26,6 @@ const FIRST_BUILT: {
 } = {
   REGISTER_SCREEN: onFirstBuild(() => RegisterScreen),
   VERIFY_SCREEN: onFirstBuild(() => VerifyScreen),
-  MENU: onFirstBuild(() => Menu),
 };
 
 /** The component that builds `route`. */

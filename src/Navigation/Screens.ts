@@ -321,7 +321,11 @@ export const SCREENS = {
     title: 'سازنده اپلیکیشن',
     address: 'developer',
   },
-  MENU: { screen: firstBuilt(), title: 'منو', address: 'side-menu' },
+  MENU: {
+    screen: lazy(() => import('../Screens/TabShell').then((m) => m.Menu)),
+    title: 'منو',
+    address: 'side-menu',
+  },
   CART: {
     screen: lazy(() => webPages().then((m) => m.CartScreen)),
     title: 'سبد خرید',

@@ -1,0 +1,99 @@
+// The bundler puts every module two on-demand scripts share into one common script, and the page
+// loads it with the first scripts, although no first screen runs any of it. The page instead
+// loads it just before the first on-demand script that needs it. Someone signed in reaches the tab
+// shell at once: the page then asks for the shell's script (and the common one) as it arrives.
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { COMPILE_AHEAD, mapsDirOf, parseBundle, moduleIdOf } from './startupModules.mjs';
+
+const JS_URL = '/_expo/static/js/web';
+const COMMON = /^__common-[0-9a-f]+\.js$/;
+const SHELL = /^TabShell-[0-9a-f]+\.js$/;
+/** Where the web build keeps the sign-in token (the app's AuthProvider names the same key). */
+export const TOKEN_KEY = 'TOKEN';
+/** The global the bundler's runtime loads on-demand scripts through. */
+export const LOADER = '__loadBundleAsync';
+
+/** The module ids a module's definition names as its dependencies (not its on-demand paths). */
+export function dependenciesOf(text) {
+  const tail = [...text.matchAll(/\},(\d+),[[{]/g)].pop();
+  if (!tail) return [];
+  const map = text.slice(tail.index + tail[0].length - 1).split('"paths"')[0];
+  return [...map.matchAll(/(?:^|[[,:])(\d+)(?=[,\]}])/g)].map((m) => Number(m[1]));
+}
+
+const idsIn = (text) =>
+  new Set(
+    parseBundle(text)
+      .filter((item) => item.kind === 'module')
+      .map((item) => moduleIdOf(item.text)),
+  );
+
+/**
+ * The page's loader hook: with an on-demand script of `needs` it loads `common` once (again
+ * after a failure); with a token stored it preloads `preload` at once.
+ */
+export function laterChunksScript({ common, needs, preload }) {
+  const url = (name) => JSON.stringify(`${JS_URL}/${name}`);
+  const hook = common
+    ? `var c=${url(common)},n=${JSON.stringify(needs.map((name) => `${JS_URL}/${name}`))},l,f;` +
+      `Object.defineProperty(window,${JSON.stringify(LOADER)},{configurable:true,get:function(){return l},` +
+      'set:function(v){l=function(p){if(n.indexOf(p)<0)return v(p);' +
+      'f=f||v(c).catch(function(e){f=undefined;throw e});' +
+      // both at once: the later one's modules run only once both are in
+      'return Promise.all([f,v(p)]).then(function(){})}}});'
+    : '';
+  const early = preload.length
+    ? `try{if(sessionStorage.getItem(${JSON.stringify(TOKEN_KEY)}))${JSON.stringify(preload.map((name) => `${JS_URL}/${name}`))}.forEach(function(h){` +
+      "var k=document.createElement('link');k.rel='preload';k.as='script';k.href=h;document.head.appendChild(k)})}catch(e){}"
+    : '';
+  return hook || early ? `<script>(function(){${hook}${early}})()</script>` : '';
+}
+
+const MARK = /<!-- later chunks -->[\s\S]*?<!-- \/later chunks -->\n?/g;
+
+/**
+ * Takes the common script out of a finished build's page and writes the hook in its place.
+ * Returns what it did, or undefined for a build without a common script.
+ */
+export function deferCommonChunk(dir) {
+  const jsDir = path.join(dir, ...JS_URL.split('/'));
+  const indexFile = path.join(dir, 'index.html');
+  if (!existsSync(jsDir)) return undefined;
+  const names = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const common = names.find((name) => COMMON.test(name));
+  const shell = names.find((name) => SHELL.test(name));
+  let html = readFileSync(indexFile, 'utf8').replace(MARK, '');
+  const tag = common && `<script src="${JS_URL}/${common}" defer></script>`;
+  if (!common || !html.includes(tag)) return undefined;
+  const commonIds = idsIn(readFileSync(path.join(jsDir, common), 'utf8'));
+  const inPage = new Set([...html.matchAll(/<script src="[^"]*\/([^/"]+\.js)"/g)].map((m) => m[1]));
+  const needs = names.filter((name) => {
+    if (name === common || inPage.has(name)) return false;
+    const items = parseBundle(readFileSync(path.join(jsDir, name), 'utf8'));
+    return items.some(
+      (item) => item.kind === 'module' && dependenciesOf(item.text).some((id) => commonIds.has(id)),
+    );
+  });
+  const preload = shell ? [shell, ...(needs.includes(shell) ? [common] : [])] : [];
+  if (shell) {
+    // a signed-in start runs nearly all of the shell's code: compiled ahead, like the first scripts
+    const shellFile = path.join(jsDir, shell);
+    const text = readFileSync(shellFile, 'utf8');
+    if (!text.startsWith(COMPILE_AHEAD)) {
+      writeFileSync(shellFile, `${COMPILE_AHEAD}\n${text}`);
+      // its kept map, one line further down
+      const mapFile = path.join(mapsDirOf(dir), path.relative(dir, shellFile) + '.map');
+      if (existsSync(mapFile)) {
+        const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+        writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+      }
+    }
+  }
+  html = html.replace(tag, '');
+  const script = laterChunksScript({ common, needs, preload });
+  // before the bundler's scripts, which set the loader as they run
+  html = html.replace('</head>', `<!-- later chunks -->${script}<!-- /later chunks -->\n</head>`);
+  writeFileSync(indexFile, html);
+  return { common, needs, preload };
+}
