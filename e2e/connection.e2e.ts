@@ -108,7 +108,7 @@ test('screen code that does not arrive: the screen shows its header, the tab bar
   pageErrors,
 }) => {
   const lazyCode =
-    /\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-|start\d-)[^/]+\.js$/;
+    /\/_expo\/static\/js\/web\/(?!index-|__common-|__expo-metro-runtime-|start\d-|TabShell-)[^/]+\.js$/;
   let blocked = true;
   await page.route(lazyCode, (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),

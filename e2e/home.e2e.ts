@@ -166,7 +166,7 @@ test('the home podcast strip plays on the shared player', async ({
   expect(pageErrors).toEqual([]);
 });
 
-test('card pictures load only as they come near the screen, each no wider than twice its card', async ({
+test('card pictures and slides load only as they come near the screen, each card’s no wider than twice its card', async ({
   page,
   openShell,
   pageErrors,
@@ -178,6 +178,11 @@ test('card pictures load only as they come near the screen, each no wider than t
   await page.waitForLoadState('networkidle');
   const pictures = (l: Locator) => l.locator('img[src*="/wp-content/uploads/"]');
   await expect(pictures(videos)).toHaveCount(0);
+  // the slides beside the shown one are laid out off the screen: only the shown one's picture
+  const slides = page.locator('img[src*="/wp-content/uploads/torvan/slides/"]');
+  await expect(slides).toHaveCount(1);
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(slides).toHaveCount(2);
 
   const podcasts = page.getByTestId('home-podcasts');
   await podcasts.scrollIntoViewIfNeeded();

@@ -19,12 +19,17 @@ export function useNearScreen<T>(): [React.RefObject<T | null>, boolean] {
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
+        // only touching the edge is not near: a slide laid out just beside the shown one
+        const near = (e: IntersectionObserverEntry) =>
+          e.intersectionRatio > 0 ||
+          (e.isIntersecting && e.boundingClientRect.width * e.boundingClientRect.height === 0);
+        if (entries.some(near)) {
           observer.disconnect();
           setNear(true);
         }
       },
-      { rootMargin: AHEAD },
+      // a second threshold, so an element first only touching is told again once it comes in
+      { rootMargin: AHEAD, threshold: [0, 0.01] },
     );
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { followLink } from '../../../Components/Html/followLink';
+import { useNearScreen } from '../../../Components/Contents/useNearScreen';
 import { safeUrl } from '../../../Config/SafeUrl';
 import { useBuildContext } from '../../../Navigation/useBuildContext';
 import { useLayout } from '../../../Theme/Responsive';
@@ -17,6 +18,8 @@ export function HomeCarouselItem({ slide, index = 0, count = 1 }: HomeCarouselIt
   const { width } = useLayout();
   const image = safeUrl(slide.image, 'media');
   const context = useBuildContext();
+  // the slides beside the shown one are laid out off the screen: each loads as it turns in
+  const [ref, near] = useNearScreen<View>();
   const onPress = () => {
     log(JSON.stringify(slide));
     // A post opens in the app, a page of the site in the app's page view, a phone number in the
@@ -31,8 +34,9 @@ export function HomeCarouselItem({ slide, index = 0, count = 1 }: HomeCarouselIt
       style={{ width, height: width / 2 }}
     >
       <ImageBackground
+        ref={ref}
         testID="home-slide"
-        source={image ? { uri: image } : undefined}
+        source={image && near ? { uri: image } : undefined}
         resizeMode="center"
         style={StyleSheet.absoluteFill}
       />
