@@ -34,6 +34,8 @@ const FAST_3G = {
   downloadThroughput: (1.6e6 / 8) | 0,
   uploadThroughput: (750e3 / 8) | 0,
 };
+/** signed-in starts that each open a lazily loaded screen once its code is in; 0 leaves it out */
+const LAZY_OPENS = Number(process.env.BENCH_LAZY_OPENS ?? 5);
 /** pairs of the second pass, run without an inspector attached; 0 leaves it out */
 const QUIET_PAIRS = Number(process.env.BENCH_QUIET_PAIRS ?? PAIRS);
 const VIEWPORT = { width: 412, height: 860 };
@@ -162,6 +164,54 @@ async function startOnce(
   };
 }
 
+/**
+ * A signed-in start, then the news list opened from the home once the page has fetched its code
+ * in the background: ms from the press until the list's screen is in the page at a frame.
+ */
+async function lazyOpen(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR' });
+  await context.addInitScript("sessionStorage.setItem('TOKEN', 'bench-token');");
+  await context.addInitScript(probe(HOME_TEXT));
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (e) =>
+              /\/NewsList-[0-9a-f]+\.js$/.test(e.name) &&
+              (e as PerformanceResourceTiming).responseEnd > 0,
+          ),
+      null,
+      { timeout: 30_000, polling: 100 },
+    );
+    await page.waitForTimeout(300);
+    // a string, so the runner's compiled helpers stay out of the page
+    await page.evaluate(`
+      addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const check = () => {
+        if (window.__pressedAt !== undefined && document.querySelector('[data-testid="news-list"]'))
+          window.__openedAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    `);
+    await page.getByText('مشاهده بیشتر').first().click();
+    const handle = await page.waitForFunction(() => {
+      const w = window as unknown as { __pressedAt?: number; __openedAt?: number };
+      return w.__openedAt !== undefined && w.__openedAt - w.__pressedAt!;
+    });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -169,7 +219,7 @@ const median = (xs: number[]) => {
 };
 const range = (xs: number[]) => `${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)}`;
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+const mb = (n: number) => `${(n / 1e3).toFixed(0)} kB`;
 
 type Row<T> = { bare: T; reg: T; home: T };
 
@@ -389,6 +439,13 @@ export default async function startup(): Promise<void> {
       );
     }
     console.log(`  home start: ${homePosts} request(s) for /posts?per_page=4&page=1`);
+    if (LAZY_OPENS > 0) {
+      const opens: number[] = [];
+      for (let i = 0; i < LAZY_OPENS; i++) opens.push(await lazyOpen(browser, `${torvan.url}/`));
+      console.log(
+        `  first open of a lazily loaded screen (news list, code fetched): median ${median(opens).toFixed(0)} ms (${Math.min(...opens).toFixed(0)}–${Math.max(...opens).toFixed(0)}), ${LAZY_OPENS} starts`,
+      );
+    }
   } finally {
     await browser.close();
     await bareApp.close();
