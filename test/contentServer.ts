@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../server/src/testing';
 import { overrideSettings } from '../src/Config/Settings';
 
@@ -33,3 +33,13 @@ export const loaded = (timeout?: number) =>
     },
     timeout === undefined ? undefined : { timeout },
   );
+
+/** Scrolls the list `testID` to near its end, as a reader's swipe does, so it asks for its next page. */
+export const scrollToEnd = (testID: string) =>
+  fireEvent.scroll(screen.getByTestId(testID), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2200 },
+      contentSize: { width: 400, height: 3000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });

@@ -13,7 +13,7 @@ import { renderDuration } from './Components/PodcastPlayer';
 import { resetAudioSessionForTests } from './Components/audioSession';
 import { useHomeAudioPlayer } from './homeAudioPlayer';
 import { PodcastsList } from './PodcastsList';
-import { loaded, setUpContentServer } from '../../../test/contentServer';
+import { loaded, scrollToEnd, setUpContentServer } from '../../../test/contentServer';
 
 const server = setUpContentServer();
 type FakeAudio = ReturnType<typeof createAudioPlayer> & {
@@ -226,14 +226,7 @@ describe('PODCAST_LIST', () => {
     expect(all.length).toBeGreaterThan(10);
     renderWithApp(getPage('PODCAST_LIST')!);
     await loaded();
-    const toEnd = () =>
-      fireEvent.scroll(screen.getByTestId('podcast-list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 2200 },
-          contentSize: { width: 400, height: 3000 },
-          layoutMeasurement: { width: 400, height: 800 },
-        },
-      });
+    const toEnd = () => scrollToEnd('podcast-list');
     toEnd();
     await loaded();
     toEnd();

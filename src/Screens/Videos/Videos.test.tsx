@@ -14,7 +14,7 @@ import { Navigator } from '../../Navigation/Navigator';
 import { VideoDetail } from './VideoDetail';
 import { VideosList } from './VideosList';
 import { VideosMain } from './VideosMain';
-import { loaded as waitLoaded, setUpContentServer } from '../../../test/contentServer';
+import { loaded as waitLoaded, scrollToEnd, setUpContentServer } from '../../../test/contentServer';
 
 const server = setUpContentServer();
 type Category = { id: number; name: string };
@@ -132,14 +132,7 @@ test('VideosList: the category name as title; its videos page on to the last and
   await loaded();
   expect(screen.getByText(shown(category.name!))).toBeTruthy();
   expect(screen.getByText(shown(own[0].title.rendered))).toBeTruthy();
-  const toEnd = () =>
-    fireEvent.scroll(screen.getByTestId('video-list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 2200 },
-        contentSize: { width: 400, height: 3000 },
-        layoutMeasurement: { width: 400, height: 800 },
-      },
-    });
+  const toEnd = () => scrollToEnd('video-list');
   toEnd();
   await loaded();
   // the list holds every video of the category, in the server's order
