@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectShell, expectAccessible } from './fixtures';
-
-const WAIT = 'لطفا منتظر بمانید';
-const REGISTER_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
-const VERIFY_TEXT = 'کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید.';
+import { REGISTER_TEXT, VERIFY_TEXT, WAIT } from './steps';
 
 const settled = (page: Page) => expect(page.getByText(WAIT)).toHaveCount(0);
 

@@ -1,9 +1,7 @@
 import { test, expect, expectShell } from './fixtures';
-import { persian } from './steps';
+import { persian, REGISTER_TEXT, VERIFY_TEXT } from './steps';
 import type { Locator, Page } from '@playwright/test';
 
-const REGISTER_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
-const VERIFY_TEXT = 'کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید.';
 const SMS = '/rest/wp_sms_login/v1';
 
 const storedEntries = (page: Page) =>

@@ -1,4 +1,5 @@
 import { test, expect, expectShell, CHAT_WEB_DIR } from './fixtures';
+import { signIn } from './steps';
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/src/testing';
 import { chatOpening } from '../src/Screens/Support/testing/chatOpening';
@@ -36,17 +37,6 @@ async function openings(server: TestServer, count: number) {
   return [...sessions.values()];
 }
 
-async function signIn(page: Page, server: TestServer, mobile: string) {
-  await page.getByRole('textbox', { name: 'شماره تلفن' }).fill(mobile);
-  await page.getByRole('button', { name: 'تایید' }).click();
-  const codeBox = page.getByRole('textbox', { name: 'کد تایید' });
-  await expect(codeBox).toBeVisible();
-  await expect.poll(() => server.admin.otp(mobile)).not.toBeNull();
-  await codeBox.fill((await server.admin.otp(mobile)) ?? '');
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await expectShell(page);
-}
-
 test('signed in, the user is introduced by the mobile number, then the conversation data and "درود"; signed out, as a guest', async ({
   page,
   server,
@@ -56,6 +46,7 @@ test('signed in, the user is introduced by the mobile number, then the conversat
   const mobile = '09123456789';
   await openApp();
   await signIn(page, server, mobile);
+  await expectShell(page);
   await openChat(page);
 
   const chat = chatFrame(page);

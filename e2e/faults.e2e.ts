@@ -2,8 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FaultSpec } from '../server/src/faults';
 import type { TestServer } from '../server/src/testing';
 import { test, expect, expectShell } from './fixtures';
-
-const WAIT = 'لطفا منتظر بمانید';
+import { WAIT } from './steps';
 
 type Screen = {
   name: string;

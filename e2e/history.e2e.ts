@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectShell } from './fixtures';
-import { fromServer, shown } from './steps';
-
-const REGISTER_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
-const VERIFY_TEXT = 'کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید.';
+import { fromServer, REGISTER_TEXT, shown, signIn, VERIFY_TEXT } from './steps';
 
 type Post = { id: number; title: { rendered: string } };
-type Server = { admin: { otp(mobile: string): Promise<string | null> } };
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** Signs in from the registration screen with the code the demo server sent. */
-async function signIn(page: Page, server: Server, mobile: string) {
-  await expect(page.getByText(REGISTER_TEXT)).toBeVisible();
-  await page.getByRole('textbox', { name: 'شماره تلفن' }).fill(mobile);
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByText(VERIFY_TEXT)).toBeVisible();
-  const code = await server.admin.otp(mobile);
-  if (!code) throw new Error('the demo server sent no code');
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(code);
-  await page.getByRole('button', { name: 'تایید' }).click();
-}
 
 test('a post address opened signed out is shown after sign-in; back then leaves the sign-in behind', async ({
   page,

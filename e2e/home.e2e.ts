@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-const WAIT = 'لطفا منتظر بمانید';
+import { WAIT } from './steps';
 
 const box = async (l: Locator) => (await l.boundingBox())!;
 

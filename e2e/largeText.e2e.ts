@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './fixtures';
+import { WAIT } from './steps';
 
-const WAIT = 'لطفا منتظر بمانید';
 const settled = (page: Page) => expect(page.getByText(WAIT)).toHaveCount(0);
 
 test.use({ viewport: { width: 412, height: 860 } });

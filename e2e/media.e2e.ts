@@ -8,6 +8,7 @@ import {
   pauseResumeAndClose,
   recordAudios,
   shown,
+  WAIT,
   wheelUntil,
 } from './steps';
 
@@ -23,8 +24,6 @@ type Video = {
   acf: { video: { url: string } | false };
 };
 type Podcast = { id: number; title: { rendered: string }; acf: { podcast: { url: string } } };
-
-const WAIT = 'لطفا منتظر بمانید';
 
 /** The state of the page's one <video> element. */
 const videoState = (page: Page) =>

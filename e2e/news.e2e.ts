@@ -5,7 +5,7 @@ import { decodeHTML } from 'entities';
 import type { Page } from '@playwright/test';
 import { startTestServer } from '../server/src/testing';
 import { test, expect, expectShell, WEB_DIR } from './fixtures';
-import { persian, shown } from './steps';
+import { persian, shown, WAIT } from './steps';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type Post = {
@@ -18,7 +18,6 @@ type Post = {
 
 const POSTS = '/rest/wp/v2/posts';
 const NEWS = '3';
-const WAIT = 'لطفا منتظر بمانید';
 
 /** A title as a list row shows it: entities decoded, digits in Persian. */
 const shownTitle = (post: Post) => shown(post.title.rendered);

@@ -2,6 +2,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
 import { expectShell } from './fixtures';
 
+/** The standard waiting text. */
+export const WAIT = 'لطفا منتظر بمانید';
+export const REGISTER_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
+export const VERIFY_TEXT = 'کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید.';
+
 export const persian = (s: string) =>
   s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 /** A title or name as the app shows it: entities decoded, digits in Persian. */
@@ -9,6 +14,21 @@ export const shown = (html: string) => persian(decodeHTML(html));
 
 export async function fromServer<T>(url: string): Promise<T> {
   return (await (await fetch(url)).json()) as T;
+}
+
+/** Signs in from the registration screen with the code the demo server sent. */
+export async function signIn(
+  page: Page,
+  server: { admin: { otp(mobile: string): Promise<string | null> } },
+  mobile: string,
+) {
+  await page.getByRole('textbox', { name: 'شماره تلفن' }).fill(mobile);
+  await page.getByRole('button', { name: 'تایید' }).click();
+  const codeBox = page.getByRole('textbox', { name: 'کد تایید' });
+  await expect(page.getByText(VERIFY_TEXT)).toBeVisible();
+  await expect.poll(() => server.admin.otp(mobile)).not.toBeNull();
+  await codeBox.fill((await server.admin.otp(mobile)) ?? '');
+  await page.getByRole('button', { name: 'تایید' }).click();
 }
 
 /** Opens a row of the menu tab once the shell is up. */

@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { decodeHTML } from 'entities';
 import { startTestServer } from '../../server/src/testing';
 import { expectAccessibleAtEnd } from '../axe';
-import { openFromMenu, persian } from '../steps';
+import { openFromMenu, persian, WAIT } from '../steps';
 
 /** What the seed made on the test site (printed by its set-up script). */
 export type Seed = {
@@ -118,7 +118,6 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
-export const WAIT = 'لطفا منتظر بمانید';
 /** Text without the tags of page-builder shortcodes no plug-in rendered ("[vc_row]"). */
 const noShortcodes = (text: string) => text.replace(/\[\/?[a-z][\w-]*(\s[^\]]*)?\/?\]/g, ' ');
 /** A title or name as the app shows it: entities decoded, digits in Persian. */
@@ -142,4 +141,4 @@ export async function expectNoEntities(page: Page) {
 export const allAnswered = (requests: SiteRequest[]) =>
   expect(requests.filter((r) => r.status !== 200)).toEqual([]);
 
-export { expect, openFromMenu, persian };
+export { expect, openFromMenu, persian, WAIT };
