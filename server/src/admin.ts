@@ -88,6 +88,8 @@ export function registerAdmin(app: FastifyInstance, state: AdminState) {
 
       admin.get('/faults', async () => state.faults.list());
 
+      admin.post('/release', async () => ({ ok: true, released: state.faults.release() }));
+
       admin.post('/startup', async (request, reply) => {
         const variant = (request.body as { variant?: unknown } | undefined)?.variant;
         if (!isStartupVariant(variant)) {

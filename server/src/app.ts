@@ -115,6 +115,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
+  // held requests' timers must not outlive the server
+  app.addHook('preClose', async () => void faults.release());
+
   app.addHook('onRequest', async (request: Tagged, reply) => {
     request.startedAt = now();
     const p = pathOf(request.url);
@@ -129,6 +132,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       delete request.headers['if-range'];
     }
     if (fault.delayMs) await sleep(Math.min(fault.delayMs, MAX_DELAY_MS));
+    if (fault.held) await faults.hold();
     if (fault.status !== undefined && fault.status >= 300) {
       return reply
         .code(fault.status)

@@ -170,6 +170,21 @@ describe('faults', () => {
     expect(res.status).toBe(200);
   });
 
+  test('a held request answers only once released, and a reset lets it go too', async () => {
+    const settled = (p: Promise<unknown>) =>
+      Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), 300))]);
+    await server.admin.fault({ path: '/rest/wp/v2/podcast', held: true, times: 2 });
+    const first = get('/rest/wp/v2/podcast');
+    expect(await settled(first)).toBe(false);
+    await server.admin.release();
+    expect((await first).status).toBe(200);
+
+    const second = get('/rest/wp/v2/podcast');
+    expect(await settled(second)).toBe(false);
+    await server.admin.reset();
+    expect((await second).status).toBe(200);
+  });
+
   test('faults apply to POST routes too', async () => {
     await server.admin.fault({ path: '/rest/wp_sms_login/v1/otp', status: 500 });
     expect(

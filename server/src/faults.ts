@@ -4,6 +4,8 @@ import { first } from './query';
 export type FaultSpec = {
   path: string;
   delayMs?: number;
+  /** the request waits until the faults are released (or reset), at most MAX_DELAY_MS */
+  held?: boolean;
   status?: number;
   malformed?: boolean;
   wrongType?: boolean;
@@ -39,7 +41,14 @@ export function validateFault(body: unknown): FaultSpec | string {
   ) {
     return '"status" must be an HTTP status from 200 to 599';
   }
-  for (const flag of ['malformed', 'wrongType', 'noPageCount', 'noRanges', 'empty'] as const) {
+  for (const flag of [
+    'held',
+    'malformed',
+    'wrongType',
+    'noPageCount',
+    'noRanges',
+    'empty',
+  ] as const) {
     if (b[flag] !== undefined && typeof b[flag] !== 'boolean')
       return `"${flag}" must be true or false`;
   }
@@ -53,6 +62,7 @@ export function validateFault(body: unknown): FaultSpec | string {
   }
   if (
     b.delayMs === undefined &&
+    !b.held &&
     b.status === undefined &&
     !b.malformed &&
     !b.wrongType &&
@@ -60,13 +70,34 @@ export function validateFault(body: unknown): FaultSpec | string {
     !b.noRanges &&
     !b.empty
   ) {
-    return 'a fault needs at least one of "delayMs", "status", "malformed", "wrongType", "noPageCount", "noRanges", "empty"';
+    return 'a fault needs at least one of "delayMs", "held", "status", "malformed", "wrongType", "noPageCount", "noRanges", "empty"';
   }
   return b as FaultSpec;
 }
 
 export class FaultRegistry {
   private faults: Fault[] = [];
+  private waiting = new Set<() => void>();
+
+  /** Resolves when the held requests are let go: by release(), clear(), or after the longest delay. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => {
+      const go = () => {
+        clearTimeout(timer);
+        this.waiting.delete(go);
+        resolve();
+      };
+      const timer = setTimeout(go, MAX_DELAY_MS);
+      this.waiting.add(go);
+    });
+  }
+
+  /** Lets every held request go on; how many were waiting. */
+  release(): number {
+    const held = [...this.waiting];
+    for (const go of held) go();
+    return held.length;
+  }
 
   add(wanted: FaultSpec): Fault {
     const match: Record<string, string> = {};
@@ -98,6 +129,7 @@ export class FaultRegistry {
 
   clear() {
     this.faults = [];
+    this.release();
   }
 }
 

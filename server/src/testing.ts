@@ -17,6 +17,8 @@ export type TestServer = {
   admin: {
     reset(): Promise<void>;
     fault(f: FaultSpec): Promise<void>;
+    /** lets the requests a "held" fault keeps waiting go on */
+    release(): Promise<void>;
     startup(variant: StartupVariant): Promise<void>;
     /** the start-up document names these category ids (another site's) until the next reset */
     categoryIds(ids: CategoryIds): Promise<void>;
@@ -62,6 +64,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     admin: {
       reset: async () => void (await ok('POST', '/__admin/reset')),
       fault: async (f) => void (await ok('POST', '/__admin/fault', f)),
+      release: async () => void (await ok('POST', '/__admin/release', {})),
       startup: async (variant) => void (await ok('POST', '/__admin/startup', { variant })),
       categoryIds: async (ids) => void (await ok('POST', '/__admin/category-ids', ids)),
       requests: async () => (await ok('GET', '/__admin/requests')) as LoggedRequest[],
