@@ -32,11 +32,12 @@ async function openFromMenu(page: Page, row: string) {
 test('every screen a customer can open passes axe', async ({ page, server, openApp }) => {
   test.setTimeout(120_000);
   // the start-up document is held back so the splash screen can be looked at
-  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 6000, times: 1 });
+  await server.admin.fault({ path: '/api/v3-2/get_main.php', held: true, times: 1 });
   await openApp({ signedIn: true });
   await expect(page.getByTestId('splash-loading')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('اپلیکیشن Torvan');
   await expectAccessible(page, 'splash');
+  await server.admin.release();
   await expectShell(page);
   await settled(page);
   await expectAccessible(page, 'home');
@@ -175,7 +176,7 @@ test('by keyboard alone: signing in, and the loading layer holds the focus while
   await tabTo(page, 'شماره تلفن');
   await page.keyboard.type('09120000000');
   // the send-code answer is held back so the loading layer can be looked at
-  await server.admin.fault({ path: '/rest/wp_sms_login/v1/otp', delayMs: 1500, times: 1 });
+  await server.admin.fault({ path: '/rest/wp_sms_login/v1/otp', held: true, times: 1 });
   await tabTo(page, 'تایید');
   await page.keyboard.press('Enter');
   const overlay = page.getByTestId('loading-overlay');
@@ -184,6 +185,7 @@ test('by keyboard alone: signing in, and the loading layer holds the focus while
   await expect.poll(() => overlay.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Tab');
   expect(await overlay.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await server.admin.release();
 
   await expect(page.getByText(VERIFY_TEXT)).toBeVisible();
   await expectAccessible(page, 'verification');

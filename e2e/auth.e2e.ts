@@ -93,13 +93,14 @@ test('a failing send-code request keeps the number screen and says so; the numbe
   pageErrors,
 }) => {
   const typed = '۰۹۱۲۱۱۱۲۲۳۳';
-  await server.admin.fault({ path: `${SMS}/otp`, status: 500, delayMs: 800, times: 1 });
+  await server.admin.fault({ path: `${SMS}/otp`, status: 500, held: true, times: 1 });
   await openApp();
   await page.getByRole('textbox', { name: 'شماره تلفن' }).fill(typed);
   await page.getByRole('button', { name: 'تایید' }).click();
 
   // the loading overlay covers the screen while the request runs
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await server.admin.release();
   await expect(page.getByText('سرور با خطا روبه‌رو شد. لطفا دوباره تلاش کنید.')).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await expect(page.getByText(REGISTER_TEXT)).toBeVisible();

@@ -11,9 +11,8 @@ const dotWidths = (page: Page) =>
 
 /** The dots' widths sampled over about one and a half bounce cycles of the splash screen. */
 async function sampleSplashDots(page: Page, server: TestServer, openApp: () => Promise<void>) {
-  // Hold the start-up document back so the splash screen stays up while it is looked at (the
-  // page asks for it before any script runs, so the hold starts before the app is drawn).
-  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 15_000, times: 1 });
+  // Hold the start-up document back until the splash screen has been looked at.
+  await server.admin.fault({ path: '/api/v3-2/get_main.php', held: true, times: 1 });
   await openApp();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('bouncing-dots').locator(':scope > div')).toHaveCount(3);
@@ -22,6 +21,7 @@ async function sampleSplashDots(page: Page, server: TestServer, openApp: () => P
     seen.push(await dotWidths(page));
     await page.waitForTimeout(90);
   }
+  await server.admin.release();
   return [0, 1, 2].map((dot) => seen.map((s) => s[dot]));
 }
 

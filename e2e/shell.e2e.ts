@@ -8,7 +8,7 @@ test.describe('start-up and tab shell', () => {
     pageErrors,
   }) => {
     // Hold the start-up document back so the splash screen can be looked at.
-    await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 6000, times: 1 });
+    await server.admin.fault({ path: '/api/v3-2/get_main.php', held: true, times: 1 });
     await openApp();
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
@@ -39,6 +39,7 @@ test.describe('start-up and tab shell', () => {
       return { a, b };
     });
     expect(row.a).toBeGreaterThan(row.b);
+    await server.admin.release();
 
     await expect(
       page.getByText('لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.'),

@@ -235,11 +235,12 @@ test('every text of the first screens is set in the app’s own faces, with no s
       return seen;
     });
   const own = /^"?(Samim|Vazir)(-Bold)?"?:/;
-  // the splash screen stays while the start-up document is on its way
-  await server.admin.fault({ path: '/api/v3-2/get_main.php', delayMs: 6000, times: 1 });
+  // the splash screen stays while the start-up document is held back
+  await server.admin.fault({ path: '/api/v3-2/get_main.php', held: true, times: 1 });
   await openApp();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   const splash = await faces();
+  await server.admin.release();
   await expect(
     page.getByText('لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.'),
   ).toBeVisible();
