@@ -4,7 +4,27 @@ import { CHAT_BUILD_SETTINGS, chatWebDir, ensureWebBuild, findChromium, run } fr
 const args = process.argv.slice(2);
 // --build-only: the builds the journeys need, made ahead while other checks run.
 const buildOnly = args.includes('--build-only');
-const files = args.filter((a) => !a.startsWith('-'));
+// Playwright's options that take the next argument as their value; every other bare argument
+// names journey files.
+const TAKES_VALUE = new Set([
+  '--workers',
+  '-j',
+  '--repeat-each',
+  '--retries',
+  '--grep',
+  '-g',
+  '--grep-invert',
+  '--project',
+  '--timeout',
+  '--reporter',
+  '--shard',
+  '--output',
+  '--max-failures',
+  '--config',
+  '-c',
+  '--global-timeout',
+]);
+const files = args.filter((a, i) => !a.startsWith('-') && !TAKES_VALUE.has(args[i - 1]));
 function buildApps() {
   ensureWebBuild();
   // The chat journeys run on a second build with the chat switched on; built only when they run.
