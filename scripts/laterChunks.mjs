@@ -76,14 +76,15 @@ export function deferCommonChunk(dir) {
     );
   });
   const preload = shell ? [shell, ...(needs.includes(shell) ? [common] : [])] : [];
-  if (shell) {
-    // a signed-in start runs nearly all of the shell's code: compiled ahead, like the first scripts
-    const shellFile = path.join(jsDir, shell);
-    const text = readFileSync(shellFile, 'utf8');
+  // a signed-in start runs nearly all of the shell's code, and part of what it shares with later
+  // screens: compiled ahead, like the first scripts
+  for (const name of preload) {
+    const file = path.join(jsDir, name);
+    const text = readFileSync(file, 'utf8');
     if (!text.startsWith(COMPILE_AHEAD)) {
-      writeFileSync(shellFile, `${COMPILE_AHEAD}\n${text}`);
+      writeFileSync(file, `${COMPILE_AHEAD}\n${text}`);
       // its kept map, one line further down
-      const mapFile = path.join(mapsDirOf(dir), path.relative(dir, shellFile) + '.map');
+      const mapFile = path.join(mapsDirOf(dir), path.relative(dir, file) + '.map');
       if (existsSync(mapFile)) {
         const map = JSON.parse(readFileSync(mapFile, 'utf8'));
         writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));

@@ -98,10 +98,15 @@ describe('the common script of later screens', () => {
     });
     // a second run over the finished page changes nothing more
     expect(defer(dir)).toBeNull();
-    // a signed-in start runs the shell's code: compiled ahead, marked once
-    const shell = readFileSync(path.join(dir, ...JS.split('/'), `TabShell-${H}.js`), 'utf8');
-    expect(shell.split(COMPILE_AHEAD)).toHaveLength(2);
-    expect(shell.startsWith(`${COMPILE_AHEAD}\n`)).toBe(true);
+    // a signed-in start runs the shell's code and what it shares: compiled ahead, marked once
+    for (const name of [`TabShell-${H}.js`, `__common-${H}.js`]) {
+      const text = readFileSync(path.join(dir, ...JS.split('/'), name), 'utf8');
+      expect(text.split(COMPILE_AHEAD)).toHaveLength(2);
+      expect(text.startsWith(`${COMPILE_AHEAD}\n`)).toBe(true);
+    }
+    expect(readFileSync(path.join(dir, ...JS.split('/'), `Other-${H}.js`), 'utf8')).not.toContain(
+      COMPILE_AHEAD,
+    );
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(html).not.toContain(tag(`__common-${H}.js`));
     expect(html).toContain(tag(`index-${H}.js`));
