@@ -173,16 +173,22 @@ describe('faults', () => {
   test('a held request answers only once released, and a reset lets it go too', async () => {
     const settled = (p: Promise<unknown>) =>
       Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), 300))]);
-    await server.admin.fault({ path: '/rest/wp/v2/podcast', held: true, times: 2 });
+    await server.admin.fault({ path: '/rest/wp/v2/podcast', held: true, times: 1 });
     const first = get('/rest/wp/v2/podcast');
     expect(await settled(first)).toBe(false);
     await server.admin.release();
     expect((await first).status).toBe(200);
 
+    await server.admin.fault({ path: '/rest/wp/v2/podcast', held: true, times: 1 });
     const second = get('/rest/wp/v2/podcast');
     expect(await settled(second)).toBe(false);
     await server.admin.reset();
     expect((await second).status).toBe(200);
+
+    // a release that comes before the request does still lets it through
+    await server.admin.fault({ path: '/rest/wp/v2/podcast', held: true, status: 500, times: 1 });
+    await server.admin.release();
+    expect((await get('/rest/wp/v2/podcast')).status).toBe(500);
   });
 
   test('faults apply to POST routes too', async () => {

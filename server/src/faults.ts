@@ -92,8 +92,9 @@ export class FaultRegistry {
     });
   }
 
-  /** Lets every held request go on; how many were waiting. */
+  /** Lets every held request go on, and one still on its way will not wait; how many were waiting. */
   release(): number {
+    for (const f of this.faults) f.held = false;
     const held = [...this.waiting];
     for (const go of held) go();
     return held.length;
