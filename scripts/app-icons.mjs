@@ -61,3 +61,9 @@ const splash = source
     '<svg$1 width="700" height="240" viewBox="250 190 700 240"',
   );
 render(splash, 'splash.png', 1400);
+// The web's copy of the wordmark: the page draws it at most about 240 px wide, so half the size.
+render(
+  source.replace('text-anchor="start" direction="rtl"', 'text-anchor="end"'),
+  'web/logo.png',
+  600,
+);

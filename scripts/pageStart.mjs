@@ -76,10 +76,14 @@ const SPLASH_CSS = [
 
 /** The splash's logo as the bundler emitted it (a content hash in its name). */
 function builtLogo(dir) {
-  const folder = path.join(dir, 'assets', 'assets', 'images');
-  if (!existsSync(folder)) return undefined;
-  const name = readdirSync(folder).find((f) => /^logo\.[0-9a-f]+\.png$/.test(f));
-  return name && `/assets/assets/images/${name}`;
+  // The web's own smaller copy when there is one.
+  for (const sub of ['images/web', 'images']) {
+    const folder = path.join(dir, 'assets', 'assets', ...sub.split('/'));
+    if (!existsSync(folder)) continue;
+    const name = readdirSync(folder).find((f) => /^logo\.[0-9a-f]+\.png$/.test(f));
+    if (name) return `/assets/assets/${sub}/${name}`;
+  }
+  return undefined;
 }
 
 export function staticSplash(logoUrl) {

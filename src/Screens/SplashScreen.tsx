@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { LOGO } from '../Components/logoPicture';
 import { readProvider } from '../Provider/ChangeNotifier';
 import { StartUpProvider } from '../Provider/StartUpProvider';
 import { useTheme } from '../Theme/useTheme';
@@ -122,7 +123,7 @@ export function SplashScreen() {
       <ScreenHeading />
       <View style={[styles.logoBand, { top: h / 3, left: 0.125 * w, right: 0.125 * w }]}>
         <Image
-          source={require('../../assets/images/logo.png')}
+          source={LOGO}
           style={{ width: 0.6 * w, height: h / 6 }}
           resizeMode="contain"
           accessibilityLabel="Torvan"

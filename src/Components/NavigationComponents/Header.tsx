@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { PhoneDisplay } from '../PhoneDisplay';
 import { Colors } from '../../Theme/Colors';
 import { ScreenHeading } from './ScreenHeading';
+import { LOGO as logo } from '../logoPicture';
 
 export type HeaderProps = {
   /** true: back arrow in the leading slot; false: the logo */
@@ -12,8 +13,6 @@ export type HeaderProps = {
   /** true: no title and the phone numbers in the trailing slot; false: the logo as title and only the phone icon */
   isRoot: boolean;
 };
-
-const logo = require('../../../assets/images/logo.png');
 
 export const HEADER_HEIGHT = 60;
 

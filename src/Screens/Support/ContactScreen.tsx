@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { LOGO } from '../../Components/logoPicture';
 import { Icon } from '../../Components/Icons/Icon';
 import { Touch } from '../../Components/Buttons/Touch';
 import { Typo } from '../../Components/Typo';
@@ -39,7 +40,7 @@ export function ContactScreen() {
       <ScreenHeading />
       <View style={styles.spacer} />
       <Image
-        source={require('../../../assets/images/logo.png')}
+        source={LOGO}
         style={{ width: width * 0.6, height: 200 }}
         resizeMode="contain"
         accessibilityLabel="Torvan"
