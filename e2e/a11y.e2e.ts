@@ -201,3 +201,17 @@ test('by keyboard alone: signing in, and the loading layer holds the focus while
   await page.keyboard.press('Enter');
   await expectShell(page);
 });
+
+test('a logo whose picture has not come is still an image with its name', async ({
+  page,
+  openShell,
+}) => {
+  // a slow or failed picture leaves only its frame on the page
+  await page.route(/\/logo\.[^/]*\.png/, (route) => route.abort());
+  await openShell();
+  await expect(page.getByRole('img', { name: 'Torvan' }).first()).toBeVisible();
+  await expectAccessible(page, 'home without its logo');
+  await page.getByRole('tab', { name: 'تماس' }).click();
+  await expect(page.getByRole('img', { name: 'Torvan' }).last()).toBeVisible();
+  await expectAccessible(page, 'contact without its logo');
+});

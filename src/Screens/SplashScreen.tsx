@@ -126,6 +126,7 @@ export function SplashScreen() {
           source={LOGO}
           style={{ width: 0.6 * w, height: h / 6 }}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel="Torvan"
           testID="splash-logo"
         />

@@ -37,6 +37,7 @@ export function Header({ showBack, isRoot }: HeaderProps) {
           source={logo}
           resizeMode="contain"
           style={styles.logoImage}
+          accessibilityRole="image"
           accessibilityLabel="Torvan"
         />
       </View>

@@ -43,6 +43,7 @@ export function ContactScreen() {
         source={LOGO}
         style={{ width: width * 0.6, height: 200 }}
         resizeMode="contain"
+        accessibilityRole="image"
         accessibilityLabel="Torvan"
       />
       <View style={styles.row}>
