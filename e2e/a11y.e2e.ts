@@ -202,16 +202,20 @@ test('by keyboard alone: signing in, and the loading layer holds the focus while
   await expectShell(page);
 });
 
-test('a logo whose picture has not come is still an image with its name', async ({
+test('the firm’s logo is an image with its name, drawn from the page itself', async ({
   page,
   openShell,
 }) => {
-  // a slow or failed picture leaves only its frame on the page
-  await page.route(/\/logo\.[^/]*\.png/, (route) => route.abort());
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (/\/logo\.[^/]*$/.test(new URL(r.url()).pathname)) pictures.push(r.url());
+  });
   await openShell();
   await expect(page.getByRole('img', { name: 'Torvan' }).first()).toBeVisible();
-  await expectAccessible(page, 'home without its logo');
+  await expectAccessible(page, 'home with its logo');
   await page.getByRole('tab', { name: 'تماس' }).click();
   await expect(page.getByRole('img', { name: 'Torvan' }).last()).toBeVisible();
-  await expectAccessible(page, 'contact without its logo');
+  await expectAccessible(page, 'contact with its logo');
+  // the outline comes with the code: no picture to wait for on a slow link
+  expect(pictures).toEqual([]);
 });

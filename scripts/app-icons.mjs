@@ -5,6 +5,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import logoSvg from './logoSvg.cjs';
+
+const { compactLogo } = logoSvg;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const source = readFileSync(path.join(root, 'assets/images/source/logo.svg'), 'utf8');
@@ -61,9 +64,9 @@ const splash = source
     '<svg$1 width="700" height="240" viewBox="250 190 700 240"',
   );
 render(splash, 'splash.png', 1400);
-// The web's copy of the wordmark: the page draws it at most about 240 px wide, so half the size.
-render(
-  source.replace('text-anchor="start" direction="rtl"', 'text-anchor="end"'),
-  'web/logo.png',
-  600,
+// The web draws the wordmark from its outline, kept in the code (src/Components/logoMarkup.ts).
+writeFileSync(
+  path.join(root, 'src/Components/logoMarkup.ts'),
+  '// Written by scripts/app-icons.mjs from assets/images/source/logo.svg; a test keeps the two equal.\n' +
+    `export const LOGO_MARKUP =\n  ${JSON.stringify(compactLogo(source))};\n`,
 );

@@ -3,8 +3,9 @@
 // asking again, src/Network/StartUp.ts), and it draws the splash screen's logo and waiting dots
 // in plain HTML, so a reader on a slow link sees the app at once; the app removes that drawing
 // once its own first screen is up (src/Utility/staticSplash.web.ts).
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import logoSvg from './logoSvg.cjs';
 
 /** Where the app asks for the document, below its start-up host. */
 export const STARTUP_DOCUMENT = '/api/v3-2/get_main.php';
@@ -74,22 +75,11 @@ const SPLASH_CSS = [
   `@media (prefers-reduced-motion:reduce){${S} .dots i{animation:none;transform:none}}`,
 ].join('');
 
-/** The splash's logo as the bundler emitted it (a content hash in its name). */
-function builtLogo(dir) {
-  // The web's own smaller copy when there is one.
-  for (const sub of ['images/web', 'images']) {
-    const folder = path.join(dir, 'assets', 'assets', ...sub.split('/'));
-    if (!existsSync(folder)) continue;
-    const name = readdirSync(folder).find((f) => /^logo\.[0-9a-f]+\.png$/.test(f));
-    if (name) return `/assets/assets/${sub}/${name}`;
-  }
-  return undefined;
-}
+/** The splash's logo: the wordmark's outline in the page itself, so it needs no request. */
+export const logoUrl = () => `data:image/svg+xml,${encodeURIComponent(logoSvg.compactLogo())}`;
 
 export function staticSplash(logoUrl) {
-  const logo = logoUrl
-    ? `<div class="logo"><img src="${logoUrl}" alt="" fetchpriority="high"></div>`
-    : '';
+  const logo = logoUrl ? `<div class="logo"><img src="${logoUrl}" alt=""></div>` : '';
   return (
     `<div id="${STATIC_SPLASH_ID}" aria-hidden="true">${logo}` +
     '<div class="loading"><div class="dots"><i></i><i></i><i></i></div>' +
@@ -109,7 +99,7 @@ export function writePageStart(dir, env = process.env) {
   // first thing in the head, so the request leaves before anything else is read
   html = html.replace(/<head>\n?/, (head) => `${head}${wrap(request)}`);
   html = html.replace('</head>', `${wrap(`<style>${SPLASH_CSS}</style>`)}</head>`);
-  html = html.replace(/<body>\n?/, (body) => `${body}${wrap(staticSplash(builtLogo(dir)))}`);
+  html = html.replace(/<body>\n?/, (body) => `${body}${wrap(staticSplash(logoUrl()))}`);
   writeFileSync(indexFile, html);
   return { request: request !== '' };
 }

@@ -1,5 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
+import { LOGO_MARKUP } from './logoMarkup';
 
-// The page draws the wordmark at most about 240 px wide (the splash, the header), so a half-size
-// copy is sharp enough and less than half the bytes on a slow link.
-export const LOGO: ImageSourcePropType = require('../../assets/images/web/logo.png');
+// Drawn from its outline: sharp at any pixel density, a quarter of a picture's bytes, and no
+// request of its own on a slow link.
+export const LOGO: ImageSourcePropType = {
+  uri: `data:image/svg+xml,${encodeURIComponent(LOGO_MARKUP)}`,
+  width: 1200,
+  height: 600,
+};
