@@ -64,9 +64,9 @@ const splash = source
     '<svg$1 width="700" height="240" viewBox="250 190 700 240"',
   );
 render(splash, 'splash.png', 1400);
-// The web draws the wordmark from its outline, kept in the code (src/Components/logoMarkup.ts).
+// The web draws the wordmark from its outline, kept beside the pictures (assets/images/logoMarkup.ts).
 writeFileSync(
-  path.join(root, 'src/Components/logoMarkup.ts'),
+  path.join(root, 'assets/images/logoMarkup.ts'),
   '// Written by scripts/app-icons.mjs from assets/images/source/logo.svg; a test keeps the two equal.\n' +
     `export const LOGO_MARKUP =\n  ${JSON.stringify(compactLogo(source))};\n`,
 );

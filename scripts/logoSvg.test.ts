@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { compactLogo, compactPath } from './logoSvg.cjs';
-import { LOGO_MARKUP } from '../src/Components/logoMarkup';
+import { LOGO_MARKUP } from '../assets/images/logoMarkup';
 
 test('the web logo in the code is the wordmark drawing as it stands (run scripts/app-icons.mjs after changing it)', () => {
   expect(LOGO_MARKUP).toBe(compactLogo());

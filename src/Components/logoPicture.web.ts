@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { LOGO_MARKUP } from './logoMarkup';
+import { LOGO_MARKUP } from '../../assets/images/logoMarkup';
 
 // Drawn from its outline: sharp at any pixel density, a quarter of a picture's bytes, and no
 // request of its own on a slow link.
