@@ -119,7 +119,12 @@ export async function writeWebFonts(dir) {
   for (const face of FACES.faces) {
     const whole = builtFace(dir, face.file);
     if (!whole) continue;
-    const cut = await subsetFont(readFileSync(whole), text, { targetFormat: 'woff2' });
+    // Without hinting, a fifth of each cut: phones and most desktops draw these sizes without
+    // it, and the whole face (the fallback) keeps its own.
+    const cut = await subsetFont(readFileSync(whole), text, {
+      targetFormat: 'woff2',
+      noHinting: true,
+    });
     const digest = createHash('md5').update(cut).digest('hex');
     const cutFile = path.join(
       path.dirname(whole),
