@@ -12,8 +12,9 @@ config.cacheVersion = `torvan-${settingsFingerprint()}`;
 // the fonts as WOFF2.
 config.resolver.assetExts.push('sqlite', 'wasm', 'woff2');
 
-// SVG files are imported as components.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+// SVG files are imported as components: drawn by the browser itself on the web, by
+// react-native-svg on the devices (scripts/svgWeb.cjs).
+config.transformer.babelTransformerPath = require.resolve('./scripts/svgWeb.cjs');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts.push('svg');
 

@@ -35,7 +35,10 @@ describe('web build settings', () => {
   beforeAll(() => {
     webDir = mkdtempSync(path.join(os.tmpdir(), 'web-settings-'));
   });
-  afterAll(() => rmSync(webDir, { recursive: true, force: true }));
+  afterAll(() => {
+    rmSync(webDir, { recursive: true, force: true });
+    rmSync(`${webDir}-maps`, { recursive: true, force: true });
+  });
 
   // Two builds in a row share Metro's cache: the second must still carry its own host.
   it('carries the host of its own environment, and rebuilds only when the settings change', () => {
@@ -47,4 +50,24 @@ describe('web build settings', () => {
 
     expect(build(webDir, HOSTS[1], '--if-stale')).toContain('up to date');
   }, 300_000);
+
+  // On the build the test above made: the browser draws the pictures itself.
+  it('carries no drawing library, and the legacy touchables only where the post renderer needs them', () => {
+    const mapsDir = path.join(`${webDir}-maps`, '_expo', 'static', 'js', 'web');
+    const maps = readdirSync(mapsDir).filter((f) => f.endsWith('.js.map'));
+    expect(maps.length).toBeGreaterThan(0);
+    const carrying = (pattern: RegExp) =>
+      maps.filter((file) =>
+        (JSON.parse(readFileSync(path.join(mapsDir, file), 'utf8')).sources as string[]).some((s) =>
+          pattern.test(s),
+        ),
+      );
+    expect(carrying(/node_modules\/react-native-svg\//)).toEqual([]);
+    const postRenderer = carrying(/node_modules\/@native-html\/render\//);
+    expect(
+      carrying(/react-native-web\/dist\/exports\/Touchable\//).filter(
+        (f) => !postRenderer.includes(f),
+      ),
+    ).toEqual([]);
+  });
 });

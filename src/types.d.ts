@@ -1,7 +1,17 @@
+// A picture takes the same props on every platform: the web's own component (SvgPicture) and
+// the drawing library's on the devices.
 declare module '*.svg' {
   import type React from 'react';
-  import type { SvgProps } from 'react-native-svg';
-  const content: React.FC<SvgProps>;
+  import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+  const content: React.FC<{
+    width?: DimensionValue;
+    height?: DimensionValue;
+    color?: string;
+    fill?: string;
+    style?: StyleProp<ViewStyle>;
+    accessibilityLabel?: string;
+    testID?: string;
+  }>;
   export default content;
 }
 

@@ -18,7 +18,13 @@ export type IconProps = {
 /** A Material icon drawn from its outline: nothing to download before it shows. */
 export function Icon({ name, size, color, style, accessibilityLabel, testID }: IconProps) {
   return (
-    <IconFrame size={size} style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <IconFrame
+      width={size}
+      height={size}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path d={GLYPHS[name]} fill={color} />
       </Svg>

@@ -12,7 +12,13 @@ const SVG_STYLE = { display: 'block' };
 /** A Material icon drawn from its outline: nothing to download before it shows. */
 export function Icon({ name, size, color, style, accessibilityLabel, testID }: IconProps) {
   return (
-    <IconFrame size={size} style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <IconFrame
+      width={size}
+      height={size}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       {React.createElement(
         'svg',
         {

@@ -1,18 +1,27 @@
 import React from 'react';
-import { View } from 'react-native';
-import type { IconProps } from './Icon';
+import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The box an icon's outline is drawn in: its size, and its label when it has one. */
+export type IconFrameProps = {
+  width: DimensionValue;
+  height: DimensionValue;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+  children: React.ReactNode;
+};
+
+/** The box an icon or picture is drawn in: its size, and its label when it has one. */
 export function IconFrame({
-  size,
+  width,
+  height,
   style,
   accessibilityLabel,
   testID,
   children,
-}: Omit<IconProps, 'name' | 'color'> & { children: React.ReactNode }) {
+}: IconFrameProps) {
   return (
     <View
-      style={[{ width: size, height: size }, style]}
+      style={[{ width, height }, style]}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
