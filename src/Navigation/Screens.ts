@@ -257,7 +257,7 @@ export const SCREENS = {
   },
   // Each opening gets its own new audio player.
   PODCAST_LIST: {
-    screen: lazy(() => import('../Screens/Podcasts/PodcastsList').then((m) => m.PodcastsListRoute)),
+    screen: lazy(() => import('../Screens/Podcasts/PodcastAudio').then((m) => m.PodcastsListRoute)),
     title: 'پادکست',
     address: 'podcast',
   },

@@ -18,7 +18,6 @@ import { CategoriesView } from './Components/CategoriesView';
 import { MainSlider } from './Components/MainSlider';
 import { SocialSection } from './Components/SocialSection';
 import { HomePodcastList } from '../Podcasts/Components/HomePodcastList';
-import { useHomeAudioPlayer } from '../Podcasts/homeAudioPlayer';
 import NewsIcon from '../../../assets/icons/news.svg';
 import KnowledgeIcon from '../../../assets/icons/knowledgs.svg';
 import VideosIcon from '../../../assets/icons/videos.svg';
@@ -61,7 +60,6 @@ export function HomeScreen() {
   const context = useBuildContext();
   const theme = useTheme();
   const startUp = readProvider(StartUpProvider);
-  const podcastPlayer = useHomeAudioPlayer();
 
   return (
     <View style={styles.screen}>
@@ -86,7 +84,7 @@ export function HomeScreen() {
           body={<LatestPosts context={context} testID="home-news-list" />}
           bottomButton={<MoreLink onPress={() => Navigator.Navigate(context, 'NEWS_LIST')} />}
         />
-        <HomePodcastList player={podcastPlayer} />
+        <HomePodcastList />
         <HomeContent
           testID="home-knowledge"
           title="دانش نامه آهن و ابزار آلات"

@@ -11,7 +11,7 @@ import { getPage } from '../../Navigation/RouteMap';
 import { HomePodcastList } from './Components/HomePodcastList';
 import { renderDuration } from './Components/PodcastPlayer';
 import { resetAudioSessionForTests } from './Components/audioSession';
-import { useHomeAudioPlayer } from './homeAudioPlayer';
+import { homeAudioPlayer, releaseHomeAudioPlayer, useHomeAudioPlayer } from './homeAudioPlayer';
 import { PodcastsList } from './PodcastsList';
 import { loaded, scrollToEnd, setUpContentServer } from '../../../test/contentServer';
 
@@ -43,13 +43,15 @@ const sectionHeight = () => {
 const toggleLabel = () => screen.getByTestId('podcast-toggle').props.accessibilityLabel;
 
 async function renderStrip() {
-  const player = createAudioPlayer() as FakeAudio;
-  renderWithApp(<HomePodcastList player={player} />);
+  renderWithApp(<HomePodcastList />);
   await loaded();
-  return player;
+  // the shared player, which the bar takes up with the first tap
+  return homeAudioPlayer() as FakeAudio;
 }
 
 describe('HomePodcastList', () => {
+  beforeEach(releaseHomeAudioPlayer);
+
   test('a tap grows the section and plays in a bar: spinner first, then slider and times after 1 s', async () => {
     const player = await renderStrip();
     const [first] = podcasts;

@@ -19,7 +19,12 @@ export type PodcastsListProps = { player: AudioPlayer };
 
 /** The podcast archive; the chosen podcast plays in a bar under the list, on this screen's own player. */
 export function PodcastsList({ player }: PodcastsListProps) {
-  const { playing, position, length, chosen, choose, close } = usePodcastState(player);
+  const [chosen, setChosen] = useState<Response | undefined>(undefined);
+  // the podcast already chosen again changes nothing
+  const choose = (post: Response) => setChosen((c) => (c && c.id === post.id ? c : post));
+  const { playing, position, length, close } = usePodcastState(player, chosen, () =>
+    setChosen(undefined),
+  );
   const { logoHeight, onOffset } = useCollapsingLogo();
 
   return (

@@ -12,19 +12,27 @@ export type PodcastState = {
   /** seconds, from the player's status stream */
   position: number;
   length: number;
-  chosen: Response | undefined;
-  /** a tap on a podcast: another one restarts from zero, the one already chosen changes nothing */
-  choose: (post: Response) => void;
-  /** clears the choice and stops the player; the playing flag keeps its value */
+  /** stops the player and tells the screen to clear its choice; the playing flag keeps its value */
   close: () => void;
 };
 
-/** The state a podcast screen keeps around its player: flag, position, length and the chosen podcast. */
-export function usePodcastState(player: AudioPlayer): PodcastState {
+/**
+ * The state a podcast screen keeps around its player for the podcast it has chosen: flag,
+ * position and length. Another podcast starts again from zero.
+ */
+export function usePodcastState(
+  player: AudioPlayer,
+  chosen: Response | undefined,
+  onClosed: () => void,
+): PodcastState {
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
   const [length, setLength] = useState(0);
-  const [chosen, setChosen] = useState<Response | undefined>(undefined);
+  const [positionOf, setPositionOf] = useState(chosen);
+  if (positionOf !== chosen) {
+    setPositionOf(chosen);
+    if (chosen) setPosition(0);
+  }
 
   useEffect(() => {
     const sub = player.addListener('playbackStatusUpdate', (status) => {
@@ -34,17 +42,11 @@ export function usePodcastState(player: AudioPlayer): PodcastState {
     return () => sub.remove();
   }, [player]);
 
-  const choose = (post: Response) => {
-    if (chosen && chosen.id === post.id) return;
-    setPosition(0);
-    setChosen(post);
-  };
-
   const close = () => {
-    setChosen(undefined);
     player.pause();
     leaveLockScreen(player);
     void player.seekTo(0).catch(() => {});
+    onClosed();
   };
 
   const flag: PlayingFlag = { value: playing, set: setPlaying };
@@ -73,5 +75,5 @@ export function usePodcastState(player: AudioPlayer): PodcastState {
   }, [key, title, playing, focused, player]);
   useEffect(() => () => NowPlaying.withdraw(key), [key]);
 
-  return { playing: flag, position, length, chosen, choose, close };
+  return { playing: flag, position, length, close };
 }

@@ -1,6 +1,5 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AudioPlayer } from 'expo-audio';
 import { MoreButton } from '../../../Components/Buttons/MoreButton';
 import { HorizontalListItem } from '../../../Components/Contents/HorizontalListItem';
 import { NormalList } from '../../../Components/Lists/NormalList';
@@ -9,21 +8,26 @@ import { useTheme } from '../../../Theme/useTheme';
 import { Navigator } from '../../../Navigation/Navigator';
 import { useBuildContext } from '../../../Navigation/useBuildContext';
 import { HomeContent } from '../../../Components/HomeContent';
-import { usePodcastState } from '../usePodcastState';
-import { PodcastPlayer } from './PodcastPlayer';
+import { usePodcastAudio } from './podcastAudioCode';
+import { PodcastCodeWait } from './PodcastCodeWait';
 import PodcastIcon from '../../../../assets/icons/podcast.svg';
 import { Content } from '../../../Network/Content';
 
-export type HomePodcastListProps = {
-  /** the home screen's shared player (see `useHomeAudioPlayer`) */
-  player: AudioPlayer;
-};
-
-/** The home screen's podcast section: a strip of cards; a tap plays the podcast in a bar over it. */
-export function HomePodcastList({ player }: HomePodcastListProps) {
+/**
+ * The home screen's podcast section: a strip of cards; a tap plays the podcast in a bar over it.
+ * The player's code comes with the first tap.
+ */
+export function HomePodcastList() {
   const context = useBuildContext();
   const theme = useTheme();
-  const { playing, position, length, chosen, choose, close } = usePodcastState(player);
+  const [chosen, setChosen] = useState<Response | undefined>(undefined);
+  const audio = usePodcastAudio();
+  const choose = (post: Response) => {
+    audio.load();
+    // the podcast already chosen again changes nothing
+    setChosen((c) => (c && c.id === post.id ? c : post));
+  };
+  const clear = () => setChosen(undefined);
   const cardHeight = chosen ? 350 : 300;
   const nowPlaying = { current: chosen };
 
@@ -56,15 +60,15 @@ export function HomePodcastList({ player }: HomePodcastListProps) {
           </View>
         }
       />
-      {chosen ? (
+      {audio.code ? (
+        <audio.code.HomePodcastBar post={chosen} onClose={clear} style={styles.overlay} />
+      ) : chosen ? (
         <View style={styles.overlay}>
-          <PodcastPlayer
+          <PodcastCodeWait
             post={chosen}
-            playing={playing}
-            player={player}
-            position={position}
-            length={length}
-            onClose={close}
+            failed={audio.failed}
+            onRetry={audio.load}
+            onClose={clear}
           />
         </View>
       ) : null}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { log } from '../../../Utility/Log';
+
+export type PodcastAudioCode = typeof import('../PodcastAudio');
+
+let code: PodcastAudioCode | undefined;
+let pending: Promise<PodcastAudioCode> | undefined;
+
+/** The player's code, fetched once; a failed fetch is asked for afresh the next time. */
+export function loadPodcastAudio(): Promise<PodcastAudioCode> {
+  pending ??= import('../PodcastAudio').then(
+    (loaded) => (code = loaded),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+export type PodcastAudioState = {
+  /** there once fetched; from then on for good */
+  code: PodcastAudioCode | undefined;
+  /** the last fetch failed (no connection, a release whose files are gone) */
+  failed: boolean;
+  /** fetches the code if it is not there yet, again after a failure */
+  load: () => void;
+};
+
+/** The player's code for a screen that plays only once someone asks it to. */
+export function usePodcastAudio(): PodcastAudioState {
+  const [state, setState] = useState({ code, failed: false });
+  const load = () => {
+    if (state.code) return;
+    if (code) {
+      setState({ code, failed: false });
+      return;
+    }
+    setState({ code: undefined, failed: false });
+    loadPodcastAudio().then(
+      (loaded) => setState({ code: loaded, failed: false }),
+      (error: unknown) => {
+        log('podcast code-> ' + String(error));
+        setState({ code: undefined, failed: true });
+      },
+    );
+  };
+  return { ...state, load };
+}
