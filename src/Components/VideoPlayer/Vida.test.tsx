@@ -6,7 +6,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MultiProvider } from '../../Provider/ChangeNotifier';
 import { ThemeProvider } from '../../Provider/ThemeProvider';
-import { HIDE_AFTER_MS, Vida } from './Vida';
+import { HIDE_AFTER_MS, Vida } from './VidaPlayer';
 
 type FakePlayer = ReturnType<typeof ExpoVideo.createVideoPlayer> & {
   source: unknown;
