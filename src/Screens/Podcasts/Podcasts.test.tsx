@@ -13,6 +13,8 @@ import { renderDuration } from './Components/PodcastPlayer';
 import { resetAudioSessionForTests } from './Components/audioSession';
 import { homeAudioPlayer, releaseHomeAudioPlayer, useHomeAudioPlayer } from './homeAudioPlayer';
 import { PodcastsList } from './PodcastsList';
+import { fetchPodcastAudioForTests, type PodcastAudioCode } from './Components/podcastAudioCode';
+import { CODE_FAILED_TEXT } from './Components/PodcastCodeWait';
 import { loaded, scrollToEnd, setUpContentServer } from '../../../test/contentServer';
 
 const server = setUpContentServer();
@@ -49,9 +51,9 @@ async function renderStrip() {
   return homeAudioPlayer() as FakeAudio;
 }
 
-describe('HomePodcastList', () => {
-  beforeEach(releaseHomeAudioPlayer);
+beforeEach(releaseHomeAudioPlayer);
 
+describe('HomePodcastList', () => {
   test('a tap grows the section and plays in a bar: spinner first, then slider and times after 1 s', async () => {
     const player = await renderStrip();
     const [first] = podcasts;
@@ -179,6 +181,69 @@ describe('HomePodcastList', () => {
 
     fireEvent.press(screen.getByTestId('podcast-close'));
     expect(lockScreen).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('HomePodcastList before the player code is there', () => {
+  type Fetch = { resolve: (code: PodcastAudioCode) => void; reject: (e: Error) => void };
+  let fetches: Fetch[];
+  let fetchCode: jest.Mock<Promise<PodcastAudioCode>, []>;
+  beforeEach(() => {
+    fetches = [];
+    fetchCode = jest.fn(() => new Promise((resolve, reject) => fetches.push({ resolve, reject })));
+    fetchPodcastAudioForTests(fetchCode);
+  });
+  afterEach(() => fetchPodcastAudioForTests(() => import('./PodcastAudio')));
+
+  test('the strip shows without it; a tap waits in the bar, a failed fetch offers a retry, which then plays', async () => {
+    renderWithApp(<HomePodcastList />);
+    await loaded();
+    expect(fetchCode).not.toHaveBeenCalled();
+    const [first, second] = podcasts;
+
+    fireEvent.press(card(first));
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+    expect(sectionHeight()).toBe(350);
+    expect(screen.getByTestId('podcast-spinner')).toBeTruthy();
+    expect(screen.getAllByText(shown(first))).toHaveLength(2);
+    // another card meanwhile: the bar follows it, on the same fetch
+    fireEvent.press(card(second));
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(shown(second))).toHaveLength(2);
+    expect(screen.getAllByTestId('marker-playing')).toHaveLength(1);
+
+    await act(async () => fetches[0].reject(new Error('offline')));
+    expect(screen.getByText(CODE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('podcast-spinner')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('podcast-spinner')).toBeTruthy();
+    expect(screen.queryByText(CODE_FAILED_TEXT)).toBeNull();
+    const code = await import('./PodcastAudio');
+    await act(async () => fetches[1].resolve(code));
+    const player = homeAudioPlayer() as FakeAudio;
+    await waitFor(() => expect(player.play).toHaveBeenCalledTimes(1));
+    expect(player.replace).toHaveBeenCalledWith({ uri: second.acf.podcast.url });
+    emit(player, 1.5, 205);
+    expect(screen.getByTestId('podcast-slider')).toBeTruthy();
+  });
+
+  test('closed before the code comes: the bar goes and nothing plays once it is there', async () => {
+    renderWithApp(<HomePodcastList />);
+    await loaded();
+    fireEvent.press(card(podcasts[0]));
+    fireEvent.press(screen.getByTestId('podcast-close'));
+    expect(screen.queryByTestId('podcast-player')).toBeNull();
+    expect(sectionHeight()).toBe(300);
+    const code = await import('./PodcastAudio');
+    await act(async () => fetches[0].resolve(code));
+    expect(screen.queryByTestId('podcast-player')).toBeNull();
+    expect((homeAudioPlayer() as FakeAudio).play).not.toHaveBeenCalled();
+    // and the next tap plays at once, without asking for the code again
+    fireEvent.press(card(podcasts[1]));
+    await waitFor(() => expect((homeAudioPlayer() as FakeAudio).play).toHaveBeenCalledTimes(1));
+    expect(fetchCode).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,10 +5,11 @@ export type PodcastAudioCode = typeof import('../PodcastAudio');
 
 let code: PodcastAudioCode | undefined;
 let pending: Promise<PodcastAudioCode> | undefined;
+let fetchCode = (): Promise<PodcastAudioCode> => import('../PodcastAudio');
 
 /** The player's code, fetched once; a failed fetch is asked for afresh the next time. */
 export function loadPodcastAudio(): Promise<PodcastAudioCode> {
-  pending ??= import('../PodcastAudio').then(
+  pending ??= fetchCode().then(
     (loaded) => (code = loaded),
     (error: unknown) => {
       pending = undefined;
@@ -46,4 +47,11 @@ export function usePodcastAudio(): PodcastAudioState {
     );
   };
   return { ...state, load };
+}
+
+/** Tests start with the code not fetched, and fetch it their own way (held back, failing). */
+export function fetchPodcastAudioForTests(fetch: () => Promise<PodcastAudioCode>): void {
+  fetchCode = fetch;
+  code = undefined;
+  pending = undefined;
 }
