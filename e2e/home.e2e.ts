@@ -140,11 +140,20 @@ test('"مشاهده بیشتر" opens the news list from the news card and the a
   expect(pageErrors).toEqual([]);
 });
 
-test('the home podcast strip plays on the shared player', async ({
+test('the home podcast strip shows without the player code, which comes with the first tap and plays on the shared player', async ({
   page,
   openShell,
   pageErrors,
 }) => {
+  // when the strip's first card is drawn, by the page's own clock
+  await page.addInitScript(() => {
+    const card = '[data-testid="home-podcasts-list"] [role="button"]';
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(card)) return;
+      (window as { stripAt?: number }).stripAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await openShell();
   const strip = page.getByTestId('home-podcasts');
   await strip.scrollIntoViewIfNeeded();
@@ -158,6 +167,23 @@ test('the home podcast strip plays on the shared player', async ({
     return m ? Number(m[1]) * 60 + Number(m[2]) : -1;
   };
   await expect.poll(seconds, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  // The scripts asked for before the strip showed: the player's is not among them. (From two
+  // seconds after the page's load on, the app fetches the other screens' code in the background.)
+  const early = await page.evaluate(() => {
+    const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const shown = (window as { stripAt?: number }).stripAt ?? Infinity;
+    const before = Math.min(shown, nav.loadEventEnd + 2000);
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < before && e.name.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+  });
+  expect(early.some((p) => /\/TabShell-/.test(p))).toBe(true);
+  expect(early.filter((p) => /\/PodcastAudio-/.test(p))).toEqual([]);
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+  );
+  expect(loaded.some((p) => /\/PodcastAudio-[0-9a-f]+\.js$/.test(p))).toBe(true);
   await page.getByTestId('podcast-toggle').click();
   const at = await seconds();
   await page.waitForTimeout(1500);
