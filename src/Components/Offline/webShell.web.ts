@@ -3,7 +3,10 @@ import { log } from '../../Utility/Log';
 
 const SW_URL = '/sw.js';
 // Code that screens fetch only while they are drawn, which the screen table cannot name.
-const NESTED_CODE = [() => import('../Html/HtmlRenderer')];
+const NESTED_CODE = [
+  () => import('../Html/HtmlRenderer'),
+  () => import('../VideoPlayer/VidaPlayer'),
+];
 // After the first screen has drawn and its data had time to arrive: the background work must not
 // compete with it on a slow link.
 const SETTLE_MS = 2000;
