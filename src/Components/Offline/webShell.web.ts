@@ -3,7 +3,7 @@ import { log } from '../../Utility/Log';
 
 const SW_URL = '/sw.js';
 // Code that screens fetch only while they are drawn, which the screen table cannot name.
-const NESTED_CODE = [
+const NESTED_CODE: (() => Promise<unknown>)[] = [
   () => import('../Html/HtmlRenderer'),
   () => import('../VideoPlayer/VidaPlayer'),
 ];
