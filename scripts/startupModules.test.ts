@@ -167,3 +167,50 @@ describe('start-up split of the web entry bundle', () => {
     }
   });
 });
+
+/** `spread` run on modules of the given sizes: the sizes of each script's modules. */
+function spreadSizes(sizes: number[], parts: number): number[][] {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { spread } from ${JSON.stringify(path.join(root, 'scripts', 'startupModules.mjs'))};
+       const modules = JSON.parse(process.argv[1]).map((n, i) => ({ i, text: 'x'.repeat(n) }));
+       console.log(JSON.stringify(spread(modules, Number(process.argv[2])).map((run) => run.map((m) => m.text.length))));`,
+      JSON.stringify(sizes),
+      String(parts),
+    ],
+    { encoding: 'utf8' },
+  );
+  return JSON.parse(out);
+}
+
+// Runs keep the bundle's order, so each script holds neighbours (mostly one package).
+test.each([
+  [
+    'even modules, evenly',
+    [10, 10, 10, 10, 10, 10, 10, 10],
+    4,
+    [
+      [10, 10],
+      [10, 10],
+      [10, 10],
+      [10, 10],
+    ],
+  ],
+  [
+    'one large module with its smaller neighbours',
+    [5, 100, 5, 5],
+    2,
+    [
+      [5, 100],
+      [5, 5],
+    ],
+  ],
+  ['a large module last', [10, 10, 10, 10, 60], 2, [[10, 10, 10, 10], [60]]],
+  ['fewer modules than scripts', [50, 1, 1], 8, [[50], [1], [1]]],
+  ['one script', [3, 4, 5], 1, [[3, 4, 5]]],
+])('start-up scripts: %s', (_, sizes, parts, runs) => {
+  expect(spreadSizes(sizes, parts)).toEqual(runs);
+});
