@@ -75,6 +75,32 @@ export function deferCommonChunk(dir) {
       (item) => item.kind === 'module' && dependenciesOf(item.text).some((id) => commonIds.has(id)),
     );
   });
+  // The shell is part of every signed-in start: what it needs of the common script travels in
+  // it too, so that start does not wait for the rest. The common script keeps its copies for
+  // the later screens; the bundler's runtime keeps the first definition of a module and skips
+  // any later one.
+  if (shell && needs.includes(shell)) {
+    const shellFile = path.join(jsDir, shell);
+    const shellText = readFileSync(shellFile, 'utf8');
+    const byId = new Map(
+      parseBundle(readFileSync(path.join(jsDir, common), 'utf8'))
+        .filter((item) => item.kind === 'module')
+        .map((item) => [moduleIdOf(item.text), item.text]),
+    );
+    const own = parseBundle(shellText).filter((item) => item.kind === 'module');
+    const taken = new Set();
+    const todo = own.flatMap((item) => dependenciesOf(item.text));
+    while (todo.length) {
+      const id = todo.pop();
+      if (taken.has(id) || !byId.has(id)) continue;
+      taken.add(id);
+      todo.push(...dependenciesOf(byId.get(id)));
+    }
+    const copies = [...byId].filter(([id]) => taken.has(id)).map(([, text]) => text);
+    // appended: the shell's own lines, and so its kept map, stay where they are
+    writeFileSync(shellFile, `${shellText.replace(/\n?$/, '\n')}${copies.join('\n')}\n`);
+    needs.splice(needs.indexOf(shell), 1);
+  }
   const preload = shell ? [shell, ...(needs.includes(shell) ? [common] : [])] : [];
   // a signed-in start runs nearly all of the shell's code, and part of what it shares with later
   // screens: compiled ahead, like the first scripts

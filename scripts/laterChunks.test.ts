@@ -13,7 +13,7 @@ const H = '0123456789abcdef0123456789abcdef';
 const tag = (name: string) => `<script src="${JS}/${name}" defer></script>`;
 const define = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${deps});`;
 
-/** A finished build in miniature: the page, its entry, the common script and three later ones. */
+/** A finished build in miniature: the page, its entry, the common script and four later ones. */
 function fixture() {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'later-chunks-'));
   const js = path.join(dir, ...JS.split('/'));
@@ -26,6 +26,7 @@ function fixture() {
     [`TabShell-${H}.js`]: define(60, `{"0":51,"1":2,"paths":{"70":"${JS}/Other-${H}.js"}}`),
     // its dependencies are all in the entry; its paths name a common id only as a key
     [`Other-${H}.js`]: define(70, '{"0":1,"paths":{"50":"/y.js"}}'),
+    [`Later-${H}.js`]: define(80, '[50]'),
     [`Worker-${H}.js`]: 'self.onmessage = function () {};',
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(js, name), text);
@@ -93,20 +94,28 @@ describe('the common script of later screens', () => {
     dirs.push(dir);
     expect(defer(dir)).toEqual({
       common: `__common-${H}.js`,
-      needs: [`TabShell-${H}.js`],
-      preload: [`TabShell-${H}.js`, `__common-${H}.js`],
+      needs: [`Later-${H}.js`],
+      preload: [`TabShell-${H}.js`],
     });
     // a second run over the finished page changes nothing more
     expect(defer(dir)).toBeNull();
-    // a signed-in start runs the shell's code and what it shares: compiled ahead, marked once
-    for (const name of [`TabShell-${H}.js`, `__common-${H}.js`]) {
-      const text = readFileSync(path.join(dir, ...JS.split('/'), name), 'utf8');
-      expect(text.split(COMPILE_AHEAD)).toHaveLength(2);
-      expect(text.startsWith(`${COMPILE_AHEAD}\n`)).toBe(true);
-    }
-    expect(readFileSync(path.join(dir, ...JS.split('/'), `Other-${H}.js`), 'utf8')).not.toContain(
+    const read = (name: string) => readFileSync(path.join(dir, ...JS.split('/'), name), 'utf8');
+    // a signed-in start runs the shell's code: compiled ahead, marked once
+    expect(read(`TabShell-${H}.js`).split(COMPILE_AHEAD)).toHaveLength(2);
+    expect(read(`TabShell-${H}.js`).startsWith(`${COMPILE_AHEAD}\n`)).toBe(true);
+    for (const name of [`__common-${H}.js`, `Other-${H}.js`])
+      expect(read(name)).not.toContain(COMPILE_AHEAD);
+    // the shell carries what it needs of the common script, and that script keeps it too
+    const shell = read(`TabShell-${H}.js`).split('\n');
+    expect(shell.slice(0, 2)).toEqual([
       COMPILE_AHEAD,
-    );
+      define(60, `{"0":51,"1":2,"paths":{"70":"${JS}/Other-${H}.js"}}`),
+    ]);
+    expect(shell.slice(2).filter(Boolean).sort()).toEqual([
+      define(50, '[1]'),
+      define(51, '[50,2]'),
+    ]);
+    expect(read(`__common-${H}.js`)).toContain(define(50, '[1]'));
     const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(html).not.toContain(tag(`__common-${H}.js`));
     expect(html).toContain(tag(`index-${H}.js`));
@@ -116,11 +125,12 @@ describe('the common script of later screens', () => {
 
     const { loader, loaded } = runPage(html, false);
     await loader(`${JS}/Other-${H}.js`);
-    expect(loaded).toEqual([`${JS}/Other-${H}.js`]);
     await loader(`${JS}/TabShell-${H}.js`);
-    await loader(`${JS}/TabShell-${H}.js`);
+    expect(loaded).toEqual([`${JS}/Other-${H}.js`, `${JS}/TabShell-${H}.js`]);
+    await loader(`${JS}/Later-${H}.js`);
+    await loader(`${JS}/Later-${H}.js`);
     expect(loaded.filter((p) => p.includes('__common'))).toHaveLength(1);
-    expect(loaded.slice(1, 3).sort()).toEqual([`${JS}/TabShell-${H}.js`, `${JS}/__common-${H}.js`]);
+    expect(loaded.slice(2, 4).sort()).toEqual([`${JS}/Later-${H}.js`, `${JS}/__common-${H}.js`]);
   });
 
   it('asks for the common script again after it failed to arrive', async () => {
@@ -132,16 +142,16 @@ describe('the common script of later screens', () => {
       false,
       true,
     );
-    await expect(loader(`${JS}/TabShell-${H}.js`)).rejects.toThrow('offline');
-    await loader(`${JS}/TabShell-${H}.js`);
+    await expect(loader(`${JS}/Later-${H}.js`)).rejects.toThrow('offline');
+    await loader(`${JS}/Later-${H}.js`);
     expect(loaded.filter((p) => p.includes('__common'))).toHaveLength(2);
   });
 
   it.each([
     [
-      'preloads the tab shell and what it needs with a stored token',
+      'preloads the tab shell, which carries what it needs, with a stored token',
       true,
-      [`${JS}/TabShell-${H}.js`, `${JS}/__common-${H}.js`],
+      [`${JS}/TabShell-${H}.js`],
     ],
     ['preloads nothing without one', false, []],
   ])('the page %s', (_, token, expected) => {
