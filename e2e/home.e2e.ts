@@ -167,7 +167,8 @@ test('the home podcast strip shows without the player code, which comes with the
     return m ? Number(m[1]) * 60 + Number(m[2]) : -1;
   };
   await expect.poll(seconds, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
-  // The scripts asked for before the strip showed: the player's is not among them. (From two
+  // The scripts asked for before the strip showed: neither the player's nor the code the later
+  // screens share (the shell carries what it needs of that) is among them. (From two
   // seconds after the page's load on, the app fetches the other screens' code in the background.)
   const early = await page.evaluate(() => {
     const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
@@ -179,7 +180,7 @@ test('the home podcast strip shows without the player code, which comes with the
       .map((e) => new URL(e.name).pathname);
   });
   expect(early.some((p) => /\/TabShell-/.test(p))).toBe(true);
-  expect(early.filter((p) => /\/PodcastAudio-/.test(p))).toEqual([]);
+  expect(early.filter((p) => /\/(PodcastAudio|__common)-/.test(p))).toEqual([]);
   const loaded = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
   );
