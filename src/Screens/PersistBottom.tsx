@@ -15,9 +15,7 @@ import { useTheme } from '../Theme/useTheme';
 import { routeScreens } from '../Navigation/RouteHost';
 import { useBuildContext } from '../Navigation/useBuildContext';
 import { HOME_TAB, tabRoot, type TabKey } from '../Navigation/Addresses';
-import { Menu } from './Menu/Menu';
-import { ContactScreen } from './Support/ContactScreen';
-import { Search } from './Search/Search';
+import { lazyScreen } from '../Navigation/lazyScreen';
 import { HomeScreen } from './Home/HomeScreen';
 import { NowPlayingBar } from './Podcasts/Components/NowPlayingBar';
 import { Colors } from '../Theme/Colors';
@@ -31,6 +29,14 @@ type Tab = TabDefinition & {
   /** the screen itself, fetched when the tab is first shown, so a start sets up only home */
   screen: () => React.ComponentType;
 };
+
+// A start shows only the home tab: the other tabs' screens come as scripts of their own, fetched
+// in the background once the page has settled, or at once when the tab is chosen first.
+const Menu = lazyScreen(() => import('./Menu/Menu').then((m) => m.Menu));
+const ContactScreen = lazyScreen(() =>
+  import('./Support/ContactScreen').then((m) => m.ContactScreen),
+);
+const Search = lazyScreen(() => import('./Search/Search').then((m) => m.Search));
 
 /** The four tabs, in list order; the bar lays them out right to left. */
 export const TABS: readonly Tab[] = [
