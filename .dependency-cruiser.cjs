@@ -9,7 +9,7 @@ const NAVIGATION = '^src/Navigation/';
 // The one place that names every screen: the screen table, the route map, the lazy loaders and
 // the navigators.
 const NAVIGATION_WIRING =
-  '^src/Navigation/(Screens|RouteMap|RouteHost|RootNavigator|lazyScreen|WebPageScreens)\\.tsx?$';
+  '^src/Navigation/(Screens|RouteMap|RouteHost|RootNavigator|shellCode|lazyScreen|WebPageScreens)\\.tsx?$';
 const PROVIDER = '^src/Provider/';
 const NETWORK = '^src/Network/';
 const STORAGE = '^src/Storage/';

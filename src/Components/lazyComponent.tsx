@@ -21,7 +21,7 @@ export function lazyComponent<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   fallback: React.ReactNode,
   failed?: LazyFailure,
-): React.ComponentType<P> {
+): Preloadable<React.ComponentType<P>> {
   let loaded: React.ComponentType<P> | undefined;
   let pending: Promise<React.ComponentType<P>> | undefined;
   const fetch = () =>
@@ -57,8 +57,11 @@ export function lazyComponent<P extends object>(
     if (state.error !== undefined && failed) return failed(() => setState({}), state.error);
     return fallback;
   }
-  return LazyComponent;
+  return Object.assign(LazyComponent, { preload: fetch });
 }
+
+/** An on-demand component whose code can be asked for before it is first drawn. */
+export type Preloadable<C> = C & { preload: () => Promise<unknown> };
 
 /** Fetches every on-demand component now; tests use it to draw screens on the first render. */
 export async function preloadLazyComponents(): Promise<void> {

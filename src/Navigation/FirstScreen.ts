@@ -5,6 +5,7 @@ import { SessionHandOver } from '../Storage/SessionHandOver';
 import type { BuildContext } from '../Provider/ChangeNotifier';
 import { destinationOf } from './Addresses';
 import { shellState } from './Linking';
+import { TabShell } from './shellCode';
 import { heldAddress, replaceRoot, type RootScreen } from './RootNavigation';
 import { log } from '../Utility/Log';
 
@@ -35,6 +36,9 @@ function openShellAt(path: string): void {
  * at the address the app was opened with; the registration screen keeps it for after sign-in.
  */
 export async function openFirstScreen(context: BuildContext): Promise<void> {
+  // Someone signed in gets the shell: its code is set up during the frame waited for here, so
+  // the shell is drawn at once instead of after a waiting display.
+  if (context.read(AuthProvider).loggedIn) TabShell.preload().catch(() => {});
   await nextFrame();
   followSignOutsElsewhere(context);
   const signedIn = context.read(AuthProvider).loggedIn;

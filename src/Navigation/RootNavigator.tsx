@@ -6,14 +6,11 @@ import { useTheme } from '../Theme/useTheme';
 import { SplashScreen } from '../Screens/SplashScreen';
 import { RegisterScreen } from '../Screens/Authentication/RegisterScreen';
 import { routeScreens } from './RouteHost';
-import { lazyScreen } from './lazyScreen';
+import { TabShell } from './shellCode';
 import { LINKING } from './Linking';
 import { Colors } from '../Theme/Colors';
 
 const Stack = createNativeStackNavigator();
-
-// fetched the first time someone signed in reaches it
-const TabShell = lazyScreen(() => import('../Screens/TabShell').then((m) => m.PersistBottom));
 
 /**
  * The root stack: the splash screen first, replaced by the tab shell or the registration screen.

@@ -44,6 +44,21 @@ test('shows the waiting display until the code is there, then the screen with it
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('code asked for ahead is drawn on the first opening, with no waiting display; a failed ask leaves the opening to retry', async () => {
+  const load = jest
+    .fn<Promise<typeof Page>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(Page);
+  const Lazy = lazyScreen(load);
+
+  await expect(Lazy.preload()).rejects.toThrow('offline');
+  await Lazy.preload();
+  themed(<Lazy params="c" />);
+  expect(screen.getByText('page c')).toBeTruthy();
+  expect(screen.queryByText(WAIT)).toBeNull();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
 test('a fetch that failed is tried again by the next opening', async () => {
   const load = jest
     .fn<Promise<typeof Page>, []>()

@@ -1,7 +1,7 @@
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loada, WAIT_TEXT } from '../Components/Loada';
-import { lazyComponent } from '../Components/lazyComponent';
+import { lazyComponent, type Preloadable } from '../Components/lazyComponent';
 import type { RouteScreenProps } from './Navigator';
 import { Colors } from '../Theme/Colors';
 import { log } from '../Utility/Log';
@@ -49,7 +49,7 @@ class ScreenBoundary extends React.Component<BoundaryProps, { failed: boolean }>
  */
 export function lazyScreen<P>(
   load: () => Promise<React.ComponentType<RouteScreenProps<P>>>,
-): React.ComponentType<RouteScreenProps<P>> {
+): Preloadable<React.ComponentType<RouteScreenProps<P>>> {
   const Lazy = lazyComponent(
     load,
     <View style={styles.wait}>
@@ -57,13 +57,14 @@ export function lazyScreen<P>(
     </View>,
     (retry) => <Failed onRetry={retry} />,
   );
-  return function LazyScreen(props: RouteScreenProps<P>) {
+  function LazyScreen(props: RouteScreenProps<P>) {
     return (
       <ScreenBoundary>
         <Lazy {...props} />
       </ScreenBoundary>
     );
-  };
+  }
+  return Object.assign(LazyScreen, { preload: Lazy.preload });
 }
 
 const styles = StyleSheet.create({
