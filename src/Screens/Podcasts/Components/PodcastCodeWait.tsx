@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { Icon } from '../../../Components/Icons/Icon';
 import { Typo } from '../../../Components/Typo';
 import type { Response } from '../../../Models/Commons/response';
 import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
 import { Colors } from '../../../Theme/Colors';
+import { barStyles, PodcastBarFrame } from './PodcastBarFrame';
 
 export const CODE_FAILED_TEXT = 'پخش‌کننده بارگیری نشد.';
 
@@ -24,68 +25,35 @@ export type PodcastCodeWaitProps = {
 export function PodcastCodeWait({ post, failed, onRetry, onClose }: PodcastCodeWaitProps) {
   const theme = useTheme();
   return (
-    <View testID="podcast-player" style={styles.bar}>
-      <View style={styles.row}>
-        {failed ? (
+    <PodcastBarFrame
+      title={decodeTitle(post.title?.rendered)}
+      icon={
+        failed ? (
           <Pressable
             testID="podcast-code-retry"
             accessibilityRole="button"
             accessibilityLabel="تلاش مجدد"
             onPress={onRetry}
-            style={styles.iconBox}
+            style={barStyles.iconBox}
           >
             <Icon name="refresh" size={30} color={Colors.DARK_RED} />
           </Pressable>
         ) : (
-          <View style={styles.iconBox}>
+          <View style={barStyles.iconBox}>
             <ActivityIndicator
               testID="podcast-spinner"
               color={theme.accentColor}
               accessibilityLabel="لطفا منتظر بمانید"
             />
           </View>
-        )}
-        <View style={styles.rule} />
-        <View style={styles.column}>
-          <Typo text={decodeTitle(post.title?.rendered)} bold isolate />
-          <View style={styles.space}>
-            {failed ? <Typo text={CODE_FAILED_TEXT} color={Colors.DARK_RED} size={13} /> : null}
-          </View>
+        )
+      }
+      line={
+        <View style={barStyles.line}>
+          {failed ? <Typo text={CODE_FAILED_TEXT} color={Colors.DARK_RED} size={13} /> : null}
         </View>
-      </View>
-      <Pressable
-        testID="podcast-close"
-        accessibilityRole="button"
-        accessibilityLabel="بستن"
-        onPress={onClose}
-        hitSlop={9}
-        style={styles.close}
-      >
-        <Icon name="close" size={18} color={Colors.GREY_600} />
-      </Pressable>
-    </View>
+      }
+      onClose={onClose}
+    />
   );
 }
-
-// The player bar's measures, so the bar does not move when the player takes its place.
-const styles = StyleSheet.create({
-  bar: {
-    height: 90,
-    alignSelf: 'stretch',
-    marginVertical: 3,
-    backgroundColor: Colors.WHITE,
-    boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.15)',
-  },
-  row: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-  },
-  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  rule: { width: 1, alignSelf: 'stretch', marginHorizontal: 15, backgroundColor: Colors.GREY_400 },
-  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  space: { height: 30, justifyContent: 'center' },
-  close: { position: 'absolute', top: 2, end: 2, padding: 4 },
-});

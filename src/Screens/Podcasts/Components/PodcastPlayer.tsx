@@ -14,6 +14,7 @@ import { Notice } from '../../../Components/Overlay/Notice';
 import { playSafely } from './playSafely';
 import { preparePlayback, showOnLockScreen } from './audioSession';
 import { Colors } from '../../../Theme/Colors';
+import { barStyles, PodcastBarFrame } from './PodcastBarFrame';
 import { log } from '../../../Utility/Log';
 
 export const CANNOT_PLAY_TEXT = 'این پادکست پخش نمی‌شود.';
@@ -157,7 +158,7 @@ export function PodcastPlayer({
           accessibilityLabel="تلاش مجدد"
           disabled={!address}
           onPress={retry}
-          style={styles.iconBox}
+          style={barStyles.iconBox}
         >
           <Icon name="refresh" size={30} color={address ? Colors.DARK_RED : Colors.GREY_400} />
         </Pressable>
@@ -165,7 +166,7 @@ export function PodcastPlayer({
     }
     if (!playedOnce) {
       return (
-        <View style={styles.iconBox}>
+        <View style={barStyles.iconBox}>
           <ActivityIndicator
             testID="podcast-spinner"
             color={theme.accentColor}
@@ -181,7 +182,7 @@ export function PodcastPlayer({
         accessibilityLabel={playing.value ? 'توقف' : 'پخش'}
         onPress={() => onPlay(player, playing)}
         hitSlop={2}
-        style={styles.iconBox}
+        style={barStyles.iconBox}
       >
         <Icon name={playing.value ? 'pause' : 'play-arrow'} size={30} color={theme.accentColor} />
       </Pressable>
@@ -205,75 +206,42 @@ export function PodcastPlayer({
   };
 
   return (
-    <View testID="podcast-player" style={styles.bar}>
-      <View style={styles.row}>
-        {renderIcon()}
-        <View style={styles.rule} />
-        <View style={styles.column}>
-          <Typo text={decodeTitle(post?.title?.rendered)} bold isolate />
-          {failed ? (
-            <View style={styles.space}>
-              <Typo text={CANNOT_PLAY_TEXT} color={Colors.DARK_RED} size={13} />
-            </View>
-          ) : playedOnce ? (
-            <View style={styles.sliderRow}>
-              <SeekBar
-                testID="podcast-slider"
-                accessibilityLabel="موقعیت پخش"
-                valueText={_renderText(
-                  `${renderDuration(position)} از ${renderDuration(length)}`,
-                  false,
-                )}
-                style={styles.slider}
-                value={span > 0 ? (Math.min(value, max) - SLIDER_MIN) / span : 0}
-                onSeek={onSeek}
-                playedColor={theme.accentColor}
-                restColor={Colors.GREY_300}
-                thumbColor={theme.accentColor}
-              />
-              <Typo text={`${renderDuration(position)} / ${renderDuration(length)}`} size={12} />
-            </View>
-          ) : (
-            <View style={styles.space} />
-          )}
-        </View>
-      </View>
-      <Pressable
-        testID="podcast-close"
-        accessibilityRole="button"
-        accessibilityLabel="بستن"
-        onPress={onClose}
-        // a small cross in the corner; touches count out to 44 × 44
-        hitSlop={9}
-        style={styles.close}
-      >
-        <Icon name="close" size={18} color={Colors.GREY_600} />
-      </Pressable>
-    </View>
+    <PodcastBarFrame
+      title={decodeTitle(post?.title?.rendered)}
+      icon={renderIcon()}
+      line={
+        failed ? (
+          <View style={barStyles.line}>
+            <Typo text={CANNOT_PLAY_TEXT} color={Colors.DARK_RED} size={13} />
+          </View>
+        ) : playedOnce ? (
+          <View style={styles.sliderRow}>
+            <SeekBar
+              testID="podcast-slider"
+              accessibilityLabel="موقعیت پخش"
+              valueText={_renderText(
+                `${renderDuration(position)} از ${renderDuration(length)}`,
+                false,
+              )}
+              style={styles.slider}
+              value={span > 0 ? (Math.min(value, max) - SLIDER_MIN) / span : 0}
+              onSeek={onSeek}
+              playedColor={theme.accentColor}
+              restColor={Colors.GREY_300}
+              thumbColor={theme.accentColor}
+            />
+            <Typo text={`${renderDuration(position)} / ${renderDuration(length)}`} size={12} />
+          </View>
+        ) : (
+          <View style={barStyles.line} />
+        )
+      }
+      onClose={onClose}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 90,
-    alignSelf: 'stretch',
-    marginVertical: 3,
-    backgroundColor: Colors.WHITE,
-    boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.15)',
-  },
-  row: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 5,
-  },
-  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  rule: { width: 1, alignSelf: 'stretch', marginHorizontal: 15, backgroundColor: Colors.GREY_400 },
-  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   sliderRow: { height: 30, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1, marginEnd: 8 },
-  space: { height: 30 },
-  // The top-left corner: the end side of the right-to-left row.
-  close: { position: 'absolute', top: 2, end: 2, padding: 4 },
 });
