@@ -2,16 +2,7 @@
 // the drawing library's on the devices.
 declare module '*.svg' {
   import type React from 'react';
-  import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-  const content: React.FC<{
-    width?: DimensionValue;
-    height?: DimensionValue;
-    color?: string;
-    fill?: string;
-    style?: StyleProp<ViewStyle>;
-    accessibilityLabel?: string;
-    testID?: string;
-  }>;
+  const content: React.FC<import('./Components/Icons/SvgPicture').SvgPictureProps>;
   export default content;
 }
 

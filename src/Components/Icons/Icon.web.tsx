@@ -1,13 +1,12 @@
 import React from 'react';
 import { GLYPHS } from './glyphs';
 import type { IconProps } from './Icon';
-import { IconFrame } from './IconFrame';
+import { frameSvg, IconFrame } from './IconFrame';
 
 export type { IconName, IconProps } from './Icon';
 
 // The browser draws the outline itself: an icon costs two plain elements, not the drawing
 // library's components, and the first screens need none of that library's code for their icons.
-const SVG_STYLE = { display: 'block' };
 
 /** A Material icon drawn from its outline: nothing to download before it shows. */
 export function Icon({ name, size, color, style, accessibilityLabel, testID }: IconProps) {
@@ -19,16 +18,9 @@ export function Icon({ name, size, color, style, accessibilityLabel, testID }: I
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {React.createElement(
-        'svg',
-        {
-          width: size,
-          height: size,
-          viewBox: '0 0 24 24',
-          'aria-hidden': true,
-          focusable: 'false',
-          style: SVG_STYLE,
-        },
+      {frameSvg(
+        { width: size, height: size, viewBox: '0 0 24 24' },
+        null,
         React.createElement('path', { d: GLYPHS[name], fill: color }),
       )}
     </IconFrame>

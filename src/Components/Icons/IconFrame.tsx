@@ -32,3 +32,24 @@ export function IconFrame({
     </View>
   );
 }
+
+/**
+ * For the web: the browser's own svg element, drawn in a frame that carries the label, so the
+ * drawing itself is hidden from screen readers and takes no focus.
+ */
+export function frameSvg(
+  attributes: Record<string, unknown>,
+  style: Record<string, string> | null,
+  ...children: React.ReactNode[]
+): React.ReactElement {
+  return React.createElement(
+    'svg',
+    {
+      ...attributes,
+      'aria-hidden': true,
+      focusable: 'false',
+      style: { ...style, display: 'block' },
+    },
+    ...children,
+  );
+}

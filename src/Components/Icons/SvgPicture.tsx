@@ -1,6 +1,6 @@
 import React from 'react';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
-import { IconFrame } from './IconFrame';
+import { frameSvg, IconFrame } from './IconFrame';
 
 /** What a picture imported from an .svg file takes, on every platform. */
 export type SvgPictureProps = {
@@ -58,17 +58,14 @@ export function svgPicture(markup: SvgMarkup): React.FC<SvgPictureProps> {
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
-        {React.createElement(
-          'svg',
+        {frameSvg(
           {
             ...markup.attributes,
             ...(fill === undefined ? null : { fill }),
             width: '100%',
             height: '100%',
-            'aria-hidden': true,
-            focusable: 'false',
-            style: { ...rootStyle, display: 'block', ...(color === undefined ? null : { color }) },
           },
+          { ...rootStyle, ...(color === undefined ? null : { color }) },
           ...drawn,
         )}
       </IconFrame>
