@@ -8,6 +8,7 @@ import { Response } from '../../Models/Commons/response';
 import { PodcastListItem } from './Components/PodcastListItem';
 import { PodcastPlayer } from './Components/PodcastPlayer';
 import { usePodcastState } from './usePodcastState';
+import { useChosenPodcast } from './chosenPodcast';
 import { leaveLockScreen } from './Components/audioSession';
 import { Content } from '../../Network/Content';
 import { Colors } from '../../Theme/Colors';
@@ -19,12 +20,8 @@ export type PodcastsListProps = { player: AudioPlayer };
 
 /** The podcast archive; the chosen podcast plays in a bar under the list, on this screen's own player. */
 export function PodcastsList({ player }: PodcastsListProps) {
-  const [chosen, setChosen] = useState<Response | undefined>(undefined);
-  // the podcast already chosen again changes nothing
-  const choose = (post: Response) => setChosen((c) => (c && c.id === post.id ? c : post));
-  const { playing, position, length, close } = usePodcastState(player, chosen, () =>
-    setChosen(undefined),
-  );
+  const { chosen, choose, clear } = useChosenPodcast();
+  const { playing, position, length, close } = usePodcastState(player, chosen, clear);
   const { logoHeight, onOffset } = useCollapsingLogo();
 
   return (

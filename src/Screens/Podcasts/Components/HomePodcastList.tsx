@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MoreButton } from '../../../Components/Buttons/MoreButton';
 import { HorizontalListItem } from '../../../Components/Contents/HorizontalListItem';
@@ -9,6 +9,7 @@ import { Navigator } from '../../../Navigation/Navigator';
 import { useBuildContext } from '../../../Navigation/useBuildContext';
 import { HomeContent } from '../../../Components/HomeContent';
 import { usePodcastAudio } from './podcastAudioCode';
+import { useChosenPodcast } from '../chosenPodcast';
 import { PodcastCodeWait } from './PodcastCodeWait';
 import PodcastIcon from '../../../../assets/icons/podcast.svg';
 import { Content } from '../../../Network/Content';
@@ -20,14 +21,12 @@ import { Content } from '../../../Network/Content';
 export function HomePodcastList() {
   const context = useBuildContext();
   const theme = useTheme();
-  const [chosen, setChosen] = useState<Response | undefined>(undefined);
+  const { chosen, choose: chooseOnly, clear } = useChosenPodcast();
   const audio = usePodcastAudio();
   const choose = (post: Response) => {
     audio.load();
-    // the podcast already chosen again changes nothing
-    setChosen((c) => (c && c.id === post.id ? c : post));
+    chooseOnly(post);
   };
-  const clear = () => setChosen(undefined);
   const cardHeight = chosen ? 350 : 300;
   const nowPlaying = { current: chosen };
 

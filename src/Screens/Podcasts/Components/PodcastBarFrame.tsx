@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../Components/Icons/Icon';
 import { Typo } from '../../../Components/Typo';
 import { Colors } from '../../../Theme/Colors';
+import { useTheme } from '../../../Theme/useTheme';
 
 export type PodcastBarFrameProps = {
   title: string;
@@ -39,6 +40,20 @@ export function PodcastBarFrame({ title, icon, line, onClose }: PodcastBarFrameP
       >
         <Icon name="close" size={18} color={Colors.GREY_600} />
       </Pressable>
+    </View>
+  );
+}
+
+/** The square at the start while the sound or the player's code is on its way. */
+export function BarWaiting() {
+  const theme = useTheme();
+  return (
+    <View style={barStyles.iconBox}>
+      <ActivityIndicator
+        testID="podcast-spinner"
+        color={theme.accentColor}
+        accessibilityLabel="لطفا منتظر بمانید"
+      />
     </View>
   );
 }

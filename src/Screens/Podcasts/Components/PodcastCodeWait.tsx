@@ -1,12 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Icon } from '../../../Components/Icons/Icon';
 import { Typo } from '../../../Components/Typo';
 import type { Response } from '../../../Models/Commons/response';
-import { useTheme } from '../../../Theme/useTheme';
 import { decodeTitle } from '../../../Utility/Html';
 import { Colors } from '../../../Theme/Colors';
-import { barStyles, PodcastBarFrame } from './PodcastBarFrame';
+import { BarWaiting, barStyles, PodcastBarFrame } from './PodcastBarFrame';
 
 export const CODE_FAILED_TEXT = 'پخش‌کننده بارگیری نشد.';
 
@@ -23,7 +22,6 @@ export type PodcastCodeWaitProps = {
  * does before the sound starts, and when the code cannot be had says so, with a retry.
  */
 export function PodcastCodeWait({ post, failed, onRetry, onClose }: PodcastCodeWaitProps) {
-  const theme = useTheme();
   return (
     <PodcastBarFrame
       title={decodeTitle(post.title?.rendered)}
@@ -39,13 +37,7 @@ export function PodcastCodeWait({ post, failed, onRetry, onClose }: PodcastCodeW
             <Icon name="refresh" size={30} color={Colors.DARK_RED} />
           </Pressable>
         ) : (
-          <View style={barStyles.iconBox}>
-            <ActivityIndicator
-              testID="podcast-spinner"
-              color={theme.accentColor}
-              accessibilityLabel="لطفا منتظر بمانید"
-            />
-          </View>
+          <BarWaiting />
         )
       }
       line={

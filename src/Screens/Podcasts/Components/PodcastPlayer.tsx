@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../Components/Icons/Icon';
 import type { AudioMetadata, AudioPlayer } from 'expo-audio';
 import { Typo, _renderText } from '../../../Components/Typo';
@@ -14,7 +14,7 @@ import { Notice } from '../../../Components/Overlay/Notice';
 import { playSafely } from './playSafely';
 import { preparePlayback, showOnLockScreen } from './audioSession';
 import { Colors } from '../../../Theme/Colors';
-import { barStyles, PodcastBarFrame } from './PodcastBarFrame';
+import { BarWaiting, barStyles, PodcastBarFrame } from './PodcastBarFrame';
 import { log } from '../../../Utility/Log';
 
 export const CANNOT_PLAY_TEXT = 'این پادکست پخش نمی‌شود.';
@@ -165,15 +165,7 @@ export function PodcastPlayer({
       );
     }
     if (!playedOnce) {
-      return (
-        <View style={barStyles.iconBox}>
-          <ActivityIndicator
-            testID="podcast-spinner"
-            color={theme.accentColor}
-            accessibilityLabel="لطفا منتظر بمانید"
-          />
-        </View>
-      );
+      return <BarWaiting />;
     }
     return (
       <Pressable
