@@ -3,6 +3,27 @@ import { log } from '../Utility/Log';
 
 const preloads: (() => Promise<unknown>)[] = [];
 
+/** Something fetched once and kept from then on; a failed fetch is asked for afresh the next time. */
+export function fetchedOnce<T>(load: () => Promise<T>): {
+  /** there once fetched */
+  get: () => T | undefined;
+  fetch: () => Promise<T>;
+} {
+  let value: T | undefined;
+  let pending: Promise<T> | undefined;
+  return {
+    get: () => value,
+    fetch: () =>
+      (pending ??= load().then(
+        (loaded) => (value = loaded),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+  };
+}
+
 /** What a use shows while the code cannot be had: `retry` fetches it afresh. */
 export type LazyFailure = (retry: () => void, error: unknown) => React.ReactNode;
 
@@ -22,22 +43,13 @@ export function lazyComponent<P extends object>(
   fallback: React.ReactNode,
   failed?: LazyFailure,
 ): Preloadable<React.ComponentType<P>> {
-  let loaded: React.ComponentType<P> | undefined;
-  let pending: Promise<React.ComponentType<P>> | undefined;
-  const fetch = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // a failed fetch may be tried again by the next use
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const code = fetchedOnce(load);
+  const fetch = code.fetch;
   preloads.push(fetch);
 
   function LazyComponent(props: P) {
     // Fixed once there: switching components later would remount it and lose its state.
-    const [state, setState] = useState<State<P>>(() => ({ component: loaded }));
+    const [state, setState] = useState<State<P>>(() => ({ component: code.get() }));
     const waiting = !state.component && state.error === undefined;
     useEffect(() => {
       if (!waiting) return;

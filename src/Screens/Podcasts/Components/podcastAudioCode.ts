@@ -1,22 +1,14 @@
 import { useState } from 'react';
 import { log } from '../../../Utility/Log';
+import { fetchedOnce } from '../../../Components/lazyComponent';
 
 export type PodcastAudioCode = typeof import('../PodcastAudio');
 
-let code: PodcastAudioCode | undefined;
-let pending: Promise<PodcastAudioCode> | undefined;
-let fetchCode = (): Promise<PodcastAudioCode> => import('../PodcastAudio');
+let code = fetchedOnce<PodcastAudioCode>(() => import('../PodcastAudio'));
 
 /** The player's code, fetched once; a failed fetch is asked for afresh the next time. */
 export function loadPodcastAudio(): Promise<PodcastAudioCode> {
-  pending ??= fetchCode().then(
-    (loaded) => (code = loaded),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
+  return code.fetch();
 }
 
 export type PodcastAudioState = {
@@ -30,11 +22,12 @@ export type PodcastAudioState = {
 
 /** The player's code for a screen that plays only once someone asks it to. */
 export function usePodcastAudio(): PodcastAudioState {
-  const [state, setState] = useState({ code, failed: false });
+  const [state, setState] = useState({ code: code.get(), failed: false });
   const load = () => {
     if (state.code) return;
-    if (code) {
-      setState({ code, failed: false });
+    const there = code.get();
+    if (there) {
+      setState({ code: there, failed: false });
       return;
     }
     setState({ code: undefined, failed: false });
@@ -51,7 +44,5 @@ export function usePodcastAudio(): PodcastAudioState {
 
 /** Tests start with the code not fetched, and fetch it their own way (held back, failing). */
 export function fetchPodcastAudioForTests(fetch: () => Promise<PodcastAudioCode>): void {
-  fetchCode = fetch;
-  code = undefined;
-  pending = undefined;
+  code = fetchedOnce(fetch);
 }
