@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import logoSvg from './logoSvg.cjs';
 
-const { compactLogo } = logoSvg;
+const { compactLogo, logoDataUri } = logoSvg;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const source = readFileSync(path.join(root, 'assets/images/source/logo.svg'), 'utf8');
@@ -64,9 +64,8 @@ const splash = source
     '<svg$1 width="700" height="240" viewBox="250 190 700 240"',
   );
 render(splash, 'splash.png', 1400);
-// The web draws the wordmark from its outline, kept beside the pictures (assets/images/logoMarkup.ts).
+// The web draws the wordmark from its outline, kept beside the pictures for the app and the page.
 writeFileSync(
-  path.join(root, 'assets/images/logoMarkup.ts'),
-  '// Written by scripts/app-icons.mjs from assets/images/source/logo.svg; a test keeps the two equal.\n' +
-    `export const LOGO_MARKUP =\n  ${JSON.stringify(compactLogo(source))};\n`,
+  logoSvg.LOGO_OUTLINE,
+  `${JSON.stringify({ uri: logoDataUri(compactLogo(source)) }, null, 2)}\n`,
 );

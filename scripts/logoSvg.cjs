@@ -43,4 +43,10 @@ function compactLogo(source = readFileSync(LOGO_SOURCE, 'utf8')) {
     .trim();
 }
 
-module.exports = { LOGO_SOURCE, compactPath, compactLogo };
+/** The compact logo as an address a page or an image can draw from, with nothing to fetch. */
+const logoDataUri = (markup = compactLogo()) => `data:image/svg+xml,${encodeURIComponent(markup)}`;
+
+/** Where the build's copy is kept, for the app's code and the page alike. */
+const LOGO_OUTLINE = path.join(root, 'assets/images/logoOutline.json');
+
+module.exports = { LOGO_SOURCE, LOGO_OUTLINE, compactPath, compactLogo, logoDataUri };

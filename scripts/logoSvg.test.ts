@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { compactLogo, compactPath } from './logoSvg.cjs';
-import { LOGO_MARKUP } from '../assets/images/logoMarkup';
+import { compactLogo, compactPath, logoDataUri } from './logoSvg.cjs';
+import outline from '../assets/images/logoOutline.json';
 
 test('the web logo in the code is the wordmark drawing as it stands (run scripts/app-icons.mjs after changing it)', () => {
-  expect(LOGO_MARKUP).toBe(compactLogo());
+  expect(outline.uri).toBe(logoDataUri(compactLogo()));
+  expect(decodeURIComponent(outline.uri)).toMatch(/^data:image\/svg\+xml,<svg /);
 });
 
 test('the compact logo keeps every shape and has no text or comment left to depend on a font', () => {

@@ -76,7 +76,7 @@ const SPLASH_CSS = [
 ].join('');
 
 /** The splash's logo: the wordmark's outline in the page itself, so it needs no request. */
-export const logoUrl = () => `data:image/svg+xml,${encodeURIComponent(logoSvg.compactLogo())}`;
+export const logoUrl = () => JSON.parse(readFileSync(logoSvg.LOGO_OUTLINE, 'utf8')).uri;
 
 export function staticSplash(logoUrl) {
   const logo = logoUrl ? `<div class="logo"><img src="${logoUrl}" alt=""></div>` : '';
