@@ -1,8 +1,18 @@
 // A picture takes the same props on every platform: the web's own component (SvgPicture) and
-// the drawing library's on the devices.
+// the drawing library's on the devices. Spelled out here, below the components this file may not
+// name; SvgPicture's test keeps the two lists equal.
 declare module '*.svg' {
   import type React from 'react';
-  const content: React.FC<import('./Components/Icons/SvgPicture').SvgPictureProps>;
+  import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+  const content: React.FC<{
+    width?: DimensionValue;
+    height?: DimensionValue;
+    color?: string;
+    fill?: string;
+    style?: StyleProp<ViewStyle>;
+    accessibilityLabel?: string;
+    testID?: string;
+  }>;
   export default content;
 }
 
