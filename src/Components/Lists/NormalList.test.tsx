@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import React from 'react';
-import { FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Response } from '../../Models/Commons/response';
 import { MultiProvider } from '../../Provider/ChangeNotifier';
@@ -232,3 +234,68 @@ function hiddenByAncestor(node: ReturnType<typeof screen.getByTestId>): boolean 
   }
   return false;
 }
+
+describe('NormalList under a navigator', () => {
+  const Stack = createNativeStackNavigator();
+  const ITEMS = Array.from({ length: 40 }, (_, i) => `item ${i}`);
+
+  function showStack(List: React.ComponentType) {
+    const nav = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <MultiProvider holders={holders}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="List" component={List} />
+            <Stack.Screen name="Other" component={() => <Text>other</Text>} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MultiProvider>,
+    );
+    return nav;
+  }
+
+  test('a screen opened over the list leaves its rows unbuilt; back in view it scrolls to where it was', async () => {
+    const built = jest.fn();
+    const scrolledTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const nav = showStack(() => (
+      <NormalList
+        testID="list"
+        fixedItems={ITEMS}
+        builder={(x) => {
+          built(x);
+          return <Text testID="row">{String(x)}</Text>;
+        }}
+      />
+    ));
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 400, height: 4000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    const before = built.mock.calls.length;
+    act(() => nav.navigate('Other'));
+    expect(built).toHaveBeenCalledTimes(before);
+    expect(scrolledTo).not.toHaveBeenCalled();
+    act(() => nav.goBack());
+    await waitFor(() => expect(scrolledTo).toHaveBeenCalledWith({ offset: 500, animated: false }));
+    scrolledTo.mockRestore();
+  });
+
+  test('rows of a known extent: the first render builds those that fill the window', () => {
+    const extent = 200;
+    const { height } = Dimensions.get('window');
+    showStack(() => (
+      <NormalList
+        testID="list"
+        fixedItems={ITEMS}
+        rowExtent={extent}
+        builder={(x) => <Text testID="row">{String(x)}</Text>}
+      />
+    ));
+    const built = screen.getAllByTestId('row').length;
+    expect(built * extent).toBeGreaterThanOrEqual(height);
+    expect((built - 2) * extent).toBeLessThan(height);
+  });
+});

@@ -10,6 +10,7 @@ import {
   FlatList,
   Platform,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -33,7 +34,7 @@ import {
 } from './listReducer';
 import { requestPageKept } from '../../Network/Kept';
 import { OfflineBanner } from '../Offline/OfflineBanner';
-import { useScreenFocused } from '../../Navigation/useScreenFocused';
+import { useScreenFocusedRef } from '../../Navigation/useScreenFocused';
 import { log } from '../../Utility/Log';
 
 /** The scroll position handed to `onScroll`: the offset with its extents along the list's axis. */
@@ -66,6 +67,11 @@ export type NormalListProps<T = unknown> = {
   /** true: the list takes the size of its content */
   shrink?: boolean;
   direction?: 'vertical' | 'horizontal';
+  /**
+   * about how far one row reaches along the list (its height and margins): the first render then
+   * builds only the rows that fill the window, and the rest follow once it is shown
+   */
+  rowExtent?: number;
   testID?: string;
 };
 
@@ -124,9 +130,14 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
     scrolling = true,
     shrink = false,
     direction = 'vertical',
+    rowExtent,
     testID = 'normal-list',
   } = props;
   const horizontal = direction === 'horizontal';
+  const screen = useWindowDimensions();
+  const firstRows = rowExtent
+    ? Math.ceil((horizontal ? screen.width : screen.height) / rowExtent) + 1
+    : undefined;
 
   const [state, dispatch] = useReducer(reducer<readonly unknown[]>, fixedItems, (fixed) =>
     fixed
@@ -175,8 +186,9 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
 
   // The load step. It runs after renders, but only acts when the flip or the caller's key has
   // changed since it last acted, so re-renders and strict mode's second effect pass send nothing.
+  // A layout effect: the request leaves as the screen is committed, not a frame later.
   const lastLoad = useRef<{ flip: boolean; key: unknown } | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const last = lastLoad.current;
     const flip = state.localRerender;
     if (last && last.flip === flip && Object.is(last.key, rerenderValue)) return;
@@ -202,23 +214,23 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
   // A browser hides the screens under the one in view and forgets their scroll offsets; the list
   // remembers where it was while in view and goes back there when its screen is shown again.
   const listRef = useRef<FlatList<unknown>>(null);
-  const focused = useScreenFocused();
-  const focusedRef = useRef(focused);
   const seenOffset = useRef(0);
-  useEffect(() => {
-    const was = focusedRef.current;
-    focusedRef.current = focused;
-    if (!focused || was || seenOffset.current <= 0) return;
+  const restoring = useRef<() => void>(undefined);
+  const focusedRef = useScreenFocusedRef((focused) => {
+    restoring.current?.();
+    restoring.current = undefined;
+    if (!focused || seenOffset.current <= 0) return;
     const offset = seenOffset.current;
     const restore = () => listRef.current?.scrollToOffset({ offset, animated: false });
     // once the screen is drawn again, and once more after its rows have been laid out
     const frame = requestAnimationFrame(restore);
     const later = setTimeout(restore, 150);
-    return () => {
+    restoring.current = () => {
       cancelAnimationFrame(frame);
       clearTimeout(later);
     };
-  }, [focused]);
+  });
+  useEffect(() => () => restoring.current?.(), []);
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -257,7 +269,7 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
         outOfRange,
       });
     },
-    [horizontal],
+    [horizontal, focusedRef],
   );
 
   const items = fixedItems ?? state.data;
@@ -302,6 +314,7 @@ export function NormalList<T = unknown>(props: NormalListProps<T>) {
         scrollEventThrottle={16}
         // about five screens of rows either side of the view; the rest stay unbuilt
         windowSize={11}
+        initialNumToRender={firstRows}
         style={shrink ? styles.shrink : styles.fill}
         refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
       />
