@@ -19,6 +19,11 @@ export type VerticalListItemProps = {
   onTap: () => void;
 };
 
+const CARD_HEIGHT = 160;
+const CARD_MARGIN = 7;
+/** How far one row reaches down its list, margins included. */
+export const VERTICAL_ITEM_EXTENT = CARD_HEIGHT + 2 * CARD_MARGIN;
+
 /** A row of a post list: picture, title, excerpt and Jalali date. */
 export function VerticalListItem({ title, excerpt, image, date, onTap }: VerticalListItemProps) {
   const [uri, onPictureError] = useShownPicture(imageAddress(image));
@@ -53,9 +58,9 @@ export function VerticalListItem({ title, excerpt, image, date, onTap }: Vertica
 
 const styles = StyleSheet.create({
   card: {
-    height: 160,
+    height: CARD_HEIGHT,
     marginHorizontal: 5,
-    marginVertical: 7,
+    marginVertical: CARD_MARGIN,
     padding: 3,
     backgroundColor: Colors.WHITE,
     borderRadius: 10,

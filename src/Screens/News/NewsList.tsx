@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import { useCollapsingLogo } from '../../Components/useCollapsingLogo';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NormalList } from '../../Components/Lists/NormalList';
+import { VERTICAL_ITEM_EXTENT } from '../../Components/Lists/VerticalListItem';
 import { Response } from '../../Models/Commons/response';
 import { readProvider } from '../../Provider/ChangeNotifier';
 import { StartUpProvider } from '../../Provider/StartUpProvider';
@@ -44,6 +45,7 @@ export function NewsList({ params }: RouteScreenProps<ArticleCategory[]>) {
           testID="news-list"
           {...Content.posts({ categories: category })}
           lazyLoad
+          rowExtent={VERTICAL_ITEM_EXTENT}
           rerenderValue={chosen}
           onScroll={onOffset}
           builder={(post) => (

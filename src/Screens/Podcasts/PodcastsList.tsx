@@ -4,6 +4,7 @@ import { useCollapsingLogo } from '../../Components/useCollapsingLogo';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { NormalList } from '../../Components/Lists/NormalList';
+import { VERTICAL_ITEM_EXTENT } from '../../Components/Lists/VerticalListItem';
 import { Response } from '../../Models/Commons/response';
 import { PodcastListItem } from './Components/PodcastListItem';
 import { PodcastPlayer } from './Components/PodcastPlayer';
@@ -39,6 +40,7 @@ export function PodcastsList({ player }: PodcastsListProps) {
           testID="podcast-list"
           {...Content.podcasts()}
           lazyLoad
+          rowExtent={VERTICAL_ITEM_EXTENT}
           onScroll={onOffset}
           builder={(post) => <PodcastListItem post={post} onTap={() => choose(post)} />}
         />
