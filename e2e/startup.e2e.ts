@@ -252,3 +252,29 @@ test('every text of the first screens is set in the app’s own faces, with no s
   await expect(page.getByTestId('home-knowledge')).toBeVisible();
   for (const text of await faces()) expect(text).toMatch(own);
 });
+
+test('requests to the content server leave at once, without a look-up in the browser’s cookie store', async ({
+  page,
+  openShell,
+  server,
+}) => {
+  // the app and its content server share one site here, as they may in a deployment
+  await page.addInitScript(() => {
+    const w = window as unknown as { cookieStore?: { get: (...a: unknown[]) => unknown } };
+    const store = w.cookieStore;
+    if (!store) return;
+    const get = store.get.bind(store);
+    (window as unknown as { __cookieLookUps: number }).__cookieLookUps = 0;
+    store.get = (...a: unknown[]) => {
+      (window as unknown as { __cookieLookUps: number }).__cookieLookUps++;
+      return get(...a);
+    };
+  });
+  await openShell();
+  await expect(page.getByTestId('home-news-list').getByRole('button').first()).toBeVisible();
+  const asked = (await server.admin.requests()).filter((r) => r.path.startsWith('/rest/'));
+  expect(asked.length).toBeGreaterThan(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { __cookieLookUps?: number }).__cookieLookUps),
+  ).toBe(0);
+});

@@ -130,7 +130,12 @@ export class DiaManager {
   private _client(): Promise<AxiosInstance> {
     this.client ??= loadAxios().then(
       ({ create }) => {
-        const client = create({ transitional: { clarifyTimeoutError: true } });
+        const client = create({
+          transitional: { clarifyTimeoutError: true },
+          // No server of the app sets a cross-site token cookie. Unnamed, the client also skips
+          // the browser's asynchronous cookie look-up that held each same-site request back.
+          xsrfCookieName: '',
+        });
         new ErrorInterceptors().install(client);
         return client;
       },
