@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectShell, expectAccessible } from './fixtures';
-import { REGISTER_TEXT, VERIFY_TEXT, WAIT } from './steps';
+import { REGISTER_TEXT, VERIFY_TEXT, WAIT, openCalculator, openCategory } from './steps';
 
 const settled = (page: Page) => expect(page.getByText(WAIT)).toHaveCount(0);
 
@@ -218,4 +218,22 @@ test('the firm’s logo is an image with its name, drawn from the page itself', 
   await expectAccessible(page, 'contact with its logo');
   // the outline comes with the code: no picture to wait for on a slow link
   expect(pictures).toEqual([]);
+});
+
+test('a field the reader focuses as its screen opens keeps the focus while they type', async ({
+  page,
+  openShell,
+  pageErrors,
+}) => {
+  await openShell();
+  await openCalculator(page);
+  await openCategory(page, 'قوطی و پروفیل', 'قوطی مستطیل');
+  await page.getByTestId('calculation-page').getByText('محاسبه ابعاد آزاد').click();
+  const branch = page.getByTestId('free-calculation').getByLabel('طول شاخه متر');
+  await branch.focus();
+  // key by key, for longer than the new screen waits before it offers its title the focus
+  await branch.pressSequentially('12.75', { delay: 120 });
+  await expect(branch).toHaveValue('12.75');
+  await expect(branch).toBeFocused();
+  expect(pageErrors).toEqual([]);
 });

@@ -4,6 +4,11 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { screenTitle } from '../../Navigation/ScreenTitles';
 import { useTheme } from '../../Theme/useTheme';
 
+function placedSince(before: Element | null): boolean {
+  const now = document.activeElement;
+  return !!now && now !== before && now !== document.body && now.getClientRects().length > 0;
+}
+
 /** The screen's title for screen readers only: first in reading order, drawn nowhere. */
 export function ScreenHeading() {
   const route = useRoute();
@@ -19,10 +24,16 @@ export function ScreenHeading() {
     useCallback(() => {
       // Only a screen opened over another takes the focus: a tab keeps it on the tab bar.
       if (!navigation.canGoBack()) return;
+      const web = Platform.OS === 'web' && typeof document !== 'undefined';
+      // what held the focus as the screen came into view: the control that opened it, or nothing
+      const before = web ? document.activeElement : null;
       // after the transition has put the new screen in place
       const timer = setTimeout(() => {
         const node = ref.current as unknown;
-        if (Platform.OS === 'web') {
+        if (web) {
+          // A reader who has put the focus on something in view meanwhile (a field being typed
+          // in) keeps it there.
+          if (placedSince(before)) return;
           (node as { focus?: (o?: object) => void } | null)?.focus?.({ preventScroll: true });
           return;
         }
