@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectShell, expectAccessible } from './fixtures';
-import { REGISTER_TEXT, VERIFY_TEXT, WAIT, openCalculator, openCategory } from './steps';
+import { REGISTER_TEXT, VERIFY_TEXT, WAIT, openFreeHollow } from './steps';
 
 const settled = (page: Page) => expect(page.getByText(WAIT)).toHaveCount(0);
 
@@ -226,10 +226,7 @@ test('a field the reader focuses as its screen opens keeps the focus while they 
   pageErrors,
 }) => {
   await openShell();
-  await openCalculator(page);
-  await openCategory(page, 'قوطی و پروفیل', 'قوطی مستطیل');
-  await page.getByTestId('calculation-page').getByText('محاسبه ابعاد آزاد').click();
-  const branch = page.getByTestId('free-calculation').getByLabel('طول شاخه متر');
+  const branch = (await openFreeHollow(page)).getByLabel('طول شاخه متر');
   await branch.focus();
   // key by key, for longer than the new screen waits before it offers its title the focus
   await branch.pressSequentially('12.75', { delay: 120 });

@@ -3,6 +3,7 @@ import {
   chooseProduct,
   openCalculator,
   openCategory,
+  openFreeHollow,
   persian as fa,
   weighThreeSections,
 } from './steps';
@@ -181,10 +182,7 @@ test.describe('on a touch phone', () => {
     pageErrors,
   }) => {
     await openShell();
-    await openCalculator(page);
-    await openCategory(page, 'قوطی و پروفیل', 'قوطی مستطیل');
-    await page.getByTestId('calculation-page').getByText('محاسبه ابعاد آزاد').tap();
-    const free = page.getByTestId('free-calculation');
+    const free = await openFreeHollow(page, { tap: true });
     const branch = free.getByLabel('طول شاخه متر');
     await expect(branch).toHaveAttribute('inputmode', 'decimal');
     await expect(free.getByLabel('تعداد شاخه')).toHaveAttribute('inputmode', 'numeric');

@@ -53,6 +53,15 @@ export async function openCategory(page: Page, family: string, category: string)
   await page.getByTestId('calculation-categories').getByText(category).click();
 }
 
+/** From the menu, the free calculation of a rectangular hollow section; `tap` as a touch phone does. */
+export async function openFreeHollow(page: Page, { tap = false } = {}) {
+  await openCalculator(page);
+  await openCategory(page, 'قوطی و پروفیل', 'قوطی مستطیل');
+  const link = page.getByTestId('calculation-page').getByText('محاسبه ابعاد آزاد');
+  await (tap ? link.tap() : link.click());
+  return page.getByTestId('free-calculation');
+}
+
 /** On a product page: a product by its name and, given one, a thickness. */
 export async function chooseProduct(page: Page, product: string, thickness?: string) {
   const form = page.getByTestId('calculation-page');
