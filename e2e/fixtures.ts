@@ -18,6 +18,8 @@ type Fixtures = {
   openShell: (tab?: string) => Promise<void>;
   /** axe on the screen a passing journey ends on (journeys also call `expectAccessible` on the way) */
   axeAtEnd: void;
+  /** a failed journey prints the app's own failure lines ("screen->", "lazy->", …) and page errors */
+  appFailures: void;
 };
 
 export const WEB_DIR = path.resolve(__dirname, '..', process.env.WEB_DIR ?? 'dist');
@@ -58,6 +60,20 @@ export const test = base.extend<Fixtures>({
       if (tab) await page.getByRole('tab', { name: tab }).click();
     });
   },
+  appFailures: [
+    async ({ page }, use, testInfo) => {
+      const seen: string[] = [];
+      page.on('pageerror', (e) => seen.push(`pageerror: ${e.message}`));
+      page.on('console', (m: ConsoleMessage) => {
+        if (m.type() === 'error' || /^\w[\w ]*-> ?/.test(m.text()))
+          seen.push(m.text().slice(0, 300));
+      });
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus && seen.length > 0)
+        console.log(`the app said, before the failure:\n${seen.slice(-40).join('\n')}`);
+    },
+    { auto: true },
+  ],
   axeAtEnd: [
     async ({ page }, use, testInfo) => {
       await use();
