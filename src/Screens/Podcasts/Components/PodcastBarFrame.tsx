@@ -58,6 +58,30 @@ export function BarWaiting() {
   );
 }
 
+/** The square at the start when the sound or the player's code could not be had: a retry. */
+export function BarRetry({
+  testID,
+  onRetry,
+  disabled = false,
+}: {
+  testID: string;
+  onRetry: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="تلاش مجدد"
+      disabled={disabled}
+      onPress={onRetry}
+      style={barStyles.iconBox}
+    >
+      <Icon name="refresh" size={30} color={disabled ? Colors.GREY_400 : Colors.DARK_RED} />
+    </Pressable>
+  );
+}
+
 export const barStyles = StyleSheet.create({
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   /** the line under the title, one height whatever it holds */

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
-import { Icon } from '../../../Components/Icons/Icon';
+import { View } from 'react-native';
 import { Typo } from '../../../Components/Typo';
 import type { Response } from '../../../Models/Commons/response';
 import { decodeTitle } from '../../../Utility/Html';
 import { Colors } from '../../../Theme/Colors';
-import { BarWaiting, barStyles, PodcastBarFrame } from './PodcastBarFrame';
+import { BarRetry, BarWaiting, barStyles, PodcastBarFrame } from './PodcastBarFrame';
 
 export const CODE_FAILED_TEXT = 'پخش‌کننده بارگیری نشد.';
 
@@ -25,21 +24,7 @@ export function PodcastCodeWait({ post, failed, onRetry, onClose }: PodcastCodeW
   return (
     <PodcastBarFrame
       title={decodeTitle(post.title?.rendered)}
-      icon={
-        failed ? (
-          <Pressable
-            testID="podcast-code-retry"
-            accessibilityRole="button"
-            accessibilityLabel="تلاش مجدد"
-            onPress={onRetry}
-            style={barStyles.iconBox}
-          >
-            <Icon name="refresh" size={30} color={Colors.DARK_RED} />
-          </Pressable>
-        ) : (
-          <BarWaiting />
-        )
-      }
+      icon={failed ? <BarRetry testID="podcast-code-retry" onRetry={onRetry} /> : <BarWaiting />}
       line={
         <View style={barStyles.line}>
           {failed ? <Typo text={CODE_FAILED_TEXT} color={Colors.DARK_RED} size={13} /> : null}

@@ -14,7 +14,7 @@ import { Notice } from '../../../Components/Overlay/Notice';
 import { playSafely } from './playSafely';
 import { preparePlayback, showOnLockScreen } from './audioSession';
 import { Colors } from '../../../Theme/Colors';
-import { BarWaiting, barStyles, PodcastBarFrame } from './PodcastBarFrame';
+import { BarRetry, BarWaiting, barStyles, PodcastBarFrame } from './PodcastBarFrame';
 import { log } from '../../../Utility/Log';
 
 export const CANNOT_PLAY_TEXT = 'این پادکست پخش نمی‌شود.';
@@ -151,18 +151,7 @@ export function PodcastPlayer({
 
   const renderIcon = () => {
     if (failed) {
-      return (
-        <Pressable
-          testID="podcast-retry"
-          accessibilityRole="button"
-          accessibilityLabel="تلاش مجدد"
-          disabled={!address}
-          onPress={retry}
-          style={barStyles.iconBox}
-        >
-          <Icon name="refresh" size={30} color={address ? Colors.DARK_RED : Colors.GREY_400} />
-        </Pressable>
-      );
+      return <BarRetry testID="podcast-retry" onRetry={retry} disabled={!address} />;
     }
     if (!playedOnce) {
       return <BarWaiting />;
