@@ -7,6 +7,9 @@ import {
 
 type Navigation = NavigationProp<ParamListBase> | undefined;
 
+// outside a navigator (a test, a dialog) the caller counts as in view
+const inView = (navigation: Navigation) => navigation?.isFocused() ?? true;
+
 function watchFocus(navigation: Navigation, changed: () => void): () => void {
   if (!navigation) return () => {};
   const offFocus = navigation.addListener('focus', changed);
@@ -27,7 +30,7 @@ export function useScreenFocused(): boolean {
     (changed: () => void) => watchFocus(navigation, changed),
     [navigation],
   );
-  const focused = () => navigation?.isFocused() ?? true;
+  const focused = () => inView(navigation);
   return useSyncExternalStore(subscribe, focused, focused);
 }
 
@@ -40,14 +43,14 @@ export function useScreenFocusedRef(onChange?: (focused: boolean) => void): {
   readonly current: boolean;
 } {
   const navigation = useContext(NavigationContext);
-  const focused = useRef(navigation?.isFocused() ?? true);
+  const focused = useRef(inView(navigation));
   const latest = useRef(onChange);
   useEffect(() => {
     latest.current = onChange;
   });
   useEffect(() => {
     const check = () => {
-      const now = navigation?.isFocused() ?? true;
+      const now = inView(navigation);
       if (now === focused.current) return;
       focused.current = now;
       latest.current?.(now);
