@@ -27,6 +27,13 @@ function Page({ params }: RouteScreenProps<string>) {
   return <Text>page {params}</Text>;
 }
 
+/** A load that fails once, as offline, and then brings the page. */
+const offlineOnce = () =>
+  jest
+    .fn<Promise<typeof Page>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(Page);
+
 test('shows the waiting display until the code is there, then the screen with its parameter; later openings draw at once', async () => {
   const code = deferred<typeof Page>();
   const load = jest.fn(() => code.promise);
@@ -45,10 +52,7 @@ test('shows the waiting display until the code is there, then the screen with it
 });
 
 test('code asked for ahead is drawn on the first opening, with no waiting display; a failed ask leaves the opening to retry', async () => {
-  const load = jest
-    .fn<Promise<typeof Page>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValueOnce(Page);
+  const load = offlineOnce();
   const Lazy = lazyScreen(load);
 
   await expect(Lazy.preload()).rejects.toThrow('offline');
@@ -60,10 +64,7 @@ test('code asked for ahead is drawn on the first opening, with no waiting displa
 });
 
 test('a fetch that failed is tried again by the next opening', async () => {
-  const load = jest
-    .fn<Promise<typeof Page>, []>()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValueOnce(Page);
+  const load = offlineOnce();
   const Lazy = lazyScreen(load);
 
   await expect(preloadLazyComponents()).rejects.toThrow('offline');
