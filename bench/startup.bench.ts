@@ -286,15 +286,32 @@ const quietProbe = (text: string) => `<script>
   })();
 </script>`;
 
-/** A copy of a build whose page carries the probe; the page's compressed copies are dropped. */
+// A browser just started with a fresh profile spends its first second or so loading its own
+// pages (hundreds of built-in resources for its address bar), on the same cores and the same
+// network service as the page. Each start therefore opens this page first, which waits for the
+// browser to settle and then goes to the start's address, taken from its fragment.
+const SETTLE_PAGE = '__bench-settle.html';
+const SETTLE_MS = 1500;
+const settlePage = `<!DOCTYPE html><meta charset="utf-8"><script>
+  setTimeout(function () { location.replace(decodeURIComponent(location.hash.slice(1))); }, ${SETTLE_MS});
+</script>`;
+
+/**
+ * A copy of a build whose page carries the probe, with the settling page beside it; the page's
+ * compressed copies are dropped.
+ */
 function probedCopy(dir: string, text: string): string {
   const copy = mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
   cpSync(dir, copy, { recursive: true });
   for (const ext of ['.br', '.gz']) rmSync(path.join(copy, `index.html${ext}`), { force: true });
   const page = readFileSync(path.join(copy, 'index.html'), 'utf8');
   writeFileSync(path.join(copy, 'index.html'), page.replace('<head>', `<head>${quietProbe(text)}`));
+  writeFileSync(path.join(copy, SETTLE_PAGE), settlePage);
   return copy;
 }
+
+/** The address that opens the settling page, which then goes to `url`. */
+const settled = (url: string) => `${new URL(url).origin}/${SETTLE_PAGE}#${encodeURIComponent(url)}`;
 
 /** One start in a fresh profile with nothing attached; resolves with the reported time. */
 async function quietStart(
@@ -314,12 +331,12 @@ async function quietStart(
       '--disable-sync',
       `--user-data-dir=${profile}`,
       `--window-size=${VIEWPORT.width},${VIEWPORT.height}`,
-      url,
+      settled(url),
     ],
     { stdio: 'ignore' },
   );
   try {
-    for (let waited = 0; waited < 30_000; waited += 50) {
+    for (let waited = 0; waited < 30_000 + SETTLE_MS; waited += 50) {
       await new Promise((r) => setTimeout(r, 50));
       const ms = await reported();
       if (ms !== undefined) return ms;
