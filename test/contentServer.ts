@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startTestServer, type TestServer } from '../server/src/testing';
 import { overrideSettings } from '../src/Config/Settings';
 
@@ -25,14 +25,19 @@ export function setUpContentServer(): TestServer {
   });
 }
 
-/** Waits until no waiting text is shown. A plain throw: a failing matcher would print the whole tree on every poll. */
-export const loaded = (timeout?: number) =>
-  waitFor(
+/**
+ * Waits a frame, for parts drawn after the first one, then until no waiting text is shown. A
+ * plain throw: a failing matcher would print the whole tree on every poll.
+ */
+export const loaded = async (timeout?: number) => {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await waitFor(
     () => {
       if (screen.queryAllByText(WAIT).length > 0) throw new Error('still loading');
     },
     timeout === undefined ? undefined : { timeout },
   );
+};
 
 /** Scrolls the list `testID` to near its end, as a reader's swipe does, so it asks for its next page. */
 export const scrollToEnd = (testID: string) =>

@@ -7,6 +7,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { renderWithApp, makeHolders, type AppHolders } from '../../../test/renderWithApp';
 import { Category } from '../../Models/Categories/category';
 import { Navigator } from '../../Navigation/Navigator';
+import { NetworkManager } from '../../Network/NetworkManager';
 import { HomeScreen } from './HomeScreen';
 import { _launchURL } from './Components/SocialSection';
 import { loaded, setUpContentServer } from '../../../test/contentServer';
@@ -89,6 +90,22 @@ describe('HomeScreen', () => {
     );
     // the two post cards ask at the same moment and share one request; the strips one each
     expect(asked).toHaveLength(3);
+  });
+
+  test('draws the section cards first, and their lists, all below the fold, a frame later', async () => {
+    const asks = jest.spyOn(NetworkManager.Dia, 'request');
+    renderWithApp(<HomeScreen />, holdersWithStartUp());
+    expect(screen.getByText('دانش نامه آهن و ابزار آلات')).toBeTruthy();
+    expect(asks).not.toHaveBeenCalled();
+    await loaded();
+    for (const id of [
+      'home-news-list',
+      'home-podcasts-list',
+      'home-knowledge-list',
+      'home-videos-list',
+    ])
+      expect(screen.getByTestId(id)).toBeTruthy();
+    expect(asks).toHaveBeenCalled();
   });
 
   test('the "مشاهده بیشتر" buttons open the news list and the articles list', async () => {

@@ -14,6 +14,7 @@ import { useTheme } from '../../Theme/useTheme';
 import { Navigator } from '../../Navigation/Navigator';
 import { useBuildContext } from '../../Navigation/useBuildContext';
 import { HomeContent } from '../../Components/HomeContent';
+import { AfterFirstFrame } from '../../Components/AfterFirstFrame';
 import { CategoriesView } from './Components/CategoriesView';
 import { MainSlider } from './Components/MainSlider';
 import { SocialSection } from './Components/SocialSection';
@@ -81,7 +82,11 @@ export function HomeScreen() {
               color={theme.accentColor}
             />
           }
-          body={<LatestPosts context={context} testID="home-news-list" />}
+          body={
+            <AfterFirstFrame>
+              <LatestPosts context={context} testID="home-news-list" />
+            </AfterFirstFrame>
+          }
           bottomButton={<MoreLink onPress={() => Navigator.Navigate(context, 'NEWS_LIST')} />}
         />
         <HomePodcastList />
@@ -98,7 +103,11 @@ export function HomeScreen() {
               color={theme.accentColor}
             />
           }
-          body={<LatestPosts context={context} testID="home-knowledge-list" />}
+          body={
+            <AfterFirstFrame>
+              <LatestPosts context={context} testID="home-knowledge-list" />
+            </AfterFirstFrame>
+          }
           bottomButton={
             <MoreLink
               onPress={() => Navigator.Navigate(context, 'NEWS_LIST', startUp.articleCategories)}
@@ -120,17 +129,19 @@ export function HomeScreen() {
           }
           more={<MoreButton onPress={() => Navigator.Navigate(context, 'VIDEO_MAIN')} />}
           body={
-            <NormalList<Response>
-              testID="home-videos-list"
-              {...Content.videos()}
-              direction="horizontal"
-              builder={(post) => (
-                <VideoItem
-                  post={post}
-                  onTap={() => Navigator.Navigate(context, 'VIDEO_DETAIL', post)}
-                />
-              )}
-            />
+            <AfterFirstFrame>
+              <NormalList<Response>
+                testID="home-videos-list"
+                {...Content.videos()}
+                direction="horizontal"
+                builder={(post) => (
+                  <VideoItem
+                    post={post}
+                    onTap={() => Navigator.Navigate(context, 'VIDEO_DETAIL', post)}
+                  />
+                )}
+              />
+            </AfterFirstFrame>
           }
         />
       </ScrollView>

@@ -8,6 +8,7 @@ import { useTheme } from '../../../Theme/useTheme';
 import { Navigator } from '../../../Navigation/Navigator';
 import { useBuildContext } from '../../../Navigation/useBuildContext';
 import { HomeContent } from '../../../Components/HomeContent';
+import { AfterFirstFrame } from '../../../Components/AfterFirstFrame';
 import { usePodcastAudio } from './podcastAudioCode';
 import { useChosenPodcast } from '../chosenPodcast';
 import { PodcastCodeWait } from './PodcastCodeWait';
@@ -48,14 +49,16 @@ export function HomePodcastList() {
         more={<MoreButton onPress={() => Navigator.Navigate(context, 'PODCAST_LIST')} />}
         body={
           <View style={styles.strip}>
-            <NormalList<Response>
-              testID="home-podcasts-list"
-              {...Content.podcasts()}
-              direction="horizontal"
-              builder={(post) => (
-                <HorizontalListItem post={post} playing={nowPlaying} onTap={() => choose(post)} />
-              )}
-            />
+            <AfterFirstFrame>
+              <NormalList<Response>
+                testID="home-podcasts-list"
+                {...Content.podcasts()}
+                direction="horizontal"
+                builder={(post) => (
+                  <HorizontalListItem post={post} playing={nowPlaying} onTap={() => choose(post)} />
+                )}
+              />
+            </AfterFirstFrame>
           </View>
         }
       />
