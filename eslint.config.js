@@ -39,16 +39,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Whole folders, so the walk never lists them: the test run's builds make and remove
+    // theirs while the lint runs beside them.
     ignores: [
-      'dist/*',
-      'dist-*/*',
-      'bench/bare/dist/*',
-      '.tmp/*',
-      'node_modules/*',
-      '.expo/*',
-      'server/media/*',
-      'test-results/*',
-      '.tmp/*',
+      'dist/',
+      'dist-*/',
+      'bench/bare/dist/',
+      '.tmp/',
+      'node_modules/',
+      '.expo/',
+      'server/media/',
+      'test-results/',
+      'playwright-report/',
     ],
   },
 ]);
