@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { FaultSpec } from '../server/src/faults';
 import type { TestServer } from '../server/src/testing';
 import { test, expect, expectShell } from './fixtures';
-import { WAIT } from './steps';
+import { homeLoaded, WAIT } from './steps';
 
 type Screen = {
   name: string;
@@ -131,7 +131,7 @@ for (const screen of SCREENS) {
         }
         await openShell();
         // the home page's own requests are answered before the fault is switched on
-        await expect(page.getByText(WAIT).filter({ visible: true })).toHaveCount(0);
+        await homeLoaded(page);
         const disarm = await fault.arm(server, page, screen);
         await screen.open(page);
         await expectRecovered(page, screen, fault, disarm);

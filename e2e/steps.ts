@@ -7,6 +7,20 @@ export const WAIT = 'لطفا منتظر بمانید';
 export const REGISTER_TEXT = 'لطفا شماره موبایل خود را وارد نموده و سپس کلید تایید را بزنید.';
 export const VERIFY_TEXT = 'کد پیامک شده را وارد نمایید و سپس کلید تایید را بزنید.';
 
+/** The home's section lists, which come a frame after the home shows. */
+const HOME_LISTS = [
+  'home-news-list',
+  'home-podcasts-list',
+  'home-knowledge-list',
+  'home-videos-list',
+];
+
+/** The home with every section list drawn from its answer: the home's own requests are over. */
+export async function homeLoaded(page: Page) {
+  for (const id of HOME_LISTS) await expect(page.getByTestId(id)).toBeAttached();
+  await expect(page.getByText(WAIT).filter({ visible: true })).toHaveCount(0);
+}
+
 export const persian = (s: string) =>
   s.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 /** A title or name as the app shows it: entities decoded, digits in Persian. */
