@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { Icon, type IconName } from '../Components/Icons/Icon';
 import { setInert } from '../Components/Accessibility/setInert';
 import { scalableSize } from '../Components/Typo';
 import { useReducedMotion } from '../Components/ReducedMotion';
+import { useAfterFirstFrame } from '../Components/AfterFirstFrame';
 import { useProvider, type BuildContext } from '../Provider/ChangeNotifier';
 import { ThemeProvider } from '../Provider/ThemeProvider';
 import { AuthProvider } from '../Provider/AuthProvider';
@@ -143,23 +144,18 @@ export function NavbarItem(
 }
 
 export function PersistBottom() {
-  const auth = useProvider(AuthProvider);
+  useProvider(AuthProvider);
   useProvider(StartUpProvider);
   const theme = useTheme();
   const context = useBuildContext();
   const reduced = useReducedMotion();
   const { fontScale } = useWindowDimensions();
-  const [shown, setShown] = useState(false);
+  // The first frame is empty; the tab view is drawn from the next one on.
+  const shown = useAfterFirstFrame();
   const stacks = getTabStacks();
 
   log(TABS.map(({ icon, title }) => ({ icon, title })));
   log(TABS.map((tab) => tab.screenName));
-
-  // The first frame is empty; the tab view is drawn from the next one on.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [auth.loggedIn]);
 
   if (!shown) return <View style={styles.empty} />;
 
