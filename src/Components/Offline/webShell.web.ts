@@ -15,6 +15,7 @@ const UPDATE_CHECK_MS = 30 * 60 * 1000;
 
 let started = false;
 let waiting: ServiceWorker | undefined;
+let registration: ServiceWorkerRegistration | undefined;
 const listeners = new Set<() => void>();
 
 function setWaiting(worker: ServiceWorker) {
@@ -30,11 +31,12 @@ function track(worker: ServiceWorker | null) {
 }
 
 async function registerServiceWorker() {
-  const registration = await navigator.serviceWorker.register(SW_URL);
-  if (registration.waiting && navigator.serviceWorker.controller) setWaiting(registration.waiting);
-  track(registration.installing);
-  registration.addEventListener('updatefound', () => track(registration.installing));
-  const check = () => void registration.update().catch(() => {});
+  const registered = await navigator.serviceWorker.register(SW_URL);
+  registration = registered;
+  if (registered.waiting && navigator.serviceWorker.controller) setWaiting(registered.waiting);
+  track(registered.installing);
+  registered.addEventListener('updatefound', () => track(registered.installing));
+  const check = () => void registered.update().catch(() => {});
   setInterval(check, UPDATE_CHECK_MS);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') check();
@@ -70,15 +72,32 @@ export function onUpdateWaiting(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** How the page starts again; a test puts its own in. */
+export const page = { reload: () => window.location.reload() };
+
+// A release that has not taken over by then never will from this press (its worker was replaced,
+// or the browser holds it back): the page starts again all the same, and finds what is waiting.
+export const TAKEOVER_MS = 5000;
+
 /** Lets the waiting release take over, then starts the page again on it. */
 export function applyUpdate(): void {
-  const worker = waiting;
-  if (!worker) {
-    window.location.reload();
+  // the one waiting now: a later release may have replaced the one the banner was raised for
+  const worker = registration?.waiting ?? waiting;
+  if (!worker || worker.state === 'activated' || worker.state === 'redundant') {
+    page.reload();
     return;
   }
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-    once: true,
+  let done = false;
+  const restart = () => {
+    if (done) return;
+    done = true;
+    page.reload();
+  };
+  // Whichever the browser reports first: the page's new controller, or the worker now active.
+  navigator.serviceWorker.addEventListener('controllerchange', restart, { once: true });
+  worker.addEventListener('statechange', () => {
+    if (worker.state === 'activated' || worker.state === 'redundant') restart();
   });
+  setTimeout(restart, TAKEOVER_MS);
   worker.postMessage({ type: 'SKIP_WAITING' });
 }
