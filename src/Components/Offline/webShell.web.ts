@@ -79,24 +79,28 @@ export const page = { reload: () => window.location.reload() };
 // or the browser holds it back): the page starts again all the same, and finds what is waiting.
 export const TAKEOVER_MS = 5000;
 
+/** A worker that can no longer take over from this page: it already has, or it was replaced. */
+const settled = (worker: ServiceWorker) =>
+  worker.state === 'activated' || worker.state === 'redundant';
+
 /** Lets the waiting release take over, then starts the page again on it. */
 export function applyUpdate(): void {
   // the one waiting now: a later release may have replaced the one the banner was raised for
   const worker = registration?.waiting ?? waiting;
-  if (!worker || worker.state === 'activated' || worker.state === 'redundant') {
+  if (!worker || settled(worker)) {
     page.reload();
     return;
   }
-  let done = false;
+  let restarted = false;
   const restart = () => {
-    if (done) return;
-    done = true;
+    if (restarted) return;
+    restarted = true;
     page.reload();
   };
   // Whichever the browser reports first: the page's new controller, or the worker now active.
   navigator.serviceWorker.addEventListener('controllerchange', restart, { once: true });
   worker.addEventListener('statechange', () => {
-    if (worker.state === 'activated' || worker.state === 'redundant') restart();
+    if (settled(worker)) restart();
   });
   setTimeout(restart, TAKEOVER_MS);
   worker.postMessage({ type: 'SKIP_WAITING' });
