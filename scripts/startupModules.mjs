@@ -209,13 +209,17 @@ export function splitStartupModules(dir, startupPaths, parts = PARTS) {
         };
       };
       const moved = new Set(ahead);
-      const names = spread(ahead, parts).map((run, i) => {
+      const scripts = spread(ahead, parts).map((run, i) => {
         const body = `${COMPILE_AHEAD}\n${run.map((m) => m.text).join('\n')}\n`;
         const name = hashed(`start${i}`, body);
         writeFileSync(path.join(jsDir, name), body);
         madeMaps.set(name, mapOf(name, run, 1));
-        return name;
+        return { name, size: body.length };
       });
+      // Largest first: the browser's threads take the scripts in the page's order, and the
+      // largest (a single large module, one script of its own) left to the end finishes last.
+      // They only define modules, so the order they run in does not matter.
+      const names = scripts.sort((a, b) => b.size - a.size).map((script) => script.name);
       // the bundle's own map comments go with the maps
       const rest = items.filter((item) => !moved.has(item) && !item.text.startsWith('//# '));
       const restText = rest.map((item) => item.text).join('\n');

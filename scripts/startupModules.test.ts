@@ -120,6 +120,9 @@ describe('start-up split of the web entry bundle', () => {
     expect(scripts[0]).toMatch(/runtime-/);
     const ahead = scripts.slice(1, 3).map((s) => readFileSync(path.join(dir, s), 'utf8'));
     for (const text of ahead) expect(text.split('\n')[0]).toBe(HINT);
+    // the larger script, the second module's, is listed first
+    expect(scripts.slice(1, 3).map((s) => s.match(/start(\d)-/)?.[1])).toEqual(['1', '0']);
+    expect(ahead[0].length).toBeGreaterThan(ahead[1].length);
     // the module laid out over three lines moved whole
     expect(ahead.join('\n')).toContain(ENTRY.split('\n').slice(1, 4).join('\n'));
     expect(ahead.join('\n')).toContain(ENTRY.split('\n')[0]);
