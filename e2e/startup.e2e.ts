@@ -60,6 +60,41 @@ test('calculator, video and post code is not loaded at start, and comes in the b
   expect(pageErrors).toEqual([]);
 });
 
+test('a screen opened while the code it shares with others is still on its way waits for it', async ({
+  page,
+  openShell,
+  pageErrors,
+}) => {
+  let arrive = () => {};
+  const common = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+    await common;
+    await route.continue();
+  });
+  await openShell();
+  // the calculator's code asked for in the background, as the page does once it has settled
+  const calculatorCode = page.waitForResponse(CHUNKS.calculator);
+  void page.evaluate(() => {
+    const path = document.documentElement.innerHTML.match(
+      /\/_expo\/static\/js\/web\/CalculatorScreens-[0-9a-f]+\.js/,
+    )![0];
+    const load = (window as unknown as { __loadBundleAsync: (p: string) => Promise<void> })
+      .__loadBundleAsync;
+    return load(path).catch(() => {});
+  });
+  await (await calculatorCode).finished();
+
+  await page.getByRole('tab', { name: 'منو' }).click();
+  await page.getByText('محاسبان فنی').click();
+  await page.waitForTimeout(300);
+  arrive();
+  await expect(
+    page.getByTestId('calculation-heads').getByText('میلگرد', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('scripts come compressed and cacheable for good, the page is revalidated, the first screen’s fonts are preloaded cut WOFF2', async ({
   page,
   openApp,

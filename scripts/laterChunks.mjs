@@ -35,13 +35,16 @@ const idsIn = (text) =>
  */
 export function laterChunksScript({ common, needs, preload }) {
   const url = (name) => JSON.stringify(`${JS_URL}/${name}`);
+  // A later script comes down beside the common one but runs only after it: the bundler's runtime
+  // requires a module at once when it is already defined, and one defined before the common
+  // modules it needs would fail, for good, since the runtime keeps a module's first failure.
   const hook = common
-    ? `var c=${url(common)},n=${JSON.stringify(needs.map((name) => `${JS_URL}/${name}`))},l,f;` +
+    ? `var c=${url(common)},n=${JSON.stringify(needs.map((name) => `${JS_URL}/${name}`))},l,f,d,s={};` +
       `Object.defineProperty(window,${JSON.stringify(LOADER)},{configurable:true,get:function(){return l},` +
-      'set:function(v){l=function(p){if(n.indexOf(p)<0)return v(p);' +
-      'f=f||v(c).catch(function(e){f=undefined;throw e});' +
-      // both at once: the later one's modules run only once both are in
-      'return Promise.all([f,v(p)]).then(function(){})}}});'
+      'set:function(v){l=function(p){if(n.indexOf(p)<0||d)return v(p);' +
+      'f=f||v(c).then(function(){d=true},function(e){f=undefined;throw e});' +
+      "if(!s[p]){s[p]=1;var k=document.createElement('link');k.rel='preload';k.as='script';k.href=p;document.head.appendChild(k)}" +
+      'return f.then(function(){return v(p)})}}});'
     : '';
   const early = preload.length
     ? `try{if(sessionStorage.getItem(${JSON.stringify(TOKEN_KEY)}))${JSON.stringify(preload.map((name) => `${JS_URL}/${name}`))}.forEach(function(h){` +

@@ -58,13 +58,22 @@ const defer = (dir: string) =>
 
 type Loader = (p: string) => Promise<void>;
 
-/** Runs the page's inline script; the bundler's loader is `load`, which records each path. */
-function runPage(html: string, token: boolean, failCommonOnce = false) {
+/**
+ * Runs the page's inline script; the bundler's loader is `load`, which records each path as it
+ * runs that script. With `commonArrives`, the common script runs only when that is resolved.
+ */
+function runPage(
+  html: string,
+  token: boolean,
+  failCommonOnce = false,
+  commonArrives?: Promise<void>,
+) {
   const script = html.match(/<!-- later chunks --><script>([\s\S]*?)<\/script>/)![1];
   const loaded: string[] = [];
   const preloaded: string[] = [];
   let failed = false;
   const load: Loader = async (p) => {
+    if (commonArrives && p.includes('__common')) await commonArrives;
     loaded.push(p);
     if (failCommonOnce && !failed && p.includes('__common')) {
       failed = true;
@@ -131,6 +140,29 @@ describe('the common script of later screens', () => {
     await loader(`${JS}/Later-${H}.js`);
     expect(loaded.filter((p) => p.includes('__common'))).toHaveLength(1);
     expect(loaded.slice(2, 4).sort()).toEqual([`${JS}/Later-${H}.js`, `${JS}/__common-${H}.js`]);
+  });
+
+  it('runs a later script only after the common one, while both come down at once', async () => {
+    const dir = fixture();
+    dirs.push(dir);
+    defer(dir);
+    let arrive = () => {};
+    const { loader, loaded, preloaded } = runPage(
+      readFileSync(path.join(dir, 'index.html'), 'utf8'),
+      false,
+      false,
+      new Promise<void>((resolve) => (arrive = resolve)),
+    );
+    const opened = loader(`${JS}/Later-${H}.js`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(preloaded).toEqual([`${JS}/Later-${H}.js`]);
+    expect(loaded).toEqual([]);
+    arrive();
+    await opened;
+    expect(loaded).toEqual([`${JS}/__common-${H}.js`, `${JS}/Later-${H}.js`]);
+    // from then on, straight away
+    await loader(`${JS}/Later-${H}.js`);
+    expect(loaded).toHaveLength(3);
   });
 
   it('asks for the common script again after it failed to arrive', async () => {
