@@ -86,7 +86,8 @@ test('a screen opened while the code it shares with others is still on its way w
 
   await page.getByRole('tab', { name: 'منو' }).click();
   await page.getByText('محاسبان فنی').click();
-  await page.waitForTimeout(300);
+  // the screen waits for its code while the common script is held back
+  await expect(page.getByText('لطفا منتظر بمانید').filter({ visible: true })).toBeVisible();
   arrive();
   await expect(
     page.getByTestId('calculation-heads').getByText('میلگرد', { exact: true }),
