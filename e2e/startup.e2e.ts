@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, expectShell, test } from './fixtures';
 import { COMPILE_AHEAD, recordModulesRun } from '../scripts/startupRecorder.cjs';
+import { WAIT, openFromMenu } from './steps';
 
 // What a start costs the browser: which code comes at once, how it is sent, what waits.
 
@@ -84,10 +85,9 @@ test('a screen opened while the code it shares with others is still on its way w
   });
   await (await calculatorCode).finished();
 
-  await page.getByRole('tab', { name: 'منو' }).click();
-  await page.getByText('محاسبان فنی').click();
+  await openFromMenu(page, 'محاسبان فنی');
   // the screen waits for its code while the common script is held back
-  await expect(page.getByText('لطفا منتظر بمانید').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(WAIT).filter({ visible: true })).toBeVisible();
   arrive();
   await expect(
     page.getByTestId('calculation-heads').getByText('میلگرد', { exact: true }),
