@@ -43,14 +43,16 @@ export function laterChunksScript({ common, needs, preload }) {
       `Object.defineProperty(window,${JSON.stringify(LOADER)},{configurable:true,get:function(){return l},` +
       'set:function(v){l=function(p){if(n.indexOf(p)<0||d)return v(p);' +
       'f=f||v(c).then(function(){d=true},function(e){f=undefined;throw e});' +
-      "if(!s[p]){s[p]=1;var k=document.createElement('link');k.rel='preload';k.as='script';k.href=p;document.head.appendChild(k)}" +
+      'if(!s[p]){s[p]=1;q(p)}' +
       'return f.then(function(){return v(p)})}}});'
     : '';
   const early = preload.length
-    ? `try{if(sessionStorage.getItem(${JSON.stringify(TOKEN_KEY)}))${JSON.stringify(preload.map((name) => `${JS_URL}/${name}`))}.forEach(function(h){` +
-      "var k=document.createElement('link');k.rel='preload';k.as='script';k.href=h;document.head.appendChild(k)})}catch(e){}"
+    ? `try{if(sessionStorage.getItem(${JSON.stringify(TOKEN_KEY)}))${JSON.stringify(preload.map((name) => `${JS_URL}/${name}`))}.forEach(q)}catch(e){}`
     : '';
-  return hook || early ? `<script>(function(){${hook}${early}})()</script>` : '';
+  // asks for a script ahead without running it: for the hook and for the signed-in start alike
+  const ask =
+    "function q(h){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=h;document.head.appendChild(k)}";
+  return hook || early ? `<script>(function(){${ask}${hook}${early}})()</script>` : '';
 }
 
 const MARK = /<!-- later chunks -->[\s\S]*?<!-- \/later chunks -->\n?/g;
