@@ -208,7 +208,7 @@ test('exceptions caught while the modules set up never carry the whole bundle on
   await cdp.detach();
 });
 
-test('the modules a start runs come in compile-ahead scripts, listed before the rest', async ({
+test('the modules a start runs come in compile-ahead scripts, listed before the rest and asked for first', async ({
   page,
   openApp,
   pageErrors,
@@ -233,10 +233,12 @@ test('the modules a start runs come in compile-ahead scripts, listed before the 
   expect(ahead.size).toBeGreaterThan(1);
 
   // every compile-ahead script of the page runs before the entry that starts the app (the tab
-  // shell's comes later, on demand)
-  const order = await page.$$eval('script[src][defer]', (tags) =>
-    tags.map((t) => (t as HTMLScriptElement).src),
+  // shell's comes later, on demand), and the browser asks for each of them at high priority
+  const tags = await page.$$eval('script[src][defer]', (found) =>
+    found.map((t) => [(t as HTMLScriptElement).src, (t as HTMLScriptElement).fetchPriority]),
   );
+  expect(tags.filter(([, priority]) => priority !== 'high')).toEqual([]);
+  const order = tags.map(([src]) => src);
   const entry = order.findIndex((src) => /\/index-[0-9a-f]+\.js$/.test(src));
   const named = order.filter((src) => ahead.has(src));
   expect(named.length).toBeGreaterThan(1);

@@ -259,6 +259,25 @@ function keepSourceMapsBeside(dir, jsDir, madeMaps) {
   }
 }
 
+/**
+ * Every script the page names is needed before its first screen. Deferred scripts are asked for
+ * at low priority, and the browser holds those back while the fonts and the start-up document are
+ * on their way; asked for at high priority, they leave at once. Returns how many it raised.
+ */
+export function askPageScriptsFirst(dir) {
+  const indexFile = path.join(dir, 'index.html');
+  let raised = 0;
+  const html = readFileSync(indexFile, 'utf8').replace(
+    /<script src="[^"]+" defer><\/script>/g,
+    (tag) => {
+      raised += 1;
+      return tag.replace(' defer>', ' defer fetchpriority="high">');
+    },
+  );
+  if (raised) writeFileSync(indexFile, html);
+  return raised;
+}
+
 /** The committed list of start-up modules; empty when there is none yet. */
 export function readStartupList(file = STARTUP_LIST) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : [];

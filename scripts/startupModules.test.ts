@@ -61,6 +61,22 @@ function split(dir: string, list: string[], parts: number): unknown {
   return JSON.parse(out);
 }
 
+/** Raises the priority of the page's scripts; answers how many it raised. */
+function raise(dir: string): number {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `import { askPageScriptsFirst } from ${JSON.stringify(path.join(root, 'scripts', 'startupModules.mjs'))};
+       console.log(askPageScriptsFirst(process.argv[1]));`,
+      dir,
+    ],
+    { encoding: 'utf8' },
+  );
+  return Number(out);
+}
+
 /** Each mapped line of a script kept beside the build, with the source its map names for it. */
 function mappedLines(dir: string, script: string): [string, string][] {
   const map = readFileSync(path.join(`${dir}-maps`, `${script}.map`), 'utf8');
@@ -148,6 +164,20 @@ describe('start-up split of the web entry bundle', () => {
       ]),
     );
     expect(mappedLines(dir, scripts[3])).toEqual([[original[4], '/src/c.ts']]);
+  });
+
+  it('asks for every script of the page at high priority, once, in the same order', () => {
+    const dir = build();
+    split(dir, ['src/a.ts', 'node_modules/b/index.js'], 2);
+    const before = scriptsOf(dir);
+    expect(raise(dir)).toBe(4);
+    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html.match(/<script [^>]*>/g)).toEqual(
+      before.map((src) => `<script src="/${src}" defer fetchpriority="high">`),
+    );
+    expect(raise(dir)).toBe(0);
+    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
+    expect(runPage(dir)).toBe('bc');
   });
 
   it('leaves the entry as it is without a source map or a list, and serves no map', () => {
