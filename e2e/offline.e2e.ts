@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectShell } from './fixtures';
-import { shown } from './steps';
+import { homeLoaded, shown } from './steps';
 
 type Post = { id: number; title: { rendered: string } };
 
@@ -36,6 +36,9 @@ test('after a first visit the app starts without the server: kept news list and 
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
   await page.getByRole('button', { name: CONTINUE }).click();
   await expectShell(page);
+  // the kept rows and the banner come at once and push the button down: a tap as they come lands
+  // where it was
+  await homeLoaded(page);
 
   await page.getByText('مشاهده بیشتر').first().click();
   await expect(list.getByText(shownTitle(posts[0]))).toBeVisible();
