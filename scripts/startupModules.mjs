@@ -262,7 +262,8 @@ function keepSourceMapsBeside(dir, jsDir, madeMaps) {
 /**
  * Every script the page names is needed before its first screen. Deferred scripts are asked for
  * at low priority, and the browser holds those back while the fonts and the start-up document are
- * on their way; asked for at high priority, they leave at once. Returns how many it raised.
+ * on their way; asked for at high priority, each leaves as soon as a connection is free. Returns
+ * how many it raised.
  */
 export function askPageScriptsFirst(dir) {
   const indexFile = path.join(dir, 'index.html');
