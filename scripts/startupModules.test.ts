@@ -44,54 +44,41 @@ function makeBuild(withMap = true): string {
   return dir;
 }
 
-function split(dir: string, list: string[], parts: number): unknown {
+/**
+ * Runs `call`, an expression over `m` (the split's module) and `args`, in a process of its own, as
+ * the build runs it; answers what it gave, through JSON.
+ */
+function inModule(call: string, ...args: string[]): unknown {
   const out = execFileSync(
     process.execPath,
     [
       '--input-type=module',
       '-e',
-      `import { splitStartupModules } from ${JSON.stringify(path.join(root, 'scripts', 'startupModules.mjs'))};
-       console.log(JSON.stringify(splitStartupModules(process.argv[1], JSON.parse(process.argv[2]), Number(process.argv[3])) ?? null));`,
-      dir,
-      JSON.stringify(list),
-      String(parts),
+      `import * as m from ${JSON.stringify(path.join(root, 'scripts', 'startupModules.mjs'))};
+       const args = process.argv.slice(1);
+       console.log(JSON.stringify((${call}) ?? null));`,
+      ...args,
     ],
     { encoding: 'utf8' },
   );
   return JSON.parse(out);
 }
 
-/** Raises the priority of the page's scripts; answers how many it raised. */
-function raise(dir: string): number {
-  const out = execFileSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      `import { askPageScriptsFirst } from ${JSON.stringify(path.join(root, 'scripts', 'startupModules.mjs'))};
-       console.log(askPageScriptsFirst(process.argv[1]));`,
-      dir,
-    ],
-    { encoding: 'utf8' },
+const split = (dir: string, list: string[], parts: number): unknown =>
+  inModule(
+    'm.splitStartupModules(args[0], JSON.parse(args[1]), Number(args[2]))',
+    dir,
+    JSON.stringify(list),
+    String(parts),
   );
-  return Number(out);
-}
+
+/** Raises the priority of the page's scripts; answers how many it raised. */
+const raise = (dir: string) => inModule('m.askPageScriptsFirst(args[0])', dir) as number;
 
 /** Each mapped line of a script kept beside the build, with the source its map names for it. */
 function mappedLines(dir: string, script: string): [string, string][] {
   const map = readFileSync(path.join(`${dir}-maps`, `${script}.map`), 'utf8');
-  const out = execFileSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      `import { firstSourceByLine } from ${JSON.stringify(path.join(root, 'scripts', 'startupModules.mjs'))};
-       console.log(JSON.stringify(firstSourceByLine(JSON.parse(process.argv[1]))));`,
-      map,
-    ],
-    { encoding: 'utf8' },
-  );
-  const sources: (string | null)[] = JSON.parse(out);
+  const sources = inModule('m.firstSourceByLine(JSON.parse(args[0]))', map) as (string | null)[];
   const lines = readFileSync(path.join(dir, script), 'utf8').split('\n');
   return sources.flatMap((source, i) => (source ? [[lines[i], source] as [string, string]] : []));
 }
@@ -202,22 +189,13 @@ describe('start-up split of the web entry bundle', () => {
 });
 
 /** `spread` run on modules of the given sizes: the sizes of each script's modules. */
-function spreadSizes(sizes: number[], parts: number): number[][] {
-  const out = execFileSync(
-    process.execPath,
-    [
-      '--input-type=module',
-      '-e',
-      `import { spread } from ${JSON.stringify(path.join(root, 'scripts', 'startupModules.mjs'))};
-       const modules = JSON.parse(process.argv[1]).map((n, i) => ({ i, text: 'x'.repeat(n) }));
-       console.log(JSON.stringify(spread(modules, Number(process.argv[2])).map((run) => run.map((m) => m.text.length))));`,
-      JSON.stringify(sizes),
-      String(parts),
-    ],
-    { encoding: 'utf8' },
-  );
-  return JSON.parse(out);
-}
+const spreadSizes = (sizes: number[], parts: number) =>
+  inModule(
+    `m.spread(JSON.parse(args[0]).map((n, i) => ({ i, text: 'x'.repeat(n) })), Number(args[1]))
+      .map((run) => run.map((module) => module.text.length))`,
+    JSON.stringify(sizes),
+    String(parts),
+  ) as number[][];
 
 // Runs keep the bundle's order, so each script holds neighbours (mostly one package).
 test.each([
