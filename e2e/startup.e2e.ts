@@ -291,6 +291,31 @@ test('every text of the first screens is set in the app’s own faces, with no s
   for (const text of await faces()) expect(text).toMatch(own);
 });
 
+test('a signed-in start goes from the splash screen straight to the shell, never through a waiting display', async ({
+  page,
+  openApp,
+}) => {
+  // Every text the page ever holds before the home's first section titles are in: a waiting
+  // display in between would be drawn for at least one frame.
+  await page.addInitScript(
+    ([wait, home]) => {
+      if (window !== window.top) return;
+      const w = window as { __waitSeen?: boolean };
+      w.__waitSeen = false;
+      const observer = new MutationObserver(() => {
+        const text = document.body?.textContent ?? '';
+        if (text.includes(home)) observer.disconnect();
+        else if (text.includes(wait)) w.__waitSeen = true;
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    [WAIT, 'دانش نامه آهن و ابزار آلات'],
+  );
+  await openApp({ signedIn: true });
+  await expect(page.getByTestId('home-knowledge')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __waitSeen?: boolean }).__waitSeen)).toBe(false);
+});
+
 test('requests to the content server leave at once, without a look-up in the browser’s cookie store', async ({
   page,
   openShell,

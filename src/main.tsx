@@ -3,7 +3,9 @@ import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { MultiProvider } from './Provider/ChangeNotifier';
 import { ThemeProvider } from './Provider/ThemeProvider';
-import { AuthProvider } from './Provider/AuthProvider';
+import { AuthProvider, isSignedIn, TOKEN_KEY } from './Provider/AuthProvider';
+import { SecureStorage } from './Storage/SecureStorage';
+import { TabShell } from './Navigation/shellCode';
 import { StartUpProvider } from './Provider/StartUpProvider';
 import { useTheme } from './Theme/useTheme';
 import { ResponsiveWrapper } from './Theme/Responsive';
@@ -85,6 +87,11 @@ export function main(): void {
   // Asked for before the root is first built, so the fonts load while it is built instead of
   // after it; on the web their files are already on their way from the page's preload links.
   void startLoadingFonts();
+  // Someone signed in gets the tab shell next: its code is set up while the splash screen is
+  // drawn, so the shell replaces the splash screen itself rather than a waiting display.
+  SecureStorage.getItem(TOKEN_KEY)
+    .then((token) => (isSignedIn(token) ? TabShell.preload() : undefined))
+    .catch(() => {});
   if (Platform.OS !== 'web') {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
