@@ -36,8 +36,8 @@ function openShellAt(path: string): void {
  * at the address the app was opened with; the registration screen keeps it for after sign-in.
  */
 export async function openFirstScreen(context: BuildContext): Promise<void> {
-  // Someone signed in gets the shell: its code is set up during the frame waited for here, so
-  // the shell is drawn at once instead of after a waiting display.
+  // Someone signed in gets the shell. Its code is usually in already, asked for at the start
+  // when a token was stored; one that came since (from another tab) is fetched from here.
   if (context.read(AuthProvider).loggedIn) TabShell.preload().catch(() => {});
   await nextFrame();
   followSignOutsElsewhere(context);
