@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, expectShell, test } from './fixtures';
-import { COMPILE_AHEAD, recordModulesRun } from '../scripts/startupRecorder.cjs';
+import { COMPILE_AHEAD, FIRST_SCREEN_TEXT, recordModulesRun } from '../scripts/startupRecorder.cjs';
 import { WAIT, openFromMenu } from './steps';
 
 // What a start costs the browser: which code comes at once, how it is sent, what waits.
@@ -213,7 +213,7 @@ test('the modules a start runs come in compile-ahead scripts, listed before the 
   openApp,
   pageErrors,
 }) => {
-  await page.addInitScript(recordModulesRun('دانش نامه آهن و ابزار آلات'));
+  await page.addInitScript(recordModulesRun(FIRST_SCREEN_TEXT.home));
   const texts = new Map<string, Promise<string>>();
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') texts.set(r.url(), r.text());
@@ -309,7 +309,7 @@ test('a signed-in start goes from the splash screen straight to the shell, never
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     },
-    [WAIT, 'دانش نامه آهن و ابزار آلات'],
+    [WAIT, FIRST_SCREEN_TEXT.home],
   );
   await openApp({ signedIn: true });
   await expect(page.getByTestId('home-knowledge')).toBeVisible();
