@@ -5,7 +5,7 @@ import { decodeHTML } from 'entities';
 import type { Page } from '@playwright/test';
 import { startTestServer } from '../server/src/testing';
 import { test, expect, expectShell, WEB_DIR } from './fixtures';
-import { persian, shown, WAIT } from './steps';
+import { persian, scrollToEnd, scrollUntilAsked, shown, WAIT } from './steps';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 type Post = {
@@ -44,12 +44,6 @@ async function openNewsList(page: Page) {
   await expect(page.getByTestId('news-logo')).toBeVisible();
 }
 
-/** Scrolls the post list as far down as it goes, the way a person does with the wheel. */
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('news-list').hover();
-  await page.mouse.wheel(0, 100_000);
-}
-
 const loadingGone = (page: Page) => expect(page.getByText(WAIT)).toHaveCount(0);
 
 test('the news list loads page after page to its last, then asks for nothing more and keeps its posts', async ({
@@ -72,8 +66,7 @@ test('the news list loads page after page to its last, then asks for nothing mor
   await expect(list.getByText(shownTitle(all[0]))).toBeVisible();
 
   for (let p = 2; p <= lastPage; p++) {
-    await scrollToEnd(page);
-    await expect.poll(() => pagesAsked(server, NEWS)).toHaveLength(p);
+    await scrollUntilAsked(page, () => pagesAsked(server, NEWS), p);
     await loadingGone(page);
   }
   await expect(list.getByText(shownTitle(all[all.length - 1]))).toBeVisible();
@@ -104,8 +97,7 @@ test('without a page count the answer past the last page ends the news list, not
   const list = page.getByTestId('news-list');
   await expect(list.getByText(shownTitle(all[0]))).toBeVisible();
   for (let p = 2; p <= lastPage + 1; p++) {
-    await scrollToEnd(page);
-    await expect.poll(() => pagesAsked(server, NEWS)).toHaveLength(p);
+    await scrollUntilAsked(page, () => pagesAsked(server, NEWS), p);
     await loadingGone(page);
   }
   await scrollToEnd(page);
@@ -289,8 +281,7 @@ test.describe('a long news list', () => {
     const afterFirstPage = await nodes();
 
     for (let p = 2; p <= 30; p++) {
-      await scrollToEnd(page);
-      await expect.poll(() => pagesAsked(own, NEWS)).toHaveLength(p);
+      await scrollUntilAsked(page, () => pagesAsked(own, NEWS), p);
       await loadingGone(page);
     }
     await page.waitForTimeout(500);

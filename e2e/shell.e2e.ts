@@ -12,12 +12,13 @@ test.describe('start-up and tab shell', () => {
     await openApp();
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
-    await expect(page.getByText('در حال دریافت اطلاعات')).toBeVisible();
-    await expect(page.getByText('0.0.0')).toBeVisible();
+    // the app's own splash screen: the page's drawing of it may still be in place for a frame
+    await expect(splash.getByText('در حال دریافت اطلاعات')).toBeVisible();
+    await expect(splash.getByText('0.0.0')).toBeVisible();
 
     const dir = await page.evaluate(() => getComputedStyle(document.documentElement).direction);
     expect(dir).toBe('rtl');
-    const font = await page
+    const font = await splash
       .getByText('در حال دریافت اطلاعات')
       .evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toMatch(/^"?Samim/);

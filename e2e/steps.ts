@@ -177,3 +177,27 @@ export async function pauseResumeAndClose(page: Page, bar: Locator, holdMs?: num
   await expect(bar).toHaveCount(0);
   await expect.poll(async () => (await audio())?.paused).toBe(true);
 }
+
+/** Scrolls the post list as far down as it goes, the way a person does with the wheel. */
+export async function scrollToEnd(page: Page) {
+  await page.getByTestId('news-list').hover();
+  await page.mouse.wheel(0, 100_000);
+}
+
+/**
+ * Scrolls to the end of the post list until the app has asked for `pages` pages in all. A wheel
+ * turned while the rows are still being laid out can leave the list where it was; a person then
+ * turns it again.
+ */
+export async function scrollUntilAsked(
+  page: Page,
+  asked: () => Promise<unknown[]> | unknown[],
+  pages: number,
+) {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect
+      .poll(async () => (await asked()).length, { timeout: 3000 })
+      .toBeGreaterThanOrEqual(pages);
+  }).toPass({ timeout: 15_000 });
+}

@@ -12,14 +12,9 @@ import {
   type Post,
   type SiteRequest,
 } from './fixtures';
+import { scrollToEnd, scrollUntilAsked } from '../steps';
 
 const loadingGone = (page: Page) => expect(page.getByText(WAIT)).toHaveCount(0);
-
-/** Scrolls the post list as far down as it goes, the way a person does with the wheel. */
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('news-list').hover();
-  await page.mouse.wheel(0, 100_000);
-}
 
 /** Pages of a category's post list that the app asked for, with each answer's status. */
 const pagesOf = (requests: SiteRequest[], category: number) =>
@@ -96,8 +91,7 @@ test('news: page after page to the last one, and not one request past it', async
   await expect(list.getByText(shown(all[0].title.rendered), { exact: true })).toBeVisible();
 
   for (let p = 2; p <= lastPage; p++) {
-    await scrollToEnd(page);
-    await expect.poll(() => pagesOf(siteRequests, news)).toHaveLength(p);
+    await scrollUntilAsked(page, () => pagesOf(siteRequests, news), p);
     await loadingGone(page);
   }
   await expect(
