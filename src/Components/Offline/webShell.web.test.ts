@@ -116,3 +116,27 @@ describe('the reload of a waiting release', () => {
     }),
   );
 });
+
+it(
+  'a browser that blocks workers and answers the registration with nothing is left alone',
+  onFakeTimers(async () => {
+    jest.resetModules();
+    const container = Object.assign(new EventTarget(), {
+      controller: null,
+      register: jest.fn(async () => undefined),
+    });
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+    Object.defineProperty(window, 'isSecureContext', { value: true, configurable: true });
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const shell: Shell = await import('./webShell.web');
+      shell.startBackgroundWork();
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(container.register).toHaveBeenCalled();
+      expect(printed.mock.calls.flat().join('\n')).not.toContain('sw->');
+      shell.applyUpdate();
+    } finally {
+      printed.mockRestore();
+    }
+  }),
+);

@@ -32,6 +32,8 @@ function track(worker: ServiceWorker | null) {
 
 async function registerServiceWorker() {
   const registered = await navigator.serviceWorker.register(SW_URL);
+  // A browser set to block workers may answer with nothing instead of failing.
+  if (!registered) return;
   registration = registered;
   if (registered.waiting && navigator.serviceWorker.controller) setWaiting(registered.waiting);
   track(registered.installing);
