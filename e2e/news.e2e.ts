@@ -223,7 +223,7 @@ test('a failure of page 2 shows "خطا"; the retry asks for page 2 again and th
   await openNewsList(page);
   await expect(page.getByTestId('news-list').getByText(shownTitle(all[0]))).toBeVisible();
 
-  await scrollToEnd(page);
+  await scrollUntilAsked(page, () => pagesAsked(server, NEWS), 2);
   await expect(page.getByText('خطا')).toBeVisible();
   await expect(page.getByTestId('news-list')).toBeHidden();
 
