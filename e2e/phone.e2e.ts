@@ -353,9 +353,14 @@ test.describe('a list refreshes on the web', () => {
 
     // a turn that only brings the list back up to its top is not a pull
     await list.hover({ position: { x: 40, y: 80 } });
-    await page.mouse.wheel(0, 300);
+    // a turn made while the rows are still being laid out can leave the list where it was
+    const offset = () => list.evaluate((el) => el.scrollTop);
+    await expect(async () => {
+      if ((await offset()) === 0) await page.mouse.wheel(0, 300);
+      await expect.poll(offset, { timeout: 1000 }).toBeGreaterThan(0);
+    }).toPass({ timeout: 10_000 });
     await page.waitForTimeout(200);
-    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, -(await offset()));
     await page.waitForTimeout(600);
     expect(await pagesAsked(server, '/rest/wp/v2/posts')).toEqual([]);
 
