@@ -14,23 +14,30 @@ class FakeWorker extends EventTarget {
   }
 }
 
-/** A page controlled by one release with `worker` waiting, once the shell has looked. */
-async function pageWithWaiting(worker: FakeWorker) {
+/** The shell freshly loaded in a secure page whose worker container is `container`. */
+async function shellWith<C extends object>(container: C) {
   jest.resetModules();
-  const registration = Object.assign(new EventTarget(), {
-    waiting: worker as FakeWorker | null,
-    installing: null,
-    update: jest.fn(async () => {}),
-  });
-  const container = Object.assign(new EventTarget(), {
-    controller: {},
-    register: jest.fn(async () => registration),
-  });
   Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
   Object.defineProperty(window, 'isSecureContext', { value: true, configurable: true });
   const shell: Shell = await import('./webShell.web');
   const reload = jest.fn();
   shell.page.reload = reload;
+  return { shell, reload, container };
+}
+
+/** A page controlled by one release with `worker` waiting, once the shell has looked. */
+async function pageWithWaiting(worker: FakeWorker) {
+  const registration = Object.assign(new EventTarget(), {
+    waiting: worker as FakeWorker | null,
+    installing: null,
+    update: jest.fn(async () => {}),
+  });
+  const { shell, reload, container } = await shellWith(
+    Object.assign(new EventTarget(), {
+      controller: {},
+      register: jest.fn(async () => registration),
+    }),
+  );
   const banner = jest.fn();
   shell.onUpdateWaiting(banner);
   shell.startBackgroundWork();
@@ -120,21 +127,21 @@ describe('the reload of a waiting release', () => {
 it(
   'a browser that blocks workers and answers the registration with nothing is left alone',
   onFakeTimers(async () => {
-    jest.resetModules();
-    const container = Object.assign(new EventTarget(), {
-      controller: null,
-      register: jest.fn(async () => undefined),
-    });
-    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
-    Object.defineProperty(window, 'isSecureContext', { value: true, configurable: true });
     const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      const shell: Shell = await import('./webShell.web');
+      const { shell, reload, container } = await shellWith(
+        Object.assign(new EventTarget(), {
+          controller: null,
+          register: jest.fn(async () => undefined),
+        }),
+      );
       shell.startBackgroundWork();
       await jest.advanceTimersByTimeAsync(2000);
       expect(container.register).toHaveBeenCalled();
       expect(printed.mock.calls.flat().join('\n')).not.toContain('sw->');
+      // with no release waiting, the update press starts the page again at once
       shell.applyUpdate();
+      expect(reload).toHaveBeenCalledTimes(1);
     } finally {
       printed.mockRestore();
     }
